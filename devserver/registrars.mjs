@@ -1,0 +1,4 @@
+// Every area of the backend that the built features call; add an area's registrar here.
+import { registerUnits } from './routes/units.mjs';
+
+export const registrars = [registerUnits];

@@ -1,0 +1,81 @@
+// The demo condominium: who exists, where they live, what they may do.
+import { randomBytes } from 'node:crypto';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+const condominium = (over) => ({
+  Id: 'c-1', Nome: 'Residencial Jardim das Flores', ControlePonto: false, SupervisaoRemota: false, Imagem: '',
+  ControleAcesso: true, ControleAcessoVerAcesso: true, ControleAcessoAbrirPorta: true,
+  ControleAcessoAutorizarVisitantes: true, ControleAcessoChaveVirtual: true, PermiteReservar: true,
+  BiometriaApp: false, BiometriaCadastroMorador: false, BiometriaCadastroPanico: false,
+  BiometriaCodigoPorta: null, BiometriaNomePorta: null, PanicoApp: true, AllowInsertDwellerOnApp: true,
+  AllowDeleteDwellerOnApp: true, BiometriaPorta: false, PermitirAcessoAppFuncionario: true,
+  ChavesVirtuaisHabilitada: true, QrCodeReversoHabilitado: false, ControleAcessoAutorizarVisitantesPrazo: 30,
+  PermitirEntradaAssistida: true,
+  EntradasAssistidas: [{ CodigoCondominio: 'c-1', DiaSemana: 1, HoraInicial: '2026-01-05 08:00:00.000', HoraFinal: '2026-01-05 18:00:00.000', Disponivel: true }],
+  FaleComOSindico: true, AberturaPortaRaio: 0, IdRevenda: '5f0c1a2e-8d4b-4c1e-9a7f-3b2d6e8f1a4c', HabilitarDelivery: true,
+  EnableCreationOfChatGroupsByDwellers: true, CanAccessChat: true, CanCreateResidentsGroup: true,
+  CanCreateTrusteesCommunity: false, HasIntegrationWithOstrelin: false,
+  ...over,
+});
+
+const user = (over) => ({
+  CodigoUsuario: 'u-1', Nome: 'Ana', Sobrenome: 'Souza', Email: 'ana@demo.com', Token: '', Thumbnail: '',
+  Telefone: '+5511987654321', Cpf: '12345678909', Admin: false, Sindico: false, RG: '', Telefone2: '',
+  ConfirmarRegistroNoPrimeiroLogin: false, Funcionario: false, FuncionarioRevenda: false,
+  PermiteFuncionarioAcessarAplicativo: false, DataNascimento: '1990-04-15T00:00:00', RevendaId: '',
+  FullName: 'Ana Souza', Genero: 1,
+  ...over,
+});
+
+const unit = (over) => ({
+  Id: 'un-101', Bloco: 'A', Numero: '101', Nome: 'Apto 101', Informacoes: '', PermiteFuncionarioAcessarPortal: false,
+  PermiteFuncionarioAcessarAplicativo: false, Token: 'ut-101', TipoUsuario: 1, UnidadePrincipal: true,
+  ...over,
+});
+
+export function makeState() {
+  const tokens = new Map();
+  const state = {
+    users: [
+      user({}),
+      user({ CodigoUsuario: 'u-2', Nome: 'Bruno', Sobrenome: 'Lima', Email: 'bruno@demo.com', FullName: 'Bruno Lima', Sindico: true }),
+      user({ CodigoUsuario: 'u-3', Nome: 'Carla', Sobrenome: 'Reis', Email: 'semcondominio@demo.com', FullName: 'Carla Reis' }),
+    ],
+    passwords: new Map([
+      ['u-1', DEMO_PASSWORD],
+      ['u-2', DEMO_PASSWORD],
+      ['u-3', DEMO_PASSWORD],
+    ]),
+    condominiums: [
+      condominium({}),
+      condominium({ Id: 'c-2', Nome: 'Edifício Horizonte', IdRevenda: '', PanicoApp: false, HabilitarDelivery: false }),
+    ],
+    /** Which condominiums each user belongs to. */
+    memberships: new Map([
+      ['u-1', ['c-1', 'c-2']],
+      ['u-2', ['c-1']],
+      ['u-3', []],
+    ]),
+    units: [
+      { condominiumId: 'c-1', users: ['u-1'], unit: unit({}) },
+      { condominiumId: 'c-1', users: ['u-1', 'u-2'], unit: unit({ Id: 'un-102', Numero: '102', Nome: 'Apto 102', Token: 'ut-102', UnidadePrincipal: false }) },
+      { condominiumId: 'c-2', users: ['u-1'], unit: unit({ Id: 'un-201', Bloco: 'Torre 1', Numero: '1201', Nome: '', Token: 'ut-201' }) },
+    ],
+    tokens,
+    switches: {},
+    issueToken(userId) {
+      const t = `tk_${userId}_${randomBytes(12).toString('hex')}`;
+      tokens.set(t, userId);
+      return t;
+    },
+  };
+  return state;
+}
+
+/** What `npm start` prints and the README lists. */
+export const DEMO_LOGINS = [
+  { login: 'ana@demo.com', password: DEMO_PASSWORD, who: 'resident with two condominiums and units' },
+  { login: 'bruno@demo.com', password: DEMO_PASSWORD, who: 'building manager (síndico) of Residencial Jardim das Flores' },
+  { login: 'semcondominio@demo.com', password: DEMO_PASSWORD, who: 'user linked to no condominium' },
+];

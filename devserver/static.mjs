@@ -1,0 +1,40 @@
+// A plain static server for a built site (the journeys serve dist this way), with the
+// single-page fallback to index.html.
+import http from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
+  '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
+  '.jpg': 'image/jpeg', '.webmanifest': 'application/manifest+json',
+};
+
+export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
+  const base = resolve(root);
+  const server = http.createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    let file = join(base, path);
+    if (!file.startsWith(base)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+    } catch {
+      file = join(base, 'index.html');
+    }
+    try {
+      const data = await readFile(file);
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(data);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((r) =>
+    server.listen(port, host, () =>
+      r({ url: `http://${host}:${server.address().port}`, close: () => new Promise((c) => { server.closeAllConnections?.(); server.close(() => c()); }) }),
+    ),
+  );
+}

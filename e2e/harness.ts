@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { E2E_APP, E2E_BACKEND } from './ports';
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A phone: 390×844, touch, pt-BR unless a journey says otherwise. */
+export async function phone(options: { locale?: string; geolocation?: { latitude: number; longitude: number } } = {}): Promise<{
+  context: BrowserContext;
+  page: Page;
+}> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'pt-BR',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  return { context, page };
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string | null][];
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The local backend's control endpoints. */
+export const backend = {
+  url: E2E_BACKEND,
+  async reset(): Promise<void> {
+    await fetch(`${E2E_BACKEND}/__dev/reset`, { method: 'POST' });
+  },
+  async clearLog(): Promise<void> {
+    await fetch(`${E2E_BACKEND}/__dev/log`, { method: 'DELETE' });
+  },
+  async log(): Promise<LoggedRequest[]> {
+    return (await fetch(`${E2E_BACKEND}/__dev/log`)).json() as Promise<LoggedRequest[]>;
+  },
+  async requests(path: string): Promise<LoggedRequest[]> {
+    return (await backend.log()).filter((r) => r.path.toLowerCase() === `/api${path}`.toLowerCase());
+  },
+  async fault(f: {
+    path: string;
+    method?: string;
+    status?: number;
+    code?: number;
+    message?: string;
+    delayMs?: number;
+    body?: 'malformed' | 'non-object' | 'empty' | 'text';
+    hang?: boolean;
+    times?: number;
+  }): Promise<void> {
+    await fetch(`${E2E_BACKEND}/__dev/fault`, { method: 'POST', body: JSON.stringify(f) });
+  },
+  async session(login: string): Promise<{ token: string; user: Record<string, unknown> }> {
+    return (await fetch(`${E2E_BACKEND}/__dev/session`, { method: 'POST', body: JSON.stringify({ login }) })).json() as never;
+  },
+  async switches(s: Record<string, unknown>): Promise<void> {
+    await fetch(`${E2E_BACKEND}/__dev/state`, { method: 'POST', body: JSON.stringify(s) });
+  },
+};
+
+export const appUrl = E2E_APP;
+
+/** Waits until the page's simulated device is installed. */
+export async function deviceReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { deviceSim?: { secureStore?: unknown } }).deviceSim?.secureStore);
+}

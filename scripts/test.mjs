@@ -1,0 +1,25 @@
+// `npm test`: type-check, unit tests, the production build, the journey build and the journeys.
+// Stops at the first failing stage and closes with one summary line.
+import { spawnSync } from 'node:child_process';
+
+const TZ = 'America/Sao_Paulo';
+const stages = [
+  ['type-check', ['node_modules/typescript/bin/tsc', '-p', '.']],
+  ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', 'src', 'e2e', 'devserver', 'scripts']],
+  ['unit tests', ['node_modules/vitest/vitest.mjs', 'run']],
+  ['production build', ['scripts/build-check.mjs']],
+  ['journey build', ['scripts/build-e2e.mjs']],
+  ['journeys', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts']],
+];
+
+let passed = 0;
+for (const [name, args, extraEnv] of stages) {
+  console.log(`\n=== ${name} ===`);
+  const r = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, TZ, ...(extraEnv ?? {}) } });
+  if (r.status !== 0) {
+    console.log(`\nstages: ${passed} passed, 1 failed (${name})`);
+    process.exit(r.status ?? 1);
+  }
+  passed++;
+}
+console.log(`\nstages: ${passed} passed, 0 failed`);

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** Pages cover the screen; dialogs and sheets lie over the route beneath them. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteSpec {
+  build: () => ReactNode;
+  kind?: RouteKind;
+  name?: string;
+  arguments?: unknown;
+  /** Dialogs and sheets: a tap outside closes them. */
+  dismissible?: boolean;
+  /** The back button does not pop this route (a screen that must be answered). */
+  blockBack?: boolean;
+}
+
+export interface AppRoute {
+  readonly id: number;
+  readonly settings: RouteSettings;
+  readonly kind: RouteKind;
+  readonly dismissible: boolean;
+  readonly blockBack: boolean;
+  readonly build: () => ReactNode;
+  /** Settles when the route leaves the stack, with the result it was popped with. */
+  readonly popped: Promise<unknown>;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: AppRoute, previous: AppRoute | undefined): void;
+  didPop?(route: AppRoute, previous: AppRoute | undefined): void;
+  didRemove?(route: AppRoute, previous: AppRoute | undefined): void;
+  didReplace?(newRoute: AppRoute, oldRoute: AppRoute | undefined): void;
+}
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+export class UnknownRouteError extends Error {
+  override name = 'UnknownRouteError';
+}
+
+interface Entry extends AppRoute {
+  resolve(result: unknown): void;
+}
+
+let nextId = 1;
+
+/**
+ * The stack of routes, apart from React so that code without a screen (notification taps, the
+ * connectivity check) can navigate, and so that the stack survives rebuilds of the shell.
+ */
+export class NavigatorState {
+  private entries: Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigatorObserver>();
+
+  constructor(private readonly routes: RouteTable) {}
+
+  get stack(): readonly AppRoute[] {
+    return this.entries;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  addObserver(o: NavigatorObserver): () => void {
+    this.observers.add(o);
+    return () => {
+      this.observers.delete(o);
+    };
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
+  /** Pushes a named route; settles with the result it is popped with (undefined when removed). */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push<R>(this.named(name, args));
+  }
+
+  push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
+    const entry = this.make(spec);
+    const previous = this.top;
+    this.entries = [...this.entries, entry];
+    this.notify((o) => o.didPush?.(entry, previous));
+    return entry.popped as Promise<R | undefined>;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top route with a result; the first route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.notify((o) => o.didPop?.(entry, this.top));
+    entry.resolve(result);
+    return true;
+  }
+
+  /** The back button: pops unless the top route blocks it. */
+  back(): boolean {
+    const t = this.top;
+    if (!t || t.blockBack) return false;
+    return this.pop();
+  }
+
+  popUntil(predicate: (r: AppRoute) => boolean): void {
+    while (this.canPop() && !predicate(this.top!)) this.pop();
+  }
+
+  /** Pushes `name`, then removes the routes beneath it until `predicate` holds (never: all of them). */
+  pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: (r: AppRoute) => boolean = () => false, args?: unknown): Promise<R | undefined> {
+    const result = this.pushNamed<R>(name, args);
+    const pushed = this.top!;
+    for (let i = this.entries.length - 2; i >= 0; i--) {
+      const r = this.entries[i];
+      if (predicate(r)) break;
+      this.removeRoute(r);
+    }
+    void pushed;
+    return result;
+  }
+
+  /** Pops the top route with `result`, then pushes `name`. */
+  popAndPushNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    const spec = this.named(name, args);
+    this.pop(result);
+    return this.push<R>(spec);
+  }
+
+  /** Removes one route wherever it lies, without popping the ones above it. */
+  removeRoute(route: AppRoute): boolean {
+    const i = this.entries.findIndex((e) => e.id === route.id);
+    if (i < 0) return false;
+    const entry = this.entries[i];
+    const previous = i > 0 ? this.entries[i - 1] : undefined;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.notify((o) => o.didRemove?.(entry, previous));
+    entry.resolve(undefined);
+    return true;
+  }
+
+  /** Replaces the whole stack by one named route (the first route of the app). */
+  reset(name: string, args?: unknown): void {
+    const old = this.entries;
+    this.entries = [];
+    for (let i = old.length - 1; i >= 0; i--) {
+      this.notify((o) => o.didRemove?.(old[i], old[i - 1]));
+      old[i].resolve(undefined);
+    }
+    this.push(this.named(name, args));
+  }
+
+  private named(name: string, args: unknown): RouteSpec {
+    const builder = this.routes[name];
+    if (!builder) throw new UnknownRouteError(`No route named "${name}"`);
+    return { name, arguments: args, build: () => builder(args) };
+  }
+
+  private make(spec: RouteSpec): Entry {
+    let resolve!: (v: unknown) => void;
+    const popped = new Promise<unknown>((r) => (resolve = r));
+    return {
+      id: nextId++,
+      settings: { name: spec.name, arguments: spec.arguments },
+      kind: spec.kind ?? 'page',
+      dismissible: spec.dismissible ?? true,
+      blockBack: spec.blockBack ?? false,
+      build: spec.build,
+      popped,
+      resolve,
+    };
+  }
+
+  private notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of this.observers) call(o);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Reaches the navigator from code without a screen; the same key object across shell rebuilds. */
+export class NavigatorKey {
+  private state: NavigatorState | undefined;
+
+  get currentState(): NavigatorState | undefined {
+    return this.state;
+  }
+
+  /** The view attaches its navigator once; later rebuilds find it again. */
+  attach(make: () => NavigatorState): NavigatorState {
+    this.state ??= make();
+    return this.state;
+  }
+
+  /** Tests only. */
+  detach(): void {
+    this.state = undefined;
+  }
+}

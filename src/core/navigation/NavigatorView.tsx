@@ -1,0 +1,137 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRoute, NavigatorKey, NavigatorObserver, RouteTable } from './Navigator';
+import { NavigatorState } from './Navigator';
+
+const RouteContext = createContext<AppRoute | undefined>(undefined);
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+
+/** The navigator that shows this screen part. */
+export function useNavigator(): NavigatorState {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('useNavigator outside a navigator');
+  return n;
+}
+
+/** The route this screen part belongs to (for its arguments, or to remove exactly itself). */
+export function useRoute(): AppRoute {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a route');
+  return r;
+}
+
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useRoute().settings.arguments as T | undefined;
+}
+
+interface Props {
+  navigatorKey: NavigatorKey;
+  routes: RouteTable;
+  initialRoute: string;
+  observers?: NavigatorObserver[];
+  /** Wraps every route's content (overlays that belong above each screen). */
+  wrap?: (content: ReactNode) => ReactNode;
+}
+
+/**
+ * Shows the stack: every page stays mounted (its state survives what lies above it) but only the
+ * top page and any dialogs over it are visible. The browser's back pops the top route.
+ */
+export function NavigatorView({ navigatorKey, routes, initialRoute, observers = [], wrap }: Props) {
+  const nav = navigatorKey.attach(() => {
+    const n = new NavigatorState(routes);
+    for (const o of observers) n.addObserver(o);
+    n.pushNamed(initialRoute);
+    return n;
+  });
+  const stack = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.stack,
+    () => nav.stack,
+  );
+
+  // A shell rebuild brings new observer objects: they replace the old ones.
+  useEffect(() => {
+    const offs = observers.map((o) => nav.addObserver(o));
+    return () => offs.forEach((off) => off());
+  }, [nav, observers]);
+
+  useBrowserBack(nav);
+
+  let lastPage = 0;
+  stack.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      {stack.map((route, i) => {
+        const visible = i >= lastPage;
+        const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+        if (route.kind === 'page') {
+          return (
+            <div
+              key={route.id}
+              data-route={route.settings.name ?? ''}
+              aria-hidden={!visible || undefined}
+              inert={!visible || i < stack.length - 1 ? true : undefined}
+              style={{
+                position: 'fixed',
+                inset: 0,
+                overflow: 'auto',
+                visibility: visible ? 'visible' : 'hidden',
+              }}
+            >
+              {wrap ? wrap(content) : content}
+            </div>
+          );
+        }
+        return (
+          <Overlay key={route.id} route={route} nav={nav} top={i === stack.length - 1}>
+            {content}
+          </Overlay>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+function Overlay({ route, nav, top, children }: { route: AppRoute; nav: NavigatorState; top: boolean; children: ReactNode }) {
+  return (
+    <div
+      role="presentation"
+      data-route={route.settings.name ?? ''}
+      inert={!top ? true : undefined}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && route.dismissible) nav.removeRoute(route);
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: route.kind === 'sheet' ? 'flex-end' : 'center',
+        justifyContent: 'center',
+        zIndex: 1300,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** One guard entry in the browser history: each back consumes it, pops the top route and lays it again. */
+function useBrowserBack(nav: NavigatorState): void {
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const guard = { navGuard: true };
+    if (!(history.state && (history.state as { navGuard?: boolean }).navGuard)) history.pushState(guard, '');
+    const onPop = () => {
+      if (nav.canPop()) {
+        nav.back();
+        history.pushState(guard, '');
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [nav]);
+}

@@ -1,0 +1,73 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Token<T> = abstract new (...args: any[]) => T;
+
+type Entry =
+  | { kind: 'singleton'; instance: unknown }
+  | { kind: 'lazy'; recipe: () => unknown; instance?: unknown; built: boolean }
+  | { kind: 'factory'; recipe: () => unknown };
+
+export class RegistryError extends Error {
+  override name = 'RegistryError';
+}
+
+/** Type-keyed registry: eager singletons, lazy singletons and factories; each type once. */
+export class Registry {
+  private readonly entries = new Map<Token<unknown>, Entry>();
+
+  registerSingleton<T>(token: Token<T>, instance: T): void {
+    this.add(token, { kind: 'singleton', instance });
+  }
+
+  registerLazySingleton<T>(token: Token<T>, recipe: () => T): void {
+    this.add(token, { kind: 'lazy', recipe, built: false });
+  }
+
+  registerFactory<T>(token: Token<T>, recipe: () => T): void {
+    this.add(token, { kind: 'factory', recipe });
+  }
+
+  get<T>(token: Token<T>): T {
+    const e = this.entries.get(token);
+    if (!e) throw new RegistryError(`${token.name} is not registered`);
+    switch (e.kind) {
+      case 'singleton':
+        return e.instance as T;
+      case 'factory':
+        return e.recipe() as T;
+      case 'lazy':
+        if (!e.built) {
+          // A recipe that throws leaves nothing half-built: the next resolution tries again.
+          e.instance = e.recipe();
+          e.built = true;
+        }
+        return e.instance as T;
+    }
+  }
+
+  isRegistered(token: Token<unknown>): boolean {
+    return this.entries.has(token);
+  }
+
+  /** Whether a lazy singleton has been built yet (eager ones always are). */
+  isBuilt(token: Token<unknown>): boolean {
+    const e = this.entries.get(token);
+    return !!e && (e.kind === 'singleton' || (e.kind === 'lazy' && e.built));
+  }
+
+  /** Registration order with kinds, for the start-up checks. */
+  describe(): { name: string; kind: Entry['kind'] }[] {
+    return [...this.entries].map(([t, e]) => ({ name: t.name, kind: e.kind }));
+  }
+
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private add(token: Token<unknown>, entry: Entry): void {
+    if (this.entries.has(token)) throw new RegistryError(`${token.name} is already registered`);
+    this.entries.set(token, entry);
+  }
+}
+
+/** The process-wide registry that `setupLocator` fills. */
+export const locator = new Registry();

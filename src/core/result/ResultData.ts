@@ -1,0 +1,81 @@
+/** Outcome class of every repository call; the member names are the backend team's own (typo included). */
+export enum ResultStatusCode {
+  ok = 'ok',
+  badRequest = 'badRequest',
+  unauthorized = 'unauthorized',
+  notFound = 'notFound',
+  timeout = 'timeout',
+  locked = 'locked',
+  internalServerError = 'internalServerError',
+  unknow = 'unknow',
+}
+
+export function resultStatusCodeText(code: ResultStatusCode | undefined): string {
+  return code === undefined ? 'null' : `ResultStatusCode.${code}`;
+}
+
+/** The one mapping of an HTTP status to a result status. */
+export function statusCodeFromHttp(status: number | undefined | null): ResultStatusCode {
+  switch (status) {
+    case 200:
+    case 201:
+    case 202:
+      return ResultStatusCode.ok;
+    case 400:
+      return ResultStatusCode.badRequest;
+    case 401:
+    case 403:
+      return ResultStatusCode.unauthorized;
+    case 404:
+      return ResultStatusCode.notFound;
+    case 408:
+      return ResultStatusCode.timeout;
+    case 423:
+      return ResultStatusCode.locked;
+    case 500:
+      return ResultStatusCode.internalServerError;
+    default:
+      return ResultStatusCode.unknow;
+  }
+}
+
+export class ResultData<T> {
+  readonly data: T | undefined;
+  readonly statusCode: ResultStatusCode | undefined;
+  readonly message: string | undefined;
+
+  constructor(init: { data?: T; statusCode?: ResultStatusCode; message?: string } = {}) {
+    this.data = init.data;
+    this.statusCode = init.statusCode;
+    this.message = init.message;
+    Object.freeze(this);
+  }
+
+  get isOk(): boolean {
+    return this.statusCode === ResultStatusCode.ok;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ResultData &&
+      valueEqualsLoose(this.data, other.data) &&
+      this.statusCode === other.statusCode &&
+      this.message === other.message
+    );
+  }
+
+  toString(): string {
+    return `ResponseData(data: ${String(this.data)}, statusCode: ${resultStatusCodeText(this.statusCode)}, errorMessage: ${String(this.message)})`;
+  }
+}
+
+function valueEqualsLoose(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals(o: unknown): boolean }).equals(b);
+  }
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((x, i) => valueEqualsLoose(x, b[i]));
+  }
+  return false;
+}

@@ -1,0 +1,28 @@
+import { isNativePlatform, isSimulatedBuild } from '../mode';
+import type { SecureStorePort } from './SecureStorePort';
+import { MemorySecureStore } from './MemorySecureStore';
+import { WebCryptoSecureStore } from './WebCryptoSecureStore';
+
+function browserStore(): SecureStorePort {
+  return typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? new WebCryptoSecureStore() : new MemorySecureStore();
+}
+
+export async function createSecureStore(): Promise<SecureStorePort> {
+  if (isSimulatedBuild) {
+    const { SimulatedSecureStore } = await import('./SimulatedSecureStore');
+    const sim = new SimulatedSecureStore(browserStore());
+    const { registerSimSection } = await import('../simulator/deviceSim');
+    registerSimSection('secureStore', {
+      failNext: (op: 'get' | 'set' | 'remove' | 'clear', message: string, times?: number) => sim.failNext(op, message, times),
+      set: (key: string, value: string) => sim.set(key, value),
+      get: (key: string) => sim.get(key),
+      clear: () => sim.clear(),
+    });
+    return sim;
+  }
+  if (isNativePlatform()) {
+    const { NativeSecureStore } = await import('./NativeSecureStore');
+    return new NativeSecureStore();
+  }
+  return browserStore();
+}
