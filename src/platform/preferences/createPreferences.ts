@@ -1,4 +1,4 @@
-import { isNativePlatform, isSimulatedBuild } from '../mode';
+import { isNativePlatform } from '../mode';
 import { LocalStoragePreferences } from './LocalStoragePreferences';
 import type { PreferencesPort } from './PreferencesPort';
 
@@ -8,7 +8,8 @@ export async function createPreferences(): Promise<PreferencesPort> {
     return new CapacitorPreferences();
   }
   const prefs = new LocalStoragePreferences();
-  if (isSimulatedBuild) {
+  // Spelled out here so the build drops the simulated branch entirely.
+  if (import.meta.env.VITE_DEVICE === 'simulated') {
     const { registerSimSection } = await import('../simulator/deviceSim');
     registerSimSection('preferences', {
       get: (key: string) => prefs.getString(key),

@@ -1,4 +1,4 @@
-import { isNativePlatform, isSimulatedBuild } from '../mode';
+import { isNativePlatform } from '../mode';
 import type { SecureStorePort } from './SecureStorePort';
 import { MemorySecureStore } from './MemorySecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
@@ -8,7 +8,8 @@ function browserStore(): SecureStorePort {
 }
 
 export async function createSecureStore(): Promise<SecureStorePort> {
-  if (isSimulatedBuild) {
+  // Spelled out here so the build drops the simulated branch entirely.
+  if (import.meta.env.VITE_DEVICE === 'simulated') {
     const { SimulatedSecureStore } = await import('./SimulatedSecureStore');
     const sim = new SimulatedSecureStore(browserStore());
     const { registerSimSection } = await import('../simulator/deviceSim');
