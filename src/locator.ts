@@ -10,6 +10,7 @@ import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
 import { Flavor } from './editions/Flavor';
 import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
+import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { ConfigRepository } from './shared/services/config/ConfigRepository';
 import { ConfigService } from './shared/services/config/ConfigService';
@@ -69,6 +70,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(GlobalPreferencesCubit, new GlobalPreferencesCubit(get(ConfigService), get(AbstractGlobalPreferenceStorage)));
   // repositories
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
+  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify());
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
   l.registerLazySingleton(UnityService, () => new UnityService(get(AbstractUnityStorage), get(UnityRepository)));
 }
