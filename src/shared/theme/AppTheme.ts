@@ -34,7 +34,7 @@ function baseOptions(mode: 'light' | 'dark', background: Color, primary: Color):
   };
 }
 
-interface Spec {
+interface ThemeColors {
   mode: 'light' | 'dark';
   background: Color;
   appBarText: Color;
@@ -50,7 +50,7 @@ interface Spec {
   listTileText: Color;
 }
 
-function built(p: Color, s: Spec, style: AppStyle): Theme {
+function built(p: Color, s: ThemeColors, style: AppStyle): Theme {
   const c = cssColor;
   const outline = (color: Color) => ({ borderColor: c(color), borderWidth: 2 });
   const components: Components<Theme> = {
