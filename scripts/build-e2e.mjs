@@ -1,7 +1,7 @@
 // The journeys' build: simulated device, demo edition, backend origin on the journeys' port.
 import { spawnSync } from 'node:child_process';
 
-const backendPort = Number(process.env.E2E_PORT_BASE ?? 8790) + 9;
+const backendPort = Number(process.env.E2E_PORT_BASE ?? 8790) + 1;
 const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: {
