@@ -10,9 +10,18 @@ import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
 import { Flavor } from './editions/Flavor';
 import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
+import { RattingAppCubit } from './features/rating/RattingAppCubit';
+import { RattingAppRepository } from './features/rating/RattingAppRepository';
+import { RattingAppService } from './features/rating/RattingAppService';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
+import { HeatMapRepository } from './shared/services/heatMap/HeatMapRepository';
+import { HeatMapService } from './shared/services/heatMap/HeatMapService';
+import { UserFavoriteRepository } from './shared/services/favorites/UserFavoriteRepository';
+import { UserFavoriteService } from './shared/services/favorites/UserFavoriteService';
 import { UnityRepository } from './shared/services/unity/UnityRepository';
 import { UnityService } from './shared/services/unity/UnityService';
+import { UserPreferenceRepository } from './shared/services/userPreferences/UserPreferenceRepository';
+import { UserPreferenceService } from './shared/services/userPreferences/UserPreferenceService';
 import {
   AbstractCondominiumStorage,
   AbstractExtensionVoipStorage,
@@ -62,7 +71,25 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   );
   l.registerSingleton(AbstractHttpClient, new DefaultHttpClient(get(HttpClientFactory)));
   // repositories
+  l.registerSingleton(UserPreferenceRepository, new UserPreferenceRepository(get(AbstractHttpClient)));
+  l.registerSingleton(UserFavoriteRepository, new UserFavoriteRepository(get(AbstractHttpClient)));
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
+  l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
+  l.registerSingleton(
+    UserPreferenceService,
+    new UserPreferenceService(get(UserPreferenceRepository), get(AbstractCondominiumStorage)),
+  );
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
   l.registerLazySingleton(UnityService, () => new UnityService(get(AbstractUnityStorage), get(UnityRepository)));
+  l.registerLazySingleton(
+    UserFavoriteService,
+    () => new UserFavoriteService(get(UserFavoriteRepository), get(AbstractCondominiumStorage)),
+  );
+  l.registerLazySingleton(HeatMapService, () => new HeatMapService(get(HeatMapRepository), get(AbstractCondominiumStorage)));
+  l.registerFactory(RattingAppRepository, () => new RattingAppRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(
+    RattingAppService,
+    () => new RattingAppService(get(AbstractCondominiumStorage), get(RattingAppRepository)),
+  );
+  l.registerFactory(RattingAppCubit, () => new RattingAppCubit(get(RattingAppService)));
 }
