@@ -13,10 +13,22 @@ export interface SentRequest {
 export class FakeHttpClient extends AbstractHttpClient {
   readonly sent: SentRequest[] = [];
   private answers: FakeAnswer[];
+  private handler?: (req: SentRequest) => FakeAnswer;
 
   constructor(...answers: FakeAnswer[]) {
     super();
     this.answers = answers;
+  }
+
+  /** Answers by request instead of by order. */
+  static routed(handler: (req: SentRequest) => FakeAnswer): FakeHttpClient {
+    const http = new FakeHttpClient();
+    http.handler = handler;
+    return http;
+  }
+
+  to(path: string): SentRequest[] {
+    return this.sent.filter((r) => r.url.endsWith(path));
   }
 
   answer(...answers: FakeAnswer[]): void {
@@ -33,7 +45,7 @@ export class FakeHttpClient extends AbstractHttpClient {
 
   private async reply<T>(req: SentRequest): Promise<HttpResponse<T>> {
     this.sent.push(req);
-    const a = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    const a = this.handler ? this.handler(req) : this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
     if (a instanceof HttpClientError) throw a;
     const status = a.statusCode ?? 200;
     if (status < 200 || status > 299) throw new HttpClientError('status', `HTTP ${status}`, a);
