@@ -20,12 +20,11 @@ const filled = () => screen.getAllByRole('radio').map((s) => s.getAttribute('dat
 
 describe('the rating dialog', () => {
   it('keeps "Salvar" inactive until a star is chosen', async () => {
-    const { cubit, user } = show();
-    const save = screen.getByRole('button', { name: 'Salvar' });
-    expect(save).toBeDisabled();
+    const { user } = show();
+    expect(screen.getByRole('button', { name: 'Salvar' })).toBeDisabled();
     expect(filled()).toEqual([false, false, false, false, false]);
-    await user.click(save);
-    expect(cubit.rateApp).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('radio', { name: '1' }));
+    expect(screen.getByRole('button', { name: 'Salvar' })).toBeEnabled();
   });
 
   it('sends the last star chosen and closes', async () => {
