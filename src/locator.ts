@@ -29,6 +29,8 @@ import { ProfileCubit } from './shared/services/profile/ProfileCubit';
 import { ProfileRepository } from './shared/services/profile/ProfileRepository';
 import { ProfileService } from './shared/services/profile/ProfileService';
 import { FirebaseMessagingService } from './shared/services/push/FirebaseMessagingService';
+import { ConfigRepository } from './shared/services/config/ConfigRepository';
+import { ConfigService } from './shared/services/config/ConfigService';
 import { UnityRepository } from './shared/services/unity/UnityRepository';
 import { UnityService } from './shared/services/unity/UnityService';
 import { UserPreferenceRepository } from './shared/services/userPreferences/UserPreferenceRepository';
@@ -49,6 +51,7 @@ import {
   UserStorage,
   UserTokenStorage,
 } from './shared/storages/Storages';
+import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
 import { showToast } from './shared/ui/toast/toast';
 
 const get = locator.get.bind(locator);
@@ -82,6 +85,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   );
   l.registerSingleton(AbstractHttpClient, new DefaultHttpClient(get(HttpClientFactory)));
   l.registerSingleton(FirebaseMessagingService, new FirebaseMessagingService());
+  l.registerSingleton(ConfigRepository, new ConfigRepository(get(AbstractHttpClient)));
+  l.registerSingleton(ConfigService, new ConfigService(get(ConfigRepository)));
+  l.registerSingleton(GlobalPreferencesCubit, new GlobalPreferencesCubit(get(ConfigService), get(AbstractGlobalPreferenceStorage)));
   // repositories
   l.registerSingleton(CondominiumRepository, new CondominiumRepository(get(AbstractHttpClient)));
   l.registerSingleton(UserPreferenceRepository, new UserPreferenceRepository(get(AbstractHttpClient)));
@@ -125,7 +131,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
       new HomeCubit(
         get(HomeService),
         get(BaseLocalStorage),
-        resellerStyles,
+        get(GlobalPreferencesCubit),
         get(UnityService),
         get(UserPreferenceService),
         get(AbstractUserStorage),
@@ -163,9 +169,8 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
     () => new RattingAppService(get(AbstractCondominiumStorage), get(RattingAppRepository)),
   );
   l.registerFactory(RattingAppCubit, () => new RattingAppCubit(get(RattingAppService)));
-  l.registerFactory(ProfileCubit, () => new ProfileCubit(get(AccountService), resellerStyles));
+  l.registerFactory(ProfileCubit, () => new ProfileCubit(get(AccountService), get(GlobalPreferencesCubit)));
 }
 
-const resellerStyles = { updateStyles: async () => undefined };
 const startupPermissions = { isGranted: async () => true, request: async () => undefined };
 const biometricSupport = { canCheckBiometrics: async () => false, isDeviceSupported: async () => false };

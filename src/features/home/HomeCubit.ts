@@ -2,6 +2,7 @@ import { Cubit } from '../../core/state/Cubit';
 import type { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import type { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
+import type { GlobalPreferencesCubit } from '../../shared/theme/GlobalPreferencesCubit';
 import { isJsonMap } from '../../shared/models/json';
 import { UnityModel } from '../../shared/models/UnityModel';
 import type { UserModel } from '../../shared/models/UserModel';
@@ -17,9 +18,7 @@ import {
 import type { HomeService } from './HomeService';
 
 /** What the home screen needs of the theme: the colours of a reseller. */
-export interface ResellerStyles {
-  updateStyles(resellerId: string | undefined): Promise<unknown>;
-}
+export type ResellerStyles = Pick<GlobalPreferencesCubit, 'updateStyles'>;
 
 /** No value equality: every state rebuilds the screen. */
 export abstract class HomeState {}
@@ -156,6 +155,6 @@ export class HomeCubit extends Cubit<HomeState> {
   private updateThemeOnChangeCondominium(): void {
     const c = this.selectedCondominium;
     if (!c) return;
-    void this.styles.updateStyles(c.IdRevenda).catch((e) => console.warn('[HomeCubit] theme not updated', String(e)));
+    void this.styles.updateStyles(c.IdRevenda ?? '').catch((e) => console.warn('[HomeCubit] theme not updated', String(e)));
   }
 }

@@ -1,11 +1,10 @@
 import { Cubit } from '../../../core/state/Cubit';
 import { Flavor } from '../../../editions/Flavor';
+import type { GlobalPreferencesCubit } from '../../theme/GlobalPreferencesCubit';
 import type { AccountService } from '../account/AccountService';
 
 /** What the logout needs of the theme: going back to a reseller's colours. */
-export interface ResellerStyles {
-  updateStyles(resellerId: string): Promise<unknown>;
-}
+export type ResellerStyles = Pick<GlobalPreferencesCubit, 'updateStyles'>;
 
 export abstract class ProfileState {}
 export class ProfileInitialState extends ProfileState {}
