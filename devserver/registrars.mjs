@@ -1,5 +1,8 @@
 // Every area of the backend that the built features call; add an area's registrar here.
 import { registerUnits } from './routes/units.mjs';
+import { registerAccountPreferences } from './routes/account-preferences.mjs';
 import { registerConfig } from './routes/config.mjs';
+import { registerAccount } from './routes/account.mjs';
+import { registerCondominiums } from './routes/condominiums.mjs';
 
-export const registrars = [registerUnits, registerConfig];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums];
