@@ -1,10 +1,27 @@
 import { isNativePlatform } from '../mode';
-import { BrowserOrientation, type OrientationPort } from './OrientationPort';
+import { BrowserOrientation } from './BrowserOrientation';
+import type { OrientationPort } from './OrientationPort';
 
 export async function createOrientation(): Promise<OrientationPort> {
+  // Spelled out here so the build drops the simulated branch entirely.
+  if (import.meta.env.VITE_DEVICE === 'simulated') {
+    const { SimulatedOrientation } = await import('./SimulatedOrientation');
+    const sim = new SimulatedOrientation();
+    const { registerSimSection } = await import('../simulator/deviceSim');
+    registerSimSection('orientation', { state: () => ({ ...sim.state }) });
+    return sim;
+  }
   if (isNativePlatform()) {
     const { CapacitorOrientation } = await import('./CapacitorOrientation');
     return new CapacitorOrientation();
   }
   return new BrowserOrientation();
+}
+
+let device: Promise<OrientationPort> | undefined;
+
+/** The run's screen facility, made on first use. */
+export function orientationDevice(): Promise<OrientationPort> {
+  device ??= createOrientation();
+  return device;
 }
