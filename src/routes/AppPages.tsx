@@ -23,5 +23,6 @@ function page(Screen: LazyExoticComponent<ComponentType>, providers: () => Provi
 export const AppPages: { readonly routes: RouteTable } = {
   routes: Object.freeze({
     '/splash': page(lazy(() => import('../features/splash/SplashPage'))),
+    '/settings_page': page(lazy(() => import('../features/settings/SettingsRoute'))),
   }),
 };
