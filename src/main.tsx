@@ -35,8 +35,8 @@ async function main(): Promise<void> {
     await firebaseApp.initializeApp(Flavor.f.firebaseOptions);
 
     // 4. Edge-to-edge, then portrait; the platform's confirmation is not awaited.
-    void orientation.showSystemBars().catch((e: unknown) => console.warn('edge-to-edge:', e));
-    void orientation.lockPortrait().catch((e: unknown) => console.warn('portrait:', e));
+    void orientation.disabledFullScreen().catch((e: unknown) => console.warn('edge-to-edge:', e));
+    void orientation.portraitApp().catch((e: unknown) => console.warn('portrait:', e));
 
     // 5. The preferences stores, then every registration.
     const [preferences, secureStore] = await Promise.all([createPreferences(), createSecureStore()]);

@@ -1,9 +1,9 @@
-/** Screen orientation and the system bars. */
+/** How the app sits on the screen: its orientation and the system bars. */
 export abstract class OrientationPort {
-  /** Only the two portrait orientations. */
-  abstract lockPortrait(): Promise<void>;
-  /** System bars shown, the app drawn edge to edge behind them. */
-  abstract showSystemBars(): Promise<void>;
+  /** Edge-to-edge: content behind the status and navigation bars, bars visible. */
+  abstract disabledFullScreen(): Promise<void>;
   /** Immersive sticky: bars hidden, a swipe shows them for a moment. */
-  abstract hideSystemBars(): Promise<void>;
+  abstract enabledFullScreen(): Promise<void>;
+  /** Portrait up and portrait down only. */
+  abstract portraitApp(): Promise<void>;
 }

@@ -9,13 +9,13 @@ export interface SimulatedScreen {
 export class SimulatedOrientation extends OrientationPort {
   readonly state: SimulatedScreen = { orientation: 'any', bars: 'shown' };
 
-  async lockPortrait(): Promise<void> {
+  async portraitApp(): Promise<void> {
     this.state.orientation = 'portrait';
   }
-  async showSystemBars(): Promise<void> {
+  async disabledFullScreen(): Promise<void> {
     this.state.bars = 'shown';
   }
-  async hideSystemBars(): Promise<void> {
+  async enabledFullScreen(): Promise<void> {
     this.state.bars = 'hidden';
   }
 }

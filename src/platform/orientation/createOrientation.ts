@@ -2,7 +2,7 @@ import { isNativePlatform } from '../mode';
 import { BrowserOrientation } from './BrowserOrientation';
 import type { OrientationPort } from './OrientationPort';
 
-export async function createOrientation(): Promise<OrientationPort> {
+async function make(): Promise<OrientationPort> {
   // Spelled out here so the build drops the simulated branch entirely.
   if (import.meta.env.VITE_DEVICE === 'simulated') {
     const { SimulatedOrientation } = await import('./SimulatedOrientation');
@@ -20,8 +20,8 @@ export async function createOrientation(): Promise<OrientationPort> {
 
 let device: Promise<OrientationPort> | undefined;
 
-/** The run's screen facility, made on first use. */
-export function orientationDevice(): Promise<OrientationPort> {
-  device ??= createOrientation();
+/** The screen of the device: one for the run, shared by start-up and the camera preview. */
+export function createOrientation(): Promise<OrientationPort> {
+  device ??= make();
   return device;
 }

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { ButtonsApp } from '../../theme/ButtonsApp';
 
-type Size = number | string;
+type Size = number;
 
 export interface SolidButtonOptions {
   borderRadius?: number;
@@ -31,18 +32,13 @@ export const ButtonGlobalWidget = {
         variant="contained"
         disabled={!onPressed}
         onClick={onPressed ?? undefined}
-        disableElevation={false}
-        sx={{
-          minWidth: o.width ?? 1000,
-          maxWidth: '100%',
-          minHeight: o.height ?? 50,
-          borderRadius: `${o.borderRadius ?? 12}px`,
-          border: `2px solid ${borderColor}`,
+        sx={ButtonsApp.styleButtonApp(o.borderRadius ?? 12, {
+          color,
+          borderColor,
           padding: o.padding ?? '12px 24px',
-          background: color,
-          textTransform: 'none',
-          '&:hover': { background: color },
-        }}
+          ...(typeof o.width === 'number' ? { width: o.width } : {}),
+          ...(typeof o.height === 'number' ? { height: o.height } : {}),
+        })}
       >
         {o.child ?? <span style={{ color: o.colorFont ?? '#fff', fontSize: 16, fontWeight: o.fontWeight ?? 400 }}>{o.label}</span>}
       </Button>
@@ -56,16 +52,13 @@ export const ButtonGlobalWidget = {
           variant="outlined"
           disabled={!onPressed}
           onClick={onPressed ?? undefined}
-          sx={{
-            minWidth: o.width ?? 1000,
-            maxWidth: '100%',
-            minHeight: o.height ?? 50,
+          sx={ButtonsApp.styleButtonApp(o.borderRadius ?? 12, {
+            color: o.backgroundColor ?? 'transparent',
+            borderColor,
             padding: '12px 24px',
-            borderRadius: `${o.borderRadius ?? 12}px`,
-            border: `2px solid ${borderColor}`,
-            background: o.backgroundColor ?? 'transparent',
-            textTransform: 'none',
-          }}
+            ...(typeof o.width === 'number' ? { width: o.width } : {}),
+            ...(typeof o.height === 'number' ? { height: o.height } : {}),
+          })}
         >
           {o.child ?? <span style={{ color: o.colorFont ?? '#004BA0', fontSize: 16, fontWeight: 400 }}>{label}</span>}
         </Button>

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAppStyle } from '../useAppStyle';
+import { useAppColors } from '../useAppColors';
 
 /** `enabled` changes only the colour: a tap always runs `onTap` (a refusing caller explains why). */
 export function FloatingActionGlobalButton({ label, width, enabled, onTap }: { label: string; width?: number | null; enabled: boolean; onTap: () => void }) {
-  const { primaryColor } = useAppStyle();
+  const { primaryColor } = useAppColors();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', height: '100%' }}>
       <ButtonBase

@@ -6,7 +6,7 @@ import { closeRoute } from '../closeRoute';
 import { lineClamp } from '../lineClamp';
 import { SlidableButton } from '../slidableButton/SlidableButton';
 import { SvgPicture } from '../SvgPicture';
-import { useAppStyle } from '../useAppStyle';
+import { useAppColors } from '../useAppColors';
 import { DialogFrame } from './DialogFrame';
 
 export interface ConfirmationGlobalAlertProps {
@@ -46,7 +46,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
   const nav = useNavigator();
   const route = useRoute();
   const l = useL10n();
-  const { primaryColor, textColor, surfaceColor } = useAppStyle();
+  const { primaryColor, textColor, surfaceColor } = useAppColors();
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const close = (result?: unknown) => closeRoute(nav, route, result);
   useEffect(() => () => clearTimeout(confirmTimer.current), []);

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppStyle } from '../useAppStyle';
+import { useAppColors } from '../useAppColors';
 
 /** The shared dialog card: rounded corners on the surface colour. */
 export function DialogFrame({ radius, width, label, children, style }: { radius: number; width?: number | string; label?: string; children: ReactNode; style?: CSSProperties }) {
-  const { surfaceColor } = useAppStyle();
+  const { surfaceColor } = useAppColors();
   return (
     <div
       role="dialog"

@@ -1,13 +1,13 @@
 import { useL10n } from '../../l10n/AppLocalizations';
 import { lineClamp } from '../lineClamp';
 import { SvgPicture } from '../SvgPicture';
-import { useAppStyle } from '../useAppStyle';
+import { useAppColors } from '../useAppColors';
 import { DialogFrame } from './DialogFrame';
 
 /** Says that the app needs the internet; it has no button and only the app removes it. */
 export function NoConnectionDialog() {
   const l = useL10n();
-  const { textColor } = useAppStyle();
+  const { textColor } = useAppColors();
   const title = l.choose('Sem Conexão', 'Sin conexión', 'No connection');
   return (
     <DialogFrame radius={16} width="80vw" label={title} style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>

@@ -1,11 +1,11 @@
 import type { NavigatorState } from '../../../core/navigation/Navigator';
 import { lineClamp } from '../lineClamp';
 import { SvgPicture } from '../SvgPicture';
-import { useAppStyle } from '../useAppStyle';
+import { useAppColors } from '../useAppColors';
 import { DialogFrame } from './DialogFrame';
 
 function ErrorDialog({ message, title, icon, maxLines }: { message: string; title: string; icon: string; maxLines: number }) {
-  const { textColor } = useAppStyle();
+  const { textColor } = useAppColors();
   return (
     <DialogFrame radius={16} label={title} style={{ padding: 20 }}>
       <div style={{ width: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingBottom: 20 }}>
