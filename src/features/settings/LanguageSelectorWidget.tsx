@@ -1,5 +1,6 @@
-import { alpha, Box, Typography, useTheme } from '@mui/material';
+import { alpha, Box, Typography } from '@mui/material';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useAppColors } from '../../shared/ui/useAppColors';
 
 export type LanguageCode = 'pt' | 'en' | 'es';
 
@@ -12,7 +13,7 @@ const FLAGS: readonly { code: LanguageCode; name: string }[] = [
 /** Three flags; the language in use sits in a primary-coloured ring. */
 export function LanguageSelectorWidget({ current, onPick }: { current: string; onPick: (code: LanguageCode) => void }) {
   const l10n = useL10n();
-  const primary = useTheme().palette.primary.main;
+  const primary = useAppColors().primaryColor;
   return (
     <Box component="section" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Typography component="h2">{l10n.choose('Idioma', 'Idioma', 'Language')}</Typography>

@@ -1,4 +1,4 @@
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
@@ -8,6 +8,7 @@ import type { UnityModel } from '../../shared/models/UnityModel';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { GlobalPreferencesCubit } from '../../shared/theme/GlobalPreferencesCubit';
+import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../shared/ui/toast/toast';
 import { AccessibilityWidget } from './AccessibilityWidget';
 import { LanguageSelectorWidget, type LanguageCode } from './LanguageSelectorWidget';
@@ -105,9 +106,7 @@ export function SettingsPage() {
         {state instanceof LoadedSettingsState ? (
           <Loaded state={state} cubit={cubit} />
         ) : (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-            <CircularProgress aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} />
-          </Box>
+          LoadingGlobalWidget.showLoadingCircle()
         )}
       </Box>
     </Box>

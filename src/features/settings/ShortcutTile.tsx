@@ -1,8 +1,9 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { useAppColors } from '../../shared/ui/useAppColors';
 
 /** A shortcut's tile in the settings grid: numbered slots in the primary colour, the rest grey. */
 export function ShortcutTile({ label, iconPath, badge }: { label: string; iconPath?: string; badge?: string }) {
-  const primary = useTheme().palette.primary.main;
+  const primary = useAppColors().primaryColor;
   const highlighted = badge !== undefined;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}>

@@ -1,5 +1,6 @@
-import { Box, MenuItem, Select, Typography, useTheme } from '@mui/material';
+import { Box, MenuItem, Select, Typography } from '@mui/material';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useAppColors } from '../../shared/ui/useAppColors';
 import type { UnityModel } from '../../shared/models/UnityModel';
 import { SettingsErrorText } from './SettingsErrorText';
 
@@ -14,7 +15,7 @@ export function UnitSelectorWidget({
   onChoose: (unity: UnityModel) => void;
 }) {
   const l10n = useL10n();
-  const primary = useTheme().palette.primary.main;
+  const primary = useAppColors().primaryColor;
   if (!unities || !selectedUnity) {
     return <SettingsErrorText text={l10n.choose('Unidade não encontrada!', '¡Unidad no encontrada!', 'Unit not found!')} />;
   }
