@@ -87,7 +87,7 @@ export function SettingsPage() {
   }, [cubit, state]);
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box data-testid="settings-page" sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
           {navigator.canPop() && (
