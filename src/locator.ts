@@ -18,6 +18,7 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
+import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
 import { AccountService } from './shared/services/account/AccountService';
@@ -124,6 +125,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
       () => startupPermissions,
     ),
   );
+  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify());
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
   l.registerFactory(
     HomeCubit,

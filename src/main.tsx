@@ -54,6 +54,8 @@ async function main(): Promise<void> {
       registerShellSim();
       const { registerRatingCampaignSim } = await import('./features/rating/ratingCampaignSim');
       registerRatingCampaignSim();
+      const { registerDevicesSim } = await import('./startup/devicesSim');
+      await registerDevicesSim();
     }
 
     // 9. The root component.
