@@ -1,9 +1,15 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
-import { CubitProvider, type provide } from '../core/state/CubitProvider';
+import { locator } from '../core/registry/Registry';
+import { CubitProvider, provide } from '../core/state/CubitProvider';
+import { HomeCubit } from '../features/home/HomeCubit';
+import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
+import { AbstractUserStorage } from '../shared/storages/Storages';
 
 type ProviderEntry = ReturnType<typeof provide>;
 type Loader = () => Promise<{ default: ComponentType }>;
+
+const placeholder: Loader = () => import('./PlaceholderPage');
 
 const loaders = new WeakMap<RouteBuilder, Loader>();
 
@@ -29,7 +35,19 @@ function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteB
 export const AppPages: { readonly routes: RouteTable; preload(name: string): void } = {
   routes: Object.freeze({
     '/splash': page(() => import('../features/splash/SplashPage')),
+    '/app_access': page(() => import('../features/appAccess/AppAccessPage')),
+    '/verification-code': page(() => import('../features/appAccess/VerificationCodePage')),
+    '/change-recovery-password': page(() => import('../features/appAccess/ChangeRecoveryPasswordPage')),
+    '/you-have-been-disconnected': page(() => import('../features/appAccess/YouHaveBeenDisconnectedPage')),
+    '/home': page(() => import('../features/home/HomePage'), () => [
+      provide(HomeCubit, () => locator.get(HomeCubit)),
+      provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
+    ]),
+    '/profile': page(() => import('../features/profile/ProfilePage')),
     '/settings_page': page(() => import('../features/settings/SettingsRoute')),
+    // Screens of later features: placeholders until they come.
+    '/privacy-policies': page(placeholder),
+    '/tour': page(placeholder),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
