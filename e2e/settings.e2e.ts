@@ -48,7 +48,7 @@ async function signedIn(cond = condominium('c-1')): Promise<{ page: Page; close:
 
 async function openSettings(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { deviceSim: { navigator: { pushNamed(n: string): void } } }).deviceSim.navigator.pushNamed('/settings_page'));
-  await page.getByTestId('shortcut-tile').first().waitFor();
+  await page.getByTestId('shortcut-cell').first().waitFor();
 }
 
 async function lastUpdate(): Promise<Record<string, unknown>> {
@@ -56,7 +56,7 @@ async function lastUpdate(): Promise<Record<string, unknown>> {
   return (await backend.requests('/ApiUsuarioPreferencia/Update')).at(-1)!.body as Record<string, unknown>;
 }
 
-const tileIcons = (page: Page) => page.getByTestId('shortcut-tile').evaluateAll((ts) => ts.map((t) => t.getAttribute('data-icon')));
+const tileIcons = (page: Page) => page.getByTestId('shortcut-cell').evaluateAll((ts) => ts.map((t) => t.getAttribute('data-icon')));
 
 describe('the settings page', () => {
   it('switches dark mode and the language, and copies both into the preferences', async () => {
@@ -113,7 +113,7 @@ describe('the settings page', () => {
     expect(icons).not.toContain('assets/icons/delivery_icon.svg');
 
     await backend.clearLog();
-    const tiles = page.getByTestId('shortcut-tile');
+    const tiles = page.getByTestId('shortcut-cell');
     const from = (await tiles.nth(4).boundingBox())!;
     const to = (await tiles.nth(0).boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 3);

@@ -11,9 +11,10 @@ describe('the highlight grid', () => {
         <ShortcutButtonsWidget shortcuts={allShortcuts().slice(0, 6)} onMove={() => {}} />
       </LocalizationsContext.Provider>,
     );
-    const tiles = screen.getAllByTestId('shortcut-tile');
+    const tiles = screen.getAllByTestId('shortcut-cell');
     expect(tiles.map((t) => within(t).queryByTestId('shortcut-badge')?.textContent ?? null)).toEqual(['1', '2', '3', '4', null, null]);
-    expect(tiles.map((t) => t.textContent?.replace(/^\d/, ''))).toEqual(['QR Code', 'Abrir Portas', 'Câmeras', 'Pânico', 'Autorizar', 'Telefonia']);
+    const titles = ['QR Code', 'Abrir Portas', 'Câmeras', 'Pânico', 'Autorizar', 'Telefonia'];
+    tiles.forEach((t, i) => expect(within(t).getByText(titles[i])).toBeInTheDocument());
   });
 
   it('keys two tiles with the same icon apart, so both can be dragged', () => {

@@ -13,7 +13,8 @@ import { CSS } from '@dnd-kit/utilities';
 import { Box, Typography } from '@mui/material';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
-import { ShortcutTile } from './ShortcutTile';
+import { ShortcutGlobalWidget } from '../../shared/ui/components/ShortcutGlobalWidget';
+import { useAppColors } from '../../shared/ui/useAppColors';
 
 /** Tiles go by their icon path; a repeated icon (two slots alike) gets a running suffix. */
 export function tileKeys(shortcuts: readonly ShortcutButtonViewModel[]): string[] {
@@ -28,17 +29,20 @@ export function tileKeys(shortcuts: readonly ShortcutButtonViewModel[]): string[
 
 function SortableTile({ id, shortcut, position }: { id: string; shortcut: ShortcutButtonViewModel; position: number }) {
   const l10n = useL10n();
+  const { primaryColor, textColor } = useAppColors();
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   const highlighted = position < 4;
   return (
     <Box
       ref={setNodeRef}
-      data-testid="shortcut-tile"
+      data-testid="shortcut-cell"
       data-icon={shortcut.iconPath}
       {...attributes}
       {...listeners}
       sx={{
         aspectRatio: '0.65',
+        display: 'flex',
+        justifyContent: 'center',
         touchAction: 'none',
         transform: CSS.Transform.toString(transform),
         transition,
@@ -47,9 +51,13 @@ function SortableTile({ id, shortcut, position }: { id: string; shortcut: Shortc
         cursor: 'grab',
       }}
     >
-      <ShortcutTile
+      <ShortcutGlobalWidget
         label={ShortcutButtonViewModel.title(shortcut.iconPath, l10n)}
-        iconPath={shortcut.iconPath}
+        iconPath={shortcut.iconPath ?? ''}
+        color={primaryColor}
+        labelColor={textColor}
+        fontSize={14}
+        textScaler={0.8}
         badge={highlighted ? String(position + 1) : undefined}
       />
     </Box>
