@@ -7,48 +7,38 @@ afterAll(() => closeBrowser());
 
 const SAO_PAULO = { latitude: -23.5505199, longitude: -46.6333094 };
 
-const condominium = (id: string, over: Record<string, unknown> = {}) => ({
-  Id: id,
-  Nome: 'Residencial',
-  EntradasAssistidas: [],
-  HabilitarDelivery: true,
-  PermitirEntradaAssistida: true,
-  FaleComOSindico: true,
-  ...over,
-});
+const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).first();
+const highlights = (page: Page) =>
+  screen(page, '/home').getByTestId('highlight').evaluateAll((hs) => hs.map((h) => h.getAttribute('data-route')));
 
-/** A signed-in phone with a selected condominium and unit, on the settings page. */
-async function signedIn(cond = condominium('c-1')): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { token, user } = await backend.session('ana@demo.com');
+/** Ana logged in on a phone that has seen the tour, on the home screen of Residencial Jardim das Flores. */
+async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await phone({ geolocation: SAO_PAULO });
   await page.goto(appUrl);
   await deviceReady(page);
-  await page.evaluate(
-    async ({ token, user, cond }) => {
-      const sim = (window as unknown as { deviceSim: { secureStore: { set(k: string, v: string): Promise<void> } } }).deviceSim;
-      await sim.secureStore.set('userToken', token);
-      await sim.secureStore.set('user', JSON.stringify(user));
-      await sim.secureStore.set('selectedCondominium', JSON.stringify(cond));
-      await sim.secureStore.set('selectedUnity', JSON.stringify({ Id: 'un-101', Bloco: 'A', Numero: '101' }));
-    },
-    { token, user, cond },
-  );
-  await page.reload();
-  // The shell is up once the navigator holds its first route.
-  await page.waitForFunction(() => {
-    const sim = (window as unknown as { deviceSim?: { navigator?: { stack(): unknown[] }; ratingCampaign?: unknown } }).deviceSim;
-    try {
-      return !!sim?.ratingCampaign && (sim.navigator?.stack().length ?? 0) > 0;
-    } catch {
-      return false;
-    }
-  });
+  await screen(page, '/app_access').getByText('Acesso').waitFor({ timeout: 15000 });
+  await page.evaluate(() => (window as unknown as { deviceSim: { secureStore: { set(k: string, v: string): Promise<void> } } }).deviceSim.secureStore.set('', ''));
+  await page.getByLabel('E-mail, Telefone ou CPF').fill('ana@demo.com');
+  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect.poll(() => highlights(page), { timeout: 10000 }).toEqual(['/open_doors_page', '/camera', '/panic_page', '/authorize_visitor']);
   return { page, close: () => context.close() };
 }
 
+/** Through the home screen's settings entry. */
 async function openSettings(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { deviceSim: { navigator: { pushNamed(n: string): void } } }).deviceSim.navigator.pushNamed('/settings_page'));
-  await page.getByTestId('shortcut-cell').first().waitFor();
+  await screen(page, '/home').getByRole('button', { name: 'Ajustes' }).click();
+  await screen(page, '/settings_page').getByTestId('shortcut-cell').first().waitFor();
+}
+
+async function dragTile(page: Page, from: number, to: number): Promise<void> {
+  const tiles = screen(page, '/settings_page').getByTestId('shortcut-cell');
+  const a = (await tiles.nth(from).boundingBox())!;
+  const b = (await tiles.nth(to).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 3);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 3, { steps: 12 });
+  await page.mouse.up();
 }
 
 async function lastUpdate(): Promise<Record<string, unknown>> {
@@ -56,7 +46,7 @@ async function lastUpdate(): Promise<Record<string, unknown>> {
   return (await backend.requests('/ApiUsuarioPreferencia/Update')).at(-1)!.body as Record<string, unknown>;
 }
 
-const tileIcons = (page: Page) => page.getByTestId('shortcut-cell').evaluateAll((ts) => ts.map((t) => t.getAttribute('data-icon')));
+const tileIcons = (page: Page) => screen(page, '/settings_page').getByTestId('shortcut-cell').evaluateAll((ts) => ts.map((t) => t.getAttribute('data-icon')));
 
 describe('the settings page', () => {
   it('switches dark mode and the language, and copies both into the preferences', async () => {
@@ -103,32 +93,35 @@ describe('the settings page', () => {
     await close();
   });
 
-  it('reorders the highlight buttons by drag and keeps the order', async () => {
-    const { page, close } = await signedIn(condominium('c-2', { HabilitarDelivery: false }));
+  it('offers no tile of a module the condominium switched off', async () => {
+    const { page, close } = await signedIn();
+    await screen(page, '/home').getByRole('button', { name: /Condomínio:/ }).click();
+    await page.getByRole('option', { name: /Edifício Horizonte/ }).click();
+    await expect.poll(() => screen(page, '/home').getByTestId('selected-condominium').textContent()).toBe('Edifício Horizonte');
     await openSettings(page);
     const icons = await tileIcons(page);
-    expect(icons.slice(0, 5)).toEqual([
-      'assets/icons/opened_door.svg', 'assets/icons/web_cam.svg', 'assets/icons/panic_icon.svg', 'assets/icons/authorize_icon.svg', 'assets/icons/qr_code.svg',
-    ]);
+    expect(icons).toHaveLength(13);
     expect(icons).not.toContain('assets/icons/delivery_icon.svg');
+    await close();
+  });
+});
 
+describe('the highlight buttons on home', () => {
+  it('follow a drag on the settings page once it closes, and keep it', async () => {
+    const { page, close } = await signedIn();
+    await openSettings(page);
     await backend.clearLog();
-    const tiles = page.getByTestId('shortcut-cell');
-    const from = (await tiles.nth(4).boundingBox())!;
-    const to = (await tiles.nth(0).boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 3);
-    await page.mouse.down();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 3, { steps: 12 });
-    await page.mouse.up();
-
+    await dragTile(page, 4, 0);
     const sent = await lastUpdate();
     expect([sent.Slot1, sent.Slot2, sent.Slot3, sent.Slot4].map((s) => JSON.parse(s as string).iconPath)).toEqual([
       'assets/icons/qr_code.svg', 'assets/icons/opened_door.svg', 'assets/icons/web_cam.svg', 'assets/icons/panic_icon.svg',
     ]);
-    await expect.poll(() => tiles.first().getAttribute('data-icon')).toBe('assets/icons/qr_code.svg');
+    const tiles = screen(page, '/settings_page').getByTestId('shortcut-cell');
+    expect(await tiles.first().getAttribute('data-icon')).toBe('assets/icons/qr_code.svg');
     expect(await tiles.nth(4).getByTestId('shortcut-badge').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => highlights(page)).toEqual(['/qr-code-reader', '/open_doors_page', '/camera', '/panic_page']);
     await openSettings(page);
     expect((await tileIcons(page)).slice(0, 4)).toEqual([
       'assets/icons/qr_code.svg', 'assets/icons/opened_door.svg', 'assets/icons/web_cam.svg', 'assets/icons/panic_icon.svg',
