@@ -37,7 +37,10 @@ function Loaded({ state, cubit }: { state: LoadedSettingsState; cubit: SettingsC
   };
 
   const switchDarkMode = async (dark: boolean) => {
-    await global.setThemeMode(dark);
+    const applied = global.setThemeMode(dark);
+    // The mode is in effect at once; the state that says so follows once it is stored.
+    redraw();
+    await applied;
     if (state.preferences) state.preferences.darkMode = dark;
     await save();
   };
