@@ -6,10 +6,10 @@ import { HomeCubit } from '../features/home/HomeCubit';
 import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
 import { AbstractUserStorage } from '../shared/storages/Storages';
 
+const placeholder = () => import('./PlaceholderPage');
+
 type ProviderEntry = ReturnType<typeof provide>;
 type Loader = () => Promise<{ default: ComponentType }>;
-
-const placeholder: Loader = () => import('./PlaceholderPage');
 
 const loaders = new WeakMap<RouteBuilder, Loader>();
 
@@ -44,10 +44,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
       provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
     ]),
     '/profile': page(() => import('../features/profile/ProfilePage')),
-    '/settings_page': page(() => import('../features/settings/SettingsRoute')),
     // Screens of later features: placeholders until they come.
     '/privacy-policies': page(placeholder),
     '/tour': page(placeholder),
+    '/settings_page': page(() => import('../features/settings/SettingsRoute')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
