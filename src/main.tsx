@@ -52,6 +52,8 @@ async function main(): Promise<void> {
     if (import.meta.env.VITE_DEVICE === 'simulated') {
       const { registerShellSim } = await import('./startup/shellSim');
       registerShellSim();
+      const { registerRatingCampaignSim } = await import('./features/rating/ratingCampaignSim');
+      registerRatingCampaignSim();
       const { registerDevicesSim } = await import('./startup/devicesSim');
       await registerDevicesSim();
     }

@@ -47,7 +47,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     // Screens of later features: placeholders until they come.
     '/privacy-policies': page(placeholder),
     '/tour': page(placeholder),
-    '/settings_page': page(placeholder),
+    '/settings_page': page(() => import('../features/settings/SettingsRoute')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

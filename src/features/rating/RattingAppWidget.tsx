@@ -1,26 +1,12 @@
-import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useAppColors } from '../../shared/ui/useAppColors';
+import { DialogFrame } from '../../shared/ui/dialogs/DialogFrame';
+import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { MAX_NOTE, type RattingAppCubit } from './RattingAppCubit';
 
 const AMBER = '#FFC107';
-
-/** An icon file painted in one colour (the files are single-colour shapes). */
-function Painted({ src, color, size }: { src: string; color: string; size: number }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        backgroundColor: color,
-        mask: `url(${src}) center / contain no-repeat`,
-        WebkitMask: `url(${src}) center / contain no-repeat`,
-      }}
-    />
-  );
-}
 
 /**
  * The rating dialog: five stars and "Salvar". "Salvar" stays inactive until a star is chosen, so
@@ -28,8 +14,9 @@ function Painted({ src, color, size }: { src: string; color: string; size: numbe
  */
 export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; onClose: () => void }) {
   const l10n = useL10n();
-  const primary = useTheme().palette.primary.main;
+  const primary = useAppColors().primaryColor;
   const [note, setNote] = useState(0);
+  const title = l10n.choose('Você está gostando de nosso app?', '¿Estás disfrutando de nuestra aplicación?', 'Are you enjoying our app?');
   const [sending, setSending] = useState(false);
 
   const save = async () => {
@@ -45,12 +32,7 @@ export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; o
   };
 
   return (
-    <Box
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="ratting-title"
-      sx={{ bgcolor: 'background.paper', borderRadius: '15px', width: 'min(90vw, 420px)', pb: 3, textAlign: 'center' }}
-    >
+    <DialogFrame radius={15} width="min(90vw, 420px)" label={title} style={{ paddingBottom: 24, textAlign: 'center' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
         <IconButton aria-label={l10n.choose('Fechar', 'Cerrar', 'Close')} onClick={onClose}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
@@ -59,9 +41,7 @@ export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; o
         </IconButton>
       </Box>
       <Box sx={{ px: 3 }}>
-        <Typography id="ratting-title" sx={{ fontSize: 24, fontWeight: 600 }}>
-          {l10n.choose('Você está gostando de nosso app?', '¿Estás disfrutando de nuestra aplicación?', 'Are you enjoying our app?')}
-        </Typography>
+        <Typography sx={{ fontSize: 24, fontWeight: 600 }}>{title}</Typography>
         <Typography sx={{ fontSize: 16, mt: '2vh' }}>
           {l10n.choose(
             'Estamos trabalhando para poder atendê-los da melhor forma, buscando superar suas espectativas. Obrigado!',
@@ -84,9 +64,9 @@ export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; o
             sx={{ width: 40, height: 40, p: 0, border: 0, background: 'none', cursor: 'pointer' }}
           >
             {n <= note ? (
-              <Painted src="/assets/icons/star_ratting_filled.svg" color={AMBER} size={40} />
+              <SvgPicture path="assets/icons/star_ratting_filled.svg" color={AMBER} height={40} width={40} />
             ) : (
-              <Painted src="/assets/icons/star_ratting.svg" color={primary} size={40} />
+              <SvgPicture path="assets/icons/star_ratting.svg" color={primary} height={40} width={40} />
             )}
           </Box>
         ))}
@@ -102,6 +82,6 @@ export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; o
           {l10n.choose('Salvar', 'Guardar', 'Save')}
         </Button>
       </Box>
-    </Box>
+    </DialogFrame>
   );
 }

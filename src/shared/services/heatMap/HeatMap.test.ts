@@ -70,7 +70,7 @@ describe('recording a usage event', () => {
 
   it.each([
     { name: 'no position', setUp: () => HeatMap.setDevice(new FakeDevice(true, undefined)) },
-    { name: 'no position source', setUp: () => undefined },
+    { name: 'no position source', setUp: () => HeatMap.setDevice(undefined) },
     {
       name: 'no selected condominium',
       setUp: async () => {

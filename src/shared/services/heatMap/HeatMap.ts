@@ -1,12 +1,12 @@
 import { locator } from '../../../core/registry/Registry';
+import type { Position } from '../../../platform/position/PositionPort';
+import { permissionsDevice } from '../../../platform/permissions/createPermissions';
+import { getCurrentPosition } from '../../device/getCurrentPosition';
 import { HeatMapModel } from './HeatMapModel';
 import { HeatMapRoute } from './HeatMapRoute';
 import { HeatMapService } from './HeatMapService';
 
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+export type { Position };
 
 /** What the recorder needs of the device: the location permission and the current position. */
 export interface HeatMapDevice {
@@ -29,7 +29,13 @@ const SHORTCUT_PAGES: ReadonlyMap<string, HeatMapRoute> = new Map([
   ['/delivery', HeatMapRoute.pagina_delivery],
 ]);
 
-let device: HeatMapDevice | undefined;
+const phone: HeatMapDevice = {
+  isLocationGranted: async () => (await permissionsDevice()).isGranted('location'),
+  requestLocation: async () => (await permissionsDevice()).request('location'),
+  getCurrentPosition: () => getCurrentPosition(),
+};
+
+let device: HeatMapDevice | undefined = phone;
 let service: HeatMapService | undefined;
 
 /**
@@ -37,7 +43,7 @@ let service: HeatMapService | undefined;
  * (no position, no condominium, no network) is dropped with a line on the console.
  */
 export const HeatMap = {
-  /** Start-up hands over the device facilities; until then events are dropped. */
+  /** Tests only: another source of permission and position (none drops every event). */
   setDevice(d: HeatMapDevice | undefined): void {
     device = d;
   },
@@ -70,7 +76,7 @@ export const HeatMap = {
 
   /** Tests only. */
   resetForTest(): void {
-    device = undefined;
+    device = phone;
     service = undefined;
   },
 };
