@@ -23,5 +23,9 @@ function page(Screen: LazyExoticComponent<ComponentType>, providers: () => Provi
 export const AppPages: { readonly routes: RouteTable } = {
   routes: Object.freeze({
     '/splash': page(lazy(() => import('../features/splash/SplashPage'))),
+    '/chat': page(lazy(() => import('../features/chat/ChatPage'))),
+    '/chat-messaging': page(lazy(() => import('../features/chat/ChatMessagePage'))),
+    '/authorize_visitor': page(lazy(() => import('../features/visitors/AuthorizeVisitorPage'))),
+    '/qr-code': page(lazy(() => import('../features/qrCode/QrCodePage'))),
   }),
 };
