@@ -4,10 +4,14 @@ import { HttpClientFactory } from './core/http/HttpClientFactory';
 import { AuthInterceptor } from './core/http/interceptors/AuthInterceptor';
 import { RevendaIdInterceptor } from './core/http/interceptors/RevendaIdInterceptor';
 import { CondominiumInterceptor, UnityInterceptor } from './core/http/interceptors/SelectionInterceptor';
+import { AppRoutes } from './core/navigation/AppRoutes';
 import { locator } from './core/registry/Registry';
 import { BaseLocalStorage } from './core/storage/BaseLocalStorage';
 import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
 import { Flavor } from './editions/Flavor';
+import { biometricsDevice } from './platform/biometrics/createBiometrics';
+import { permissionsDevice } from './platform/permissions/createPermissions';
+import type { AppPermission } from './platform/permissions/PermissionsPort';
 import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
 import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
@@ -18,6 +22,7 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
+import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
 import { AccountService } from './shared/services/account/AccountService';
@@ -126,6 +131,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
       () => startupPermissions,
     ),
   );
+  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify(() => AppRoutes.navigatorKey.currentState));
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
   l.registerFactory(
     HomeCubit,
@@ -174,5 +180,11 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerFactory(ProfileCubit, () => new ProfileCubit(get(AccountService), get(GlobalPreferencesCubit)));
 }
 
-const startupPermissions = { isGranted: async () => true, request: async () => undefined };
-const biometricSupport = { canCheckBiometrics: async () => false, isDeviceSupported: async () => false };
+const startupPermissions = {
+  isGranted: async (name: AppPermission) => (await permissionsDevice()).isGranted(name),
+  request: async (name: AppPermission) => (await permissionsDevice()).request(name),
+};
+const biometricSupport = {
+  canCheckBiometrics: async () => (await biometricsDevice()).canCheckBiometrics(),
+  isDeviceSupported: async () => (await biometricsDevice()).isDeviceSupported(),
+};
