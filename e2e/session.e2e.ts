@@ -137,7 +137,6 @@ describe('session', () => {
 
   it('recovers a forgotten password with the code', async () => {
     const { page, context } = await openApp();
-    page.on('console', (m) => console.log('[console]', m.text()));
     await atLogin(page);
     await page.getByRole('button', { name: 'Esqueci a senha' }).click();
     await page.getByPlaceholder('E-mail ou celular').fill('11987654321');

@@ -76,6 +76,7 @@ export default function AppAccessPage() {
       <img src={`/${ImagesApp.logoWhitePng}`} alt={Flavor.f.appName} style={{ height: '10vh' }} />
       <Box
         component="form"
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           void submit();
@@ -87,7 +88,8 @@ export default function AppAccessPage() {
         </Typography>
         <TextField
           label={l10n.choose('E-mail, Telefone ou CPF', 'Correo electrónico, teléfono o CPF', 'Email, Phone or CPF')}
-          type="email"
+          // The e-mail keyboard, but a phone number or a CPF is a login too.
+          type="text"
           inputMode="email"
           autoComplete="username"
           value={email}

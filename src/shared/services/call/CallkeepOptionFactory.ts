@@ -1,7 +1,7 @@
 import type { CallScreenOptions } from '../../../platform/callScreen/CallScreenPort';
 
 /** The Android package of the app: the channel of the call screen's foreground service. */
-export const appId = 'com.condominio.app';
+export const appId = 'br.com.condominio.app';
 
 export const CallkeepOptionFactory = {
   getOptions(channelId: string): CallScreenOptions {

@@ -1,0 +1,34 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { HttpClientFactory } from './core/http/HttpClientFactory';
+import { AuthInterceptor } from './core/http/interceptors/AuthInterceptor';
+import { RevendaIdInterceptor } from './core/http/interceptors/RevendaIdInterceptor';
+import { CondominiumInterceptor, UnityInterceptor } from './core/http/interceptors/SelectionInterceptor';
+import { locator } from './core/registry/Registry';
+import { Flavor } from './editions/Flavor';
+import { setupLocator } from './locator';
+import { MemoryPreferences } from './platform/preferences/MemoryPreferences';
+import { MemorySecureStore } from './platform/secureStore/MemorySecureStore';
+import { UnityService } from './shared/services/unity/UnityService';
+import { AbstractUnityStorage } from './shared/storages/Storages';
+
+beforeAll(async () => {
+  await Flavor.setUpFlavor('dev');
+  locator.reset();
+  setupLocator(new MemoryPreferences(), new MemorySecureStore());
+});
+
+describe('setupLocator', () => {
+  it('hands the four interceptors to the factory in their order, with their keys', () => {
+    const order = locator.get(HttpClientFactory).order;
+    expect(order).toEqual([locator.get(AuthInterceptor), locator.get(CondominiumInterceptor), locator.get(UnityInterceptor), locator.get(RevendaIdInterceptor)]);
+    expect([locator.get(CondominiumInterceptor).key, locator.get(UnityInterceptor).key, locator.get(RevendaIdInterceptor).key]).toEqual([
+      'codigoCondominio', 'codigoUnidade', 'empresaId',
+    ]);
+  });
+
+  it('makes the unit service on first use only, once', () => {
+    expect(locator.isBuilt(UnityService)).toBe(false);
+    expect(locator.get(UnityService)).toBe(locator.get(UnityService));
+    expect(locator.isBuilt(AbstractUnityStorage)).toBe(true);
+  });
+});

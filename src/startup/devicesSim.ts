@@ -1,0 +1,30 @@
+import { createElement, lazy, Suspense } from 'react';
+import { AppRoutes } from '../core/navigation/AppRoutes';
+import { locator } from '../core/registry/Registry';
+import { biometricsDevice } from '../platform/biometrics/createBiometrics';
+import { connectivityDevice } from '../platform/connectivity/createConnectivity';
+import { imagePickerDevice } from '../platform/imagePicker/createImagePicker';
+import { linksDevice } from '../platform/links/createLinks';
+import { permissionsDevice } from '../platform/permissions/createPermissions';
+import { registerSimSection } from '../platform/simulator/deviceSim';
+import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
+
+/**
+ * Simulated build only: makes every simulated device at start-up, so that a test can set its
+ * answers before the app first asks, and lets a test start the connection watch that the login,
+ * home and privacy-terms screens start.
+ */
+export async function registerDevicesSim(): Promise<void> {
+  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice()]);
+  registerSimSection('connectionWatch', {
+    initialize: () => locator.get(ConnectivityVerify).initialize(),
+    modalShown: () => locator.get(ConnectivityVerify).isModalShown,
+  });
+  const ImageSelectorSimPage = lazy(() => import('./ImageSelectorSimPage'));
+  registerSimSection('sharedUi', {
+    /** A form with the image selector (square crop when asked), for journeys before the real forms exist. */
+    pushImageSelector: (square = false) => {
+      void AppRoutes.navigatorKey.currentState?.push({ build: () => createElement(Suspense, null, createElement(ImageSelectorSimPage, { square })) });
+    },
+  });
+}
