@@ -23,7 +23,11 @@ export class FirebaseMessagingService {
 
   /** Asks the system to present notifications in front, then for the token without waiting for it. */
   async initialize(): Promise<void> {
-    await (await this.push()).setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+    try {
+      await (await this.push()).setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+    } catch (e) {
+      console.warn('[FirebaseMessagingService] presentation options not set', String(e));
+    }
     void this.getToken().catch((e) => console.warn('[FirebaseMessagingService] no push token', String(e)));
   }
 
