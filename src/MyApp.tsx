@@ -18,6 +18,8 @@ import { StatusBarApp } from './shared/theme/StatusBarApp';
 import { LoadingOverlayHost } from './shared/ui/loading/LoadingOverlay';
 import { ResponsiveApp } from './shared/ui/responsive/ResponsiveApp';
 import { ToastHost } from './shared/ui/toast/ToastHost';
+import { NotificationBannerHost } from './shared/ui/notifications/NotificationBannerHost';
+import { IncomingCallHost } from './shared/ui/callScreen/IncomingCallHost';
 
 const THEME_TRANSITION_MS = 200;
 const INITIAL_ROUTE = '/splash';
@@ -85,6 +87,8 @@ function Shell({ state, systemBack }: { state: GlobalPreferencesChangedState; sy
             <NavigatorView navigatorKey={AppRoutes.navigatorKey} routes={AppPages.routes} initialRoute={INITIAL_ROUTE} observers={observers} />
             <LoadingOverlayHost />
             <ToastHost />
+            <NotificationBannerHost />
+            <IncomingCallHost />
           </>,
         )}
       </LocalizationsContext.Provider>

@@ -32,6 +32,7 @@ import { UserFavoriteService } from './shared/services/favorites/UserFavoriteSer
 import { ProfileCubit } from './shared/services/profile/ProfileCubit';
 import { ProfileRepository } from './shared/services/profile/ProfileRepository';
 import { ProfileService } from './shared/services/profile/ProfileService';
+import { LocalNotificationService } from './shared/services/notifications/LocalNotificationService';
 import { FirebaseMessagingService } from './shared/services/push/FirebaseMessagingService';
 import { ConfigRepository } from './shared/services/config/ConfigRepository';
 import { ConfigService } from './shared/services/config/ConfigService';
@@ -88,7 +89,8 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
     new HttpClientFactory(get(AuthInterceptor), get(CondominiumInterceptor), get(UnityInterceptor), get(RevendaIdInterceptor)),
   );
   l.registerSingleton(AbstractHttpClient, new DefaultHttpClient(get(HttpClientFactory)));
-  l.registerSingleton(FirebaseMessagingService, new FirebaseMessagingService());
+  l.registerSingleton(LocalNotificationService, new LocalNotificationService());
+  l.registerSingleton(FirebaseMessagingService, new FirebaseMessagingService(get(LocalNotificationService)));
   l.registerSingleton(ConfigRepository, new ConfigRepository(get(AbstractHttpClient)));
   l.registerSingleton(ConfigService, new ConfigService(get(ConfigRepository)));
   l.registerSingleton(GlobalPreferencesCubit, new GlobalPreferencesCubit(get(ConfigService), get(AbstractGlobalPreferenceStorage)));

@@ -10,6 +10,7 @@ import { createPreferences } from './platform/preferences/createPreferences';
 import { createSecureStore } from './platform/secureStore/createSecureStore';
 import { createSystemBack } from './platform/systemBack/createSystemBack';
 import { createSystemBars } from './platform/systemBars/createSystemBars';
+import { LocalNotificationService } from './shared/services/notifications/LocalNotificationService';
 import { FirebaseMessagingService } from './shared/services/push/FirebaseMessagingService';
 import { StatusBarApp } from './shared/theme/StatusBarApp';
 import { StartupFailure } from './startup/StartupFailure';
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     setupLocator(preferences, secureStore);
 
     // 6. Local notifications: initialise the registry's LocalNotificationService here, waiting.
+    await locator.get(LocalNotificationService).initialize();
     // 7. Push messaging: then the registry's FirebaseMessagingService, waiting.
     await locator.get(FirebaseMessagingService).initialize();
 

@@ -48,6 +48,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/privacy-policies': page(placeholder),
     '/tour': page(placeholder),
     '/settings_page': page(() => import('../features/settings/SettingsRoute')),
+    '/chat': page(() => import('../features/chat/ChatPage')),
+    '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
+    '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
+    '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -41,6 +41,20 @@ describe('navigator', () => {
     expect(nav.pop()).toBe(true);
   });
 
+  it('hands the back action to a screen that takes it, only while it is on top and until it lets go', () => {
+    const nav = navigator('/a', '/b');
+    let asked = 0;
+    const release = nav.guardBack(nav.top!, () => asked++);
+    void nav.pushNamed('/c');
+    nav.back();
+    expect([stackOf(nav), asked]).toEqual([['/a', '/b'], 0]);
+    nav.back();
+    expect([stackOf(nav), asked]).toEqual([['/a', '/b'], 1]);
+    release();
+    nav.back();
+    expect(stackOf(nav)).toEqual(['/a']);
+  });
+
   it('keeps arguments on the route', () => {
     const nav = navigator('/a');
     void nav.pushNamed('/b', { chatId: '7' });

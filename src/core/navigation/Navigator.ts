@@ -58,6 +58,7 @@ export class NavigatorState {
   private entries: Entry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
+  private readonly backGuards = new Map<number, () => void>();
 
   constructor(private readonly routes: RouteTable) {}
 
@@ -114,11 +115,24 @@ export class NavigatorState {
     return true;
   }
 
-  /** The back button: pops unless the top route blocks it. */
+  /** The back button: pops unless the top route blocks it or its screen takes the back action. */
   back(): boolean {
     const t = this.top;
     if (!t || t.blockBack) return false;
+    const guard = this.backGuards.get(t.id);
+    if (guard) {
+      guard();
+      return true;
+    }
     return this.pop();
+  }
+
+  /** A screen that asks before it is left takes the back action of its own route; returns the release. */
+  guardBack(route: AppRoute, onBack: () => void): () => void {
+    this.backGuards.set(route.id, onBack);
+    return () => {
+      if (this.backGuards.get(route.id) === onBack) this.backGuards.delete(route.id);
+    };
   }
 
   popUntil(predicate: (r: AppRoute) => boolean): void {

@@ -20,6 +20,7 @@ import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { DEFAULT_AVATAR_URL, LoadImageCubit, LoadImageLeaded } from '../../shared/services/profile/LoadImageCubit';
 import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
+import { FirebaseMessagingService } from '../../shared/services/push/FirebaseMessagingService';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
@@ -67,6 +68,7 @@ export default function HomePage() {
   const l10n = useL10n();
 
   useEffect(() => {
+    void locator.get(FirebaseMessagingService).setUpNotifications().catch((e: unknown) => console.error('[HomePage] push listeners not installed', e));
     locator.get(ConnectivityVerify).initialize();
   }, []);
 

@@ -1,12 +1,18 @@
-import { PushPort } from './PushPort';
+import { PushPort, type RawPushMessage } from './PushPort';
 
 export const SIMULATED_PUSH_TOKEN = 'sim-push-token-0001';
 
-/** The simulated device: a fixed registration token, or none when a test says so. */
+export type SimulatedDelivery = 'foreground' | 'opened' | 'launch' | 'background';
+
+/** The simulated device: a fixed registration token, and messages a test delivers. */
 export class SimulatedPush extends PushPort {
   private token: string | undefined = SIMULATED_PUSH_TOKEN;
   /** How many times a token was asked for. */
   tokenRequests = 0;
+  private readonly foreground = new Set<(m: RawPushMessage) => void>();
+  private readonly opened = new Set<(m: RawPushMessage) => void>();
+  private background: ((m: RawPushMessage) => Promise<void>) | undefined;
+  private launch: RawPushMessage | undefined;
 
   setToken(token: string | null | undefined): void {
     this.token = token ?? undefined;
@@ -19,5 +25,47 @@ export class SimulatedPush extends PushPort {
 
   async getApnsToken(): Promise<string | undefined> {
     return undefined;
+  }
+
+  override onMessage(listener: (message: RawPushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => void this.foreground.delete(listener);
+  }
+
+  override onMessageOpenedApp(listener: (message: RawPushMessage) => void): () => void {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
+  }
+
+  override setBackgroundMessageHandler(handler: (message: RawPushMessage) => Promise<void>): void {
+    this.background = handler;
+  }
+
+  override async getInitialMessage(): Promise<RawPushMessage | undefined> {
+    const m = this.launch;
+    this.launch = undefined;
+    return m;
+  }
+
+  /**
+   * Delivers a message as the push service would. A launch message waits for the app to ask for it.
+   * Answers how many handlers received it (a message nobody listens for is lost, as on a phone).
+   */
+  async deliver(message: RawPushMessage, as: SimulatedDelivery): Promise<number> {
+    switch (as) {
+      case 'foreground':
+        [...this.foreground].forEach((l) => l(message));
+        return this.foreground.size;
+      case 'opened':
+        [...this.opened].forEach((l) => l(message));
+        return this.opened.size;
+      case 'launch':
+        this.launch = message;
+        return 1;
+      case 'background':
+        if (!this.background) return 0;
+        await this.background(message);
+        return 1;
+    }
   }
 }

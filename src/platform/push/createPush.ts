@@ -5,11 +5,13 @@ export async function createPush(): Promise<PushPort> {
   // Spelled out here so the build drops the simulated branch entirely.
   if (import.meta.env.VITE_DEVICE === 'simulated') {
     const { SimulatedPush } = await import('./SimulatedPush');
+    type SimulatedDelivery = import('./SimulatedPush').SimulatedDelivery;
     const sim = new SimulatedPush();
     const { registerSimSection } = await import('../simulator/deviceSim');
     registerSimSection('push', {
       setToken: (token: string | null) => sim.setToken(token),
       tokenRequests: () => sim.tokenRequests,
+      deliver: (message: unknown, as: SimulatedDelivery = 'foreground') => sim.deliver(message, as),
     });
     return sim;
   }

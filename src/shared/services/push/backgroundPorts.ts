@@ -1,0 +1,32 @@
+import { Flavor } from '../../../editions/Flavor';
+import { callScreenService } from '../../../platform/callScreen/createCallScreen';
+import { firebaseApp } from '../../../platform/firebase/FirebaseAppPort';
+import { createPreferences } from '../../../platform/preferences/createPreferences';
+import type { PreferencesPort } from '../../../platform/preferences/PreferencesPort';
+import type { BackgroundHandlerPorts } from './myBackgroundMessageHandler';
+
+let preferences: Promise<PreferencesPort> | undefined;
+
+function editionSelected(): boolean {
+  try {
+    return Flavor.f !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** The call handler's view of the execution context it runs in. */
+export const backgroundPorts: BackgroundHandlerPorts = {
+  preferences: () => (preferences ??= createPreferences()),
+  edition: {
+    isSelected: editionSelected,
+    setUp: () => Flavor.setUpFlavor(),
+    firebaseOptions: () => Flavor.f.firebaseOptions,
+  },
+  firebase: {
+    hasApp: () => firebaseApp.options !== undefined,
+    // The native default app needs no name; the web keeps only the options.
+    initializeApp: (options) => firebaseApp.initializeApp(options),
+  },
+  callScreen: callScreenService,
+};

@@ -1,0 +1,31 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useSyncExternalStore } from 'react';
+import { inAppNotificationBanners } from '../../../platform/localNotifications/InAppNotificationBanners';
+import { useL10n } from '../../l10n/AppLocalizations';
+
+/** The local notifications that the device cannot show itself, as banners at the top; a tap opens them. */
+export function NotificationBannerHost() {
+  const l = useL10n();
+  const banners = useSyncExternalStore(
+    (cb) => inAppNotificationBanners.subscribe(cb),
+    () => inAppNotificationBanners.banners,
+  );
+  if (!banners.length) return null;
+  return (
+    <div style={{ position: 'fixed', top: 8, left: 8, right: 8, zIndex: 1900, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {banners.map((n) => (
+        <div key={n.id} role="status" data-testid="notification-banner" style={{ display: 'flex', alignItems: 'stretch', background: '#fff', color: '#212121', borderRadius: 12, boxShadow: '0 4px 12px rgba(0,0,0,0.25)' }}>
+          <ButtonBase onClick={() => inAppNotificationBanners.tap(n.id)} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', padding: '12px 16px', borderRadius: '12px' }}>
+            <span>
+              <strong style={{ display: 'block' }}>{n.title}</strong>
+              <span style={{ whiteSpace: 'pre-wrap' }}>{n.body}</span>
+            </span>
+          </ButtonBase>
+          <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={() => inAppNotificationBanners.dismiss(n.id)} sx={{ width: 44, borderRadius: '12px' }}>
+            ×
+          </ButtonBase>
+        </div>
+      ))}
+    </div>
+  );
+}
