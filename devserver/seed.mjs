@@ -63,6 +63,11 @@ export function makeState() {
       { condominiumId: 'c-2', users: ['u-1'], unit: unit({ Id: 'un-201', Bloco: 'Torre 1', Numero: '1201', Nome: '', Token: 'ut-201' }) },
     ],
     tokens,
+    /** Theme colours by reseller id ("IdRevenda"); the empty id is the development edition's. */
+    themes: new Map([
+      ['5f0c1a2e-8d4b-4c1e-9a7f-3b2d6e8f1a4c', { LightPrimaryColor: '#2E7D32', DarkPrimaryColor: '#1B5E20', Logo: '' }],
+      ['', { LightPrimaryColor: '#1976D2', DarkPrimaryColor: '#004BA0', Logo: '' }],
+    ]),
     switches: {},
     issueToken(userId) {
       const t = `tk_${userId}_${randomBytes(12).toString('hex')}`;

@@ -18,10 +18,12 @@ describe('the road to the backend', () => {
     }, token);
     await backend.clearLog();
     await page.reload();
-    await expect.poll(async () => (await backend.requests('/ApiUnidade/GetAllUnities')).length).toBeGreaterThan(0);
-    const [req] = await backend.requests('/ApiUnidade/GetAllUnities');
+    // The theme fetch of start-up is the first request through the road.
+    await expect.poll(async () => (await backend.requests('/ApiAplicativoConfig/GetThemeData')).length).toBeGreaterThan(0);
+    const [req] = await backend.requests('/ApiAplicativoConfig/GetThemeData');
     expect(req.headers.authorization).toBe(`Bearer ${token}`);
     expect(req.query).toEqual([
+      ['zentravoliEmpresaId', '5f0c1a2e-8d4b-4c1e-9a7f-3b2d6e8f1a4c'],
       ['token', token],
       ['codigoCondominio', 'c-1'],
       ['codigoUnidade', 'un-101'],

@@ -11,6 +11,8 @@ import { Flavor } from './editions/Flavor';
 import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
+import { ConfigRepository } from './shared/services/config/ConfigRepository';
+import { ConfigService } from './shared/services/config/ConfigService';
 import { UnityRepository } from './shared/services/unity/UnityRepository';
 import { UnityService } from './shared/services/unity/UnityService';
 import {
@@ -29,6 +31,7 @@ import {
   UserStorage,
   UserTokenStorage,
 } from './shared/storages/Storages';
+import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
 import { showToast } from './shared/ui/toast/toast';
 
 const get = locator.get.bind(locator);
@@ -61,6 +64,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
     new HttpClientFactory(get(AuthInterceptor), get(CondominiumInterceptor), get(UnityInterceptor), get(RevendaIdInterceptor)),
   );
   l.registerSingleton(AbstractHttpClient, new DefaultHttpClient(get(HttpClientFactory)));
+  l.registerSingleton(ConfigRepository, new ConfigRepository(get(AbstractHttpClient)));
+  l.registerSingleton(ConfigService, new ConfigService(get(ConfigRepository)));
+  l.registerSingleton(GlobalPreferencesCubit, new GlobalPreferencesCubit(get(ConfigService), get(AbstractGlobalPreferenceStorage)));
   // repositories
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());

@@ -125,16 +125,17 @@ export class NavigatorState {
     while (this.canPop() && !predicate(this.top!)) this.pop();
   }
 
-  /** Pushes `name`, then removes the routes beneath it until `predicate` holds (never: all of them). */
+  /**
+   * Pushes `name`, then removes the routes beneath it until `predicate` holds (never: all of them).
+   * Each removed route is reported with the nearest route beneath it that stays.
+   */
   pushNamedAndRemoveUntil<R = unknown>(name: string, predicate: (r: AppRoute) => boolean = () => false, args?: unknown): Promise<R | undefined> {
     const result = this.pushNamed<R>(name, args);
-    const pushed = this.top!;
-    for (let i = this.entries.length - 2; i >= 0; i--) {
-      const r = this.entries[i];
-      if (predicate(r)) break;
-      this.removeRoute(r);
-    }
-    void pushed;
+    const below = this.entries.slice(0, -1);
+    let keep = below.length;
+    while (keep > 0 && !predicate(below[keep - 1])) keep--;
+    const removed = below.slice(keep);
+    if (removed.length) this.removeAll(removed, keep > 0 ? below[keep - 1] : undefined);
     return result;
   }
 
@@ -159,13 +160,20 @@ export class NavigatorState {
 
   /** Replaces the whole stack by one named route (the first route of the app). */
   reset(name: string, args?: unknown): void {
-    const old = this.entries;
-    this.entries = [];
-    for (let i = old.length - 1; i >= 0; i--) {
-      this.notify((o) => o.didRemove?.(old[i], old[i - 1]));
-      old[i].resolve(undefined);
+    const spec = this.named(name, args);
+    this.removeAll(this.entries, undefined);
+    this.push(spec);
+  }
+
+  /** Removes `routes` (a run of the stack) top first; none of them is the previous of another. */
+  private removeAll(routes: readonly Entry[], previous: AppRoute | undefined): void {
+    const gone = new Set(routes);
+    this.entries = this.entries.filter((e) => !gone.has(e));
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const entry = routes[i];
+      this.notify((o) => o.didRemove?.(entry, previous));
+      entry.resolve(undefined);
     }
-    this.push(this.named(name, args));
   }
 
   private named(name: string, args: unknown): RouteSpec {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, NavigatorKey, NavigatorObserver, RouteTable } from './Navigator';
 import { NavigatorState } from './Navigator';
 
@@ -56,6 +56,8 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
   }, [nav, observers]);
 
   useBrowserBack(nav);
+  // The first page is simply there; every later page enters with the standard transition.
+  const firstPage = useRef(stack[0]?.id);
 
   let lastPage = 0;
   stack.forEach((r, i) => {
@@ -72,6 +74,7 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
             <div
               key={route.id}
               data-route={route.settings.name ?? ''}
+              className={route.id !== firstPage.current ? 'route-enter' : undefined}
               aria-hidden={!visible || undefined}
               inert={!visible || i < stack.length - 1 ? true : undefined}
               style={{

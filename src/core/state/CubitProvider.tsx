@@ -18,12 +18,16 @@ interface Entry {
   value?: Cubit<unknown>;
 }
 
-export function provide<C extends Cubit<unknown>>(token: CubitToken<C>, create: () => C): Entry {
-  return { token: token as CubitToken<Cubit<unknown>>, create };
+// Any state type: a holder's state type is invariant (it both takes and gives states).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+
+export function provide<C extends AnyCubit>(token: CubitToken<C>, create: () => C): Entry {
+  return { token: token as CubitToken<Cubit<unknown>>, create: create as () => Cubit<unknown> };
 }
 
-export function provideValue<C extends Cubit<unknown>>(token: CubitToken<C>, value: C): Entry {
-  return { token: token as CubitToken<Cubit<unknown>>, value };
+export function provideValue<C extends AnyCubit>(token: CubitToken<C>, value: C): Entry {
+  return { token: token as CubitToken<Cubit<unknown>>, value: value as Cubit<unknown> };
 }
 
 /** Installs state holders for a screen part; new ones are made on first use and closed on unmount. */
