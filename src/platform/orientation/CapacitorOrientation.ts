@@ -4,11 +4,15 @@ import { OrientationPort } from './OrientationPort';
 
 /**
  * Android. Edge-to-edge itself comes from the SystemBars settings in capacitor.config.json and
- * viewport-fit=cover; here the bars are only made visible.
+ * viewport-fit=cover; here the bars are only shown or hidden.
  */
 export class CapacitorOrientation extends OrientationPort {
   async disabledFullScreen(): Promise<void> {
     await SystemBars.show();
+  }
+
+  async enabledFullScreen(): Promise<void> {
+    await SystemBars.hide();
   }
 
   async portraitApp(): Promise<void> {

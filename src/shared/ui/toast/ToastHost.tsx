@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { onToast, type ToastMessage } from './toast';
 
-const COLORS = { 1: '#2e7d32', 2: '#ed6c02', 3: '#d32f2f' } as const;
+const COLORS: Record<number, string> = { 1: '#66BB6A', 2: '#FFA726', 3: '#EF5350' };
+const NEUTRAL = 'rgba(0, 0, 0, 0.87)';
+
+/** The background of a toast of `level`. */
+export function toastColor(level: number): string {
+  return COLORS[level] ?? NEUTRAL;
+}
 const SHORT_MS = 2000;
 
 /** Shows the toasts raised anywhere in the app, one at a time, for the short duration. */
@@ -19,19 +25,20 @@ export function ToastHost() {
     <div
       role="status"
       data-toast-level={current.level}
+      data-toast-position={current.position}
       style={{
         position: 'fixed',
         left: '50%',
         transform: 'translateX(-50%)',
         ...place,
         zIndex: 2000,
-        background: COLORS[current.level],
+        background: toastColor(current.level),
         color: '#fff',
         padding: '10px 16px',
         borderRadius: 20,
         maxWidth: '85vw',
         textAlign: 'center',
-        fontSize: 14,
+        fontSize: 16,
       }}
     >
       {current.text}

@@ -1,5 +1,5 @@
-/** Toast levels: 1 success (green), 2 warning (orange), 3 error (red). */
-export type ToastLevel = 1 | 2 | 3;
+/** Toast levels: 1 success (green), 2 warning (orange), 3 error (red); any other number is neutral. */
+export type ToastLevel = number;
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
 export interface ToastMessage {

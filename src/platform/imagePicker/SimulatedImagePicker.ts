@@ -1,0 +1,22 @@
+import { ImagePickerPort, type ImageSource, type PickedImage } from './ImagePickerPort';
+
+/**
+ * The pictures the simulated user takes or picks, queued by a test as data URIs; null (or an
+ * empty queue) is a cancel.
+ */
+export class SimulatedImagePicker extends ImagePickerPort {
+  readonly picks: ImageSource[] = [];
+  private readonly queue: (string | null)[] = [];
+
+  next(dataUri: string | null): void {
+    this.queue.push(dataUri);
+  }
+
+  async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
+    this.picks.push(source);
+    const uri = this.queue.shift();
+    if (!uri) return undefined;
+    const blob = await (await fetch(uri)).blob();
+    return { path: URL.createObjectURL(blob) };
+  }
+}

@@ -1,0 +1,57 @@
+import type { AppRoute, NavigatorState } from '../../core/navigation/Navigator';
+import type { ConnectivityPort } from '../../platform/connectivity/ConnectivityPort';
+import { connectivityDevice } from '../../platform/connectivity/createConnectivity';
+import { showNoConnectionModal } from '../ui/dialogs/showNoConnectionModal';
+
+/**
+ * Watches the internet connection for the whole run: shows the no-connection dialog when it goes
+ * and removes exactly that dialog when it comes back, whatever was pushed above it meanwhile.
+ */
+export class ConnectivityVerify {
+  private modalShown = false;
+  private listening = false;
+  private modal: AppRoute | undefined;
+  private run = 0;
+
+  constructor(
+    private readonly navigator: () => NavigatorState | undefined,
+    private readonly connectivity: () => Promise<ConnectivityPort> = connectivityDevice,
+  ) {}
+
+  get isModalShown(): boolean {
+    return this.modalShown;
+  }
+
+  /** Subscribes once to the connectivity events; it does not test the connection itself. */
+  initialize(): void {
+    if (this.listening) return;
+    this.listening = true;
+    void this.connectivity().then((c) => c.onChange(() => void this.verifiyConnection()));
+  }
+
+  async verifiyConnection(): Promise<void> {
+    // Only the latest event counts: a slow probe of an older event must not undo a newer answer.
+    const mine = ++this.run;
+    const connected = await this.isDeviceConnected();
+    if (mine !== this.run) return;
+    const nav = this.navigator();
+    if (!nav) return;
+    if (!connected && !this.modalShown) {
+      this.modalShown = true;
+      void showNoConnectionModal(nav);
+      this.modal = nav.top;
+    } else if (connected && this.modalShown) {
+      this.modalShown = false;
+      if (this.modal) nav.removeRoute(this.modal);
+      this.modal = undefined;
+    }
+  }
+
+  async isDeviceConnected(): Promise<boolean> {
+    try {
+      return await (await this.connectivity()).isInternetReachable();
+    } catch {
+      return false;
+    }
+  }
+}
