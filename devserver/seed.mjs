@@ -69,6 +69,14 @@ export function makeState() {
       ['', { LightPrimaryColor: '#1976D2', DarkPrimaryColor: '#004BA0', Logo: '' }],
     ]),
     switches: {},
+    /** Preference records by user, in the read form; a user without one gets defaults from the app. */
+    preferences: new Map(),
+    favorites: [],
+    favoriteSeq: 0,
+    /** Users whom the app-rating campaign asks. */
+    reviewCampaign: new Set(['u-1']),
+    reviews: [],
+    heatMap: [],
     issueToken(userId) {
       const t = `tk_${userId}_${randomBytes(12).toString('hex')}`;
       tokens.set(t, userId);

@@ -10,11 +10,31 @@ import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
 import { Flavor } from './editions/Flavor';
 import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
+import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
+import { CondominiumRepository } from './features/home/CondominiumRepository';
+import { HomeCubit } from './features/home/HomeCubit';
+import { HomeService } from './features/home/HomeService';
+import { PermissionsCubit } from './features/splash/PermissionsCubit';
+import { RattingAppCubit } from './features/rating/RattingAppCubit';
+import { RattingAppRepository } from './features/rating/RattingAppRepository';
+import { RattingAppService } from './features/rating/RattingAppService';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
+import { AccountRepository } from './shared/services/account/AccountRepository';
+import { AccountService } from './shared/services/account/AccountService';
+import { HeatMapRepository } from './shared/services/heatMap/HeatMapRepository';
+import { HeatMapService } from './shared/services/heatMap/HeatMapService';
+import { UserFavoriteRepository } from './shared/services/favorites/UserFavoriteRepository';
+import { UserFavoriteService } from './shared/services/favorites/UserFavoriteService';
+import { ProfileCubit } from './shared/services/profile/ProfileCubit';
+import { ProfileRepository } from './shared/services/profile/ProfileRepository';
+import { ProfileService } from './shared/services/profile/ProfileService';
+import { FirebaseMessagingService } from './shared/services/push/FirebaseMessagingService';
 import { ConfigRepository } from './shared/services/config/ConfigRepository';
 import { ConfigService } from './shared/services/config/ConfigService';
 import { UnityRepository } from './shared/services/unity/UnityRepository';
 import { UnityService } from './shared/services/unity/UnityService';
+import { UserPreferenceRepository } from './shared/services/userPreferences/UserPreferenceRepository';
+import { UserPreferenceService } from './shared/services/userPreferences/UserPreferenceService';
 import {
   AbstractCondominiumStorage,
   AbstractExtensionVoipStorage,
@@ -64,11 +84,93 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
     new HttpClientFactory(get(AuthInterceptor), get(CondominiumInterceptor), get(UnityInterceptor), get(RevendaIdInterceptor)),
   );
   l.registerSingleton(AbstractHttpClient, new DefaultHttpClient(get(HttpClientFactory)));
+  l.registerSingleton(FirebaseMessagingService, new FirebaseMessagingService());
   l.registerSingleton(ConfigRepository, new ConfigRepository(get(AbstractHttpClient)));
   l.registerSingleton(ConfigService, new ConfigService(get(ConfigRepository)));
   l.registerSingleton(GlobalPreferencesCubit, new GlobalPreferencesCubit(get(ConfigService), get(AbstractGlobalPreferenceStorage)));
   // repositories
+  l.registerSingleton(CondominiumRepository, new CondominiumRepository(get(AbstractHttpClient)));
+  l.registerSingleton(UserPreferenceRepository, new UserPreferenceRepository(get(AbstractHttpClient)));
+  l.registerSingleton(AccountRepository, new AccountRepository(get(AbstractHttpClient)));
+  l.registerSingleton(UserFavoriteRepository, new UserFavoriteRepository(get(AbstractHttpClient)));
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
+  l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
+  l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
+  l.registerSingleton(
+    UserPreferenceService,
+    new UserPreferenceService(get(UserPreferenceRepository), get(AbstractCondominiumStorage)),
+  );
+  l.registerFactory(
+    AccountService,
+    () =>
+      new AccountService(
+        get(AccountRepository),
+        get(AbstractUserTokenStorage),
+        get(AbstractUnityStorage),
+        get(AbstractCondominiumStorage),
+        get(AbstractGlobalPreferenceStorage),
+        get(PreferencesPort),
+        get(AbstractExtensionVoipStorage),
+        get(BaseLocalStorage),
+      ),
+  );
+  l.registerSingleton(
+    PermissionsCubit,
+    new PermissionsCubit(
+      get(AccountService),
+      get(BaseLocalStorage),
+      get(PreferencesPort),
+      () => get(ProfileService),
+      () => startupPermissions,
+    ),
+  );
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
+  l.registerFactory(
+    HomeCubit,
+    () =>
+      new HomeCubit(
+        get(HomeService),
+        get(BaseLocalStorage),
+        get(GlobalPreferencesCubit),
+        get(UnityService),
+        get(UserPreferenceService),
+        get(AbstractUserStorage),
+        get(AbstractCondominiumStorage),
+        get(AbstractUnityStorage),
+        get(FeatureBlockerUtil),
+      ),
+  );
+  l.registerLazySingleton(
+    AppAccessCubit,
+    () =>
+      new AppAccessCubit(
+        get(FirebaseMessagingService),
+        get(ProfileService),
+        get(BaseLocalStorage),
+        get(AbstractUserStorage),
+        get(AbstractUserTokenStorage),
+        get(AccountService),
+        () => biometricSupport,
+        get(PreferencesPort),
+        get(AbstractExtensionVoipStorage),
+      ),
+  );
   l.registerLazySingleton(UnityService, () => new UnityService(get(AbstractUnityStorage), get(UnityRepository)));
+  l.registerLazySingleton(ProfileRepository, () => new ProfileRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(ProfileService, () => new ProfileService(get(ProfileRepository)));
+  l.registerLazySingleton(
+    UserFavoriteService,
+    () => new UserFavoriteService(get(UserFavoriteRepository), get(AbstractCondominiumStorage)),
+  );
+  l.registerLazySingleton(HeatMapService, () => new HeatMapService(get(HeatMapRepository), get(AbstractCondominiumStorage)));
+  l.registerFactory(RattingAppRepository, () => new RattingAppRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(
+    RattingAppService,
+    () => new RattingAppService(get(AbstractCondominiumStorage), get(RattingAppRepository)),
+  );
+  l.registerFactory(RattingAppCubit, () => new RattingAppCubit(get(RattingAppService)));
+  l.registerFactory(ProfileCubit, () => new ProfileCubit(get(AccountService), get(GlobalPreferencesCubit)));
 }
+
+const startupPermissions = { isGranted: async () => true, request: async () => undefined };
+const biometricSupport = { canCheckBiometrics: async () => false, isDeviceSupported: async () => false };

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Flavor } from './editions/Flavor';
+import { locator } from './core/registry/Registry';
 import { setupLocator } from './locator';
 import { MyApp } from './MyApp';
 import { firebaseApp } from './platform/firebase/FirebaseAppPort';
@@ -9,6 +10,7 @@ import { createPreferences } from './platform/preferences/createPreferences';
 import { createSecureStore } from './platform/secureStore/createSecureStore';
 import { createSystemBack } from './platform/systemBack/createSystemBack';
 import { createSystemBars } from './platform/systemBars/createSystemBars';
+import { FirebaseMessagingService } from './shared/services/push/FirebaseMessagingService';
 import { StatusBarApp } from './shared/theme/StatusBarApp';
 import { StartupFailure } from './startup/StartupFailure';
 import { startForegroundService } from './startup/startForegroundService';
@@ -42,6 +44,7 @@ async function main(): Promise<void> {
 
     // 6. Local notifications: initialise the registry's LocalNotificationService here, waiting.
     // 7. Push messaging: then the registry's FirebaseMessagingService, waiting.
+    await locator.get(FirebaseMessagingService).initialize();
 
     // 8. The background keep-alive, not awaited.
     void startForegroundService(keepAlive);

@@ -1,0 +1,107 @@
+import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { MAX_NOTE, type RattingAppCubit } from './RattingAppCubit';
+
+const AMBER = '#FFC107';
+
+/** An icon file painted in one colour (the files are single-colour shapes). */
+function Painted({ src, color, size }: { src: string; color: string; size: number }) {
+  return (
+    <span
+      aria-hidden
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        backgroundColor: color,
+        mask: `url(${src}) center / contain no-repeat`,
+        WebkitMask: `url(${src}) center / contain no-repeat`,
+      }}
+    />
+  );
+}
+
+/**
+ * The rating dialog: five stars and "Salvar". "Salvar" stays inactive until a star is chosen, so
+ * no rating goes out that the user never gave.
+ */
+export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; onClose: () => void }) {
+  const l10n = useL10n();
+  const primary = useTheme().palette.primary.main;
+  const [note, setNote] = useState(0);
+  const [sending, setSending] = useState(false);
+
+  const save = async () => {
+    setSending(true);
+    try {
+      await cubit.rateApp(note);
+      onClose();
+    } catch (e) {
+      // No selected condominium: nothing was sent; the dialog stays for the close icon.
+      console.warn('[RattingAppWidget] rating not sent', e instanceof Error ? e.message : String(e));
+      setSending(false);
+    }
+  };
+
+  return (
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="ratting-title"
+      sx={{ bgcolor: 'background.paper', borderRadius: '15px', width: 'min(90vw, 420px)', pb: 3, textAlign: 'center' }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+        <IconButton aria-label={l10n.choose('Fechar', 'Cerrar', 'Close')} onClick={onClose}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </IconButton>
+      </Box>
+      <Box sx={{ px: 3 }}>
+        <Typography id="ratting-title" sx={{ fontSize: 24, fontWeight: 600 }}>
+          {l10n.choose('Você está gostando de nosso app?', '¿Estás disfrutando de nuestra aplicación?', 'Are you enjoying our app?')}
+        </Typography>
+        <Typography sx={{ fontSize: 16, mt: '2vh' }}>
+          {l10n.choose(
+            'Estamos trabalhando para poder atendê-los da melhor forma, buscando superar suas espectativas. Obrigado!',
+            'Estamos trabajando para poder servirte de la mejor manera, tratando de superar tus expectativas. ¡Gracias!',
+            'We are working to be able to serve you in the best way, trying to exceed your expectations. Thank you!',
+          )}
+        </Typography>
+      </Box>
+      <Box role="radiogroup" sx={{ display: 'flex', justifyContent: 'space-evenly', mx: '30px', mt: '4vh' }}>
+        {Array.from({ length: MAX_NOTE }, (_, i) => i + 1).map((n) => (
+          <Box
+            key={n}
+            component="button"
+            type="button"
+            role="radio"
+            aria-checked={n === note}
+            aria-label={`${n}`}
+            data-filled={n <= note}
+            onClick={() => setNote(n)}
+            sx={{ width: 40, height: 40, p: 0, border: 0, background: 'none', cursor: 'pointer' }}
+          >
+            {n <= note ? (
+              <Painted src="/assets/icons/star_ratting_filled.svg" color={AMBER} size={40} />
+            ) : (
+              <Painted src="/assets/icons/star_ratting.svg" color={primary} size={40} />
+            )}
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ mx: 3, mt: '4vh' }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={note === 0 || sending}
+          onClick={() => void save()}
+          sx={{ height: 50, borderRadius: '30px', fontSize: 16, color: '#fff', textTransform: 'none' }}
+        >
+          {l10n.choose('Salvar', 'Guardar', 'Save')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
