@@ -2,5 +2,7 @@
 import { registerUnits } from './routes/units.mjs';
 import { registerAccountPreferences } from './routes/account-preferences.mjs';
 import { registerConfig } from './routes/config.mjs';
+import { registerAccount } from './routes/account.mjs';
+import { registerCondominiums } from './routes/condominiums.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums];

@@ -2,6 +2,8 @@
 import { randomBytes } from 'node:crypto';
 
 export const DEMO_PASSWORD = 'demo1234';
+/** The code that every password recovery "sends by SMS". */
+export const VERIFICATION_CODE = 'AB12CD';
 
 const condominium = (over) => ({
   Id: 'c-1', Nome: 'Residencial Jardim das Flores', ControlePonto: false, SupervisaoRemota: false, Imagem: '',
@@ -77,6 +79,12 @@ export function makeState() {
     reviewCampaign: new Set(['u-1']),
     reviews: [],
     heatMap: [],
+    /** Password recoveries under way, by recovery id. */
+    recoveries: new Map(),
+    /** Intercom extensions of the users' profiles. */
+    extensions: new Map([
+      ['u-1', [{ CodigoCondominio: 'c-1', Ramal: '1101', Password: 'sip-demo-1101', Dominio: 'sip.demo.local', UrlServidor: 'wss://sip.demo.local:7443' }]],
+    ]),
     issueToken(userId) {
       const t = `tk_${userId}_${randomBytes(12).toString('hex')}`;
       tokens.set(t, userId);

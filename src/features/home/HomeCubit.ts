@@ -129,8 +129,8 @@ export class HomeCubit extends Cubit<HomeState> {
         await this.localStorage.delete(SecureKeys.persistedUnity);
         this.hasUnity = false;
       }
+      this.featureBlocker.hasUnity = this.hasUnity;
     }
-    this.featureBlocker.hasUnity = this.hasUnity;
   }
 
   private async getCondominiumList(): Promise<void> {

@@ -1,0 +1,156 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Flavor } from '../../editions/Flavor';
+import { CondominiumModel } from '../../shared/models/CondominiumModel';
+import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
+import { UnityModel } from '../../shared/models/UnityModel';
+import { UserModel } from '../../shared/models/UserModel';
+import { UnityRepository } from '../../shared/services/unity/UnityRepository';
+import { UnityService } from '../../shared/services/unity/UnityService';
+import { UserPreferenceRepository } from '../../shared/services/userPreferences/UserPreferenceRepository';
+import { UserPreferenceService } from '../../shared/services/userPreferences/UserPreferenceService';
+import { CondominiumStorage, SecureKeys, UnityStorage, UserStorage } from '../../shared/storages/Storages';
+import { FakeHttpClient, MemoryLocalStorage, httpError, ok, type FakeAnswer, type SentRequest } from '../../test/fakeHttp';
+import { CondominiumRepository } from './CondominiumRepository';
+import { HomeCubit, HomeLoadedState } from './HomeCubit';
+import { HomeService } from './HomeService';
+
+beforeAll(() => Flavor.setUpFlavor('dev'));
+
+const C1 = { Id: 'c-1', Nome: 'Jardim', IdRevenda: 'rev-1', EntradasAssistidas: [] };
+const C2 = { Id: 'c-2', Nome: 'Horizonte', IdRevenda: 'rev-2', EntradasAssistidas: [] };
+const unit = (Id: string, UnidadePrincipal = false) => ({ Id, Numero: Id, UnidadePrincipal });
+
+interface Setup {
+  condominiums?: FakeAnswer;
+  units?: FakeAnswer;
+  config?: FakeAnswer;
+  storedCondominium?: Record<string, unknown>;
+  storedUnit?: boolean;
+  persisted?: { userId: string; unity: string };
+}
+
+async function setUp(s: Setup = {}) {
+  const store = new MemoryLocalStorage();
+  const http = FakeHttpClient.routed((req: SentRequest) => {
+    if (req.url.endsWith('/GetMyCondominios')) return s.condominiums ?? ok([C1, C2]);
+    if (req.url.endsWith('/GetCondominioConfig')) return s.config ?? ok({ ...C2, Nome: 'Horizonte (config)' });
+    if (req.url.endsWith('/GetUnitiesForUser')) return s.units ?? ok([unit('un-1'), unit('un-2', true)]);
+    if (req.url.endsWith('/GetUserPreference')) return ok(null);
+    return ok(null);
+  });
+  const users = new UserStorage(store);
+  await users.save(new UserModel({ CodigoUsuario: 'u-1' }));
+  const condominiums = new CondominiumStorage(store);
+  if (s.storedCondominium) await condominiums.save(CondominiumModel.fromMap(s.storedCondominium));
+  const units = new UnityStorage(store);
+  if (s.storedUnit) await units.save(new UnityModel({ Id: 'un-stored' }));
+  if (s.persisted) await store.write(SecureKeys.persistedUnity, JSON.stringify(s.persisted));
+  const styles: string[] = [];
+  const blocker = new FeatureBlockerUtil();
+  const cubit = new HomeCubit(
+    new HomeService(new CondominiumRepository(http)),
+    store,
+    { updateStyles: async (id: string) => void styles.push(id) },
+    new UnityService(units, new UnityRepository(http)),
+    new UserPreferenceService(new UserPreferenceRepository(http), condominiums),
+    users,
+    condominiums,
+    units,
+    blocker,
+  );
+  const stored = (k: string) => store.values.get(k);
+  return { cubit, http, store, styles, blocker, stored };
+}
+
+describe('HomeCubit.initPage', () => {
+  it('selects the first condominium, stores it, picks the main unit and switches the theme', async () => {
+    const { cubit, blocker, styles, stored } = await setUp();
+    await cubit.initPage();
+    const state = cubit.state as HomeLoadedState;
+    expect(state).toBeInstanceOf(HomeLoadedState);
+    expect(state.selectedCondominium?.Id).toBe('c-1');
+    expect(state.preferences?.slots.map((x) => x?.route)).toEqual(['/open_doors_page', '/camera', '/panic_page', '/authorize_visitor']);
+    expect(JSON.parse(stored(SecureKeys.selectedCondominium)!).Id).toBe('c-1');
+    expect(JSON.parse(stored(SecureKeys.selectedUnity)!).Id).toBe('un-2');
+    expect(JSON.parse(stored(SecureKeys.persistedUnity)!)).toEqual({ userId: 'u-1', unity: stored(SecureKeys.selectedUnity) });
+    expect([blocker.condominiumModel.Id, blocker.hasUnity]).toEqual(['c-1', true]);
+    expect(styles).toEqual(['rev-1']);
+  });
+
+  it.each([
+    { name: 'an empty list', condominiums: ok([]) },
+    { name: 'a failed list', condominiums: httpError(500) },
+    { name: 'a list under another "code"', condominiums: ok([C1], 500) },
+  ])('reads $name as no condominium, storing nothing and keeping the theme', async ({ condominiums }) => {
+    const { cubit, blocker, styles, stored, http } = await setUp({ condominiums });
+    await cubit.initPage();
+    const state = cubit.state as HomeLoadedState;
+    expect([state.condominiums.length, state.selectedCondominium]).toEqual([0, undefined]);
+    expect(stored(SecureKeys.selectedCondominium)).toBeUndefined();
+    expect(blocker.hasCondominium).toBe(false);
+    expect(styles).toEqual([]);
+    expect(http.to('/GetUnitiesForUser')).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'the list entry of the stored condominium', storedCondominium: { Id: 'c-2', Nome: 'old name', EntradasAssistidas: [] }, id: 'c-2', nome: 'Horizonte' },
+    { name: 'a stored condominium the list lacks', storedCondominium: { Id: 'c-9', Nome: 'Gone', EntradasAssistidas: [] }, id: 'c-9', nome: 'Gone' },
+  ])('keeps $name', async ({ storedCondominium, id, nome }) => {
+    const { cubit, stored } = await setUp({ storedCondominium });
+    await cubit.initPage();
+    expect((cubit.state as HomeLoadedState).selectedCondominium).toMatchObject({ Id: id, Nome: nome });
+    expect(JSON.parse(stored(SecureKeys.selectedCondominium)!).Nome).toBe(nome);
+  });
+
+  it.each([
+    { name: 'a stored unit', s: { storedUnit: true }, unitRequests: 0, selected: 'un-stored', persistedKept: false },
+    { name: 'the same user\'s persisted unit', s: { persisted: { userId: 'u-1', unity: JSON.stringify({ Id: 'un-p' }) } }, unitRequests: 0, selected: 'un-p', persistedKept: true },
+    { name: 'another user\'s persisted unit', s: { persisted: { userId: 'u-9', unity: JSON.stringify({ Id: 'un-p' }) } }, unitRequests: 1, selected: 'un-2', persistedKept: false },
+  ])('settles the unit from $name', async ({ s, unitRequests, selected }) => {
+    const { cubit, http, stored, blocker } = await setUp(s);
+    await cubit.initPage();
+    expect(http.to('/GetUnitiesForUser')).toHaveLength(unitRequests);
+    expect(JSON.parse(stored(SecureKeys.selectedUnity)!).Id).toBe(selected);
+    expect(blocker.hasUnity).toBe(true);
+  });
+
+  it.each([
+    { name: 'no main unit: the first', units: ok([unit('a'), unit('b')]), selected: 'a', has: true },
+    { name: 'two main units: the first of them', units: ok([unit('a'), unit('b', true), unit('c', true)]), selected: 'b', has: true },
+    { name: 'no unit: nothing', units: ok([]), selected: undefined, has: false },
+  ])('picks $name', async ({ units, selected, has }) => {
+    const { cubit, stored, blocker } = await setUp({ units, persisted: { userId: 'u-1', unity: '{}' } });
+    await cubit.checkUnit(false);
+    // Without a loaded list there is nothing to check.
+    expect(stored(SecureKeys.selectedUnity)).toBeUndefined();
+    await cubit.initPage();
+    await cubit.checkUnit(false);
+    expect(stored(SecureKeys.selectedUnity) && JSON.parse(stored(SecureKeys.selectedUnity)!).Id).toBe(selected);
+    if (!has) expect(stored(SecureKeys.persistedUnity)).toBeUndefined();
+    expect(blocker.hasUnity).toBe(has);
+  });
+
+  it('keeps the unit flag when the units cannot be fetched', async () => {
+    const { cubit, blocker } = await setUp({ units: httpError(500) });
+    blocker.hasUnity = true;
+    await cubit.initPage();
+    expect(blocker.hasUnity).toBe(true);
+  });
+});
+
+describe('HomeCubit.selectCondominium', () => {
+  it.each([
+    { name: 'the fetched configuration', config: ok({ ...C2, Nome: 'Horizonte (config)' }), nome: 'Horizonte (config)' },
+    { name: 'the list entry when the configuration fails', config: httpError(404), nome: 'Horizonte' },
+  ])('switches to $name, asks its units afresh and its reseller\'s theme', async ({ config, nome }) => {
+    const { cubit, http, stored, blocker, styles } = await setUp({ config, persisted: { userId: 'u-1', unity: JSON.stringify({ Id: 'un-p' }) } });
+    await cubit.initPage();
+    await cubit.selectCondominium((cubit.state as HomeLoadedState).condominiums[1]);
+    expect(http.to('/GetCondominioConfig')[0].options).toMatchObject({ queryParameters: { codigoCondominio: 'c-2' } });
+    expect((cubit.state as HomeLoadedState).selectedCondominium?.Nome).toBe(nome);
+    expect(JSON.parse(stored(SecureKeys.selectedCondominium)!).Id).toBe('c-2');
+    expect(http.to('/GetUnitiesForUser')).toHaveLength(1);
+    expect(blocker.condominiumModel.Id).toBe('c-2');
+    expect(styles).toEqual(['rev-1', 'rev-2']);
+  });
+});
