@@ -20,6 +20,7 @@ import { ResponsiveApp } from './shared/ui/responsive/ResponsiveApp';
 import { ToastHost } from './shared/ui/toast/ToastHost';
 
 const THEME_TRANSITION_MS = 200;
+const INITIAL_ROUTE = '/splash';
 const muiTexts = { en: enUS, es: esES, pt: ptBR } as const;
 
 function platformLanguages(): readonly string[] {
@@ -34,6 +35,8 @@ export function MyApp({ systemBack = new BrowserSystemBack() }: { systemBack?: S
         provide(GlobalPreferencesCubit, () => {
           const cubit = locator.get(GlobalPreferencesCubit);
           void cubit.getPreferences();
+          // The first screen loads while the preferences and colours come in.
+          AppPages.preload(INITIAL_ROUTE);
           return cubit;
         }),
       ]}
@@ -79,7 +82,7 @@ function Shell({ state, systemBack }: { state: GlobalPreferencesChangedState; sy
       <LocalizationsContext.Provider value={l10n}>
         {ResponsiveApp.responsive(
           <>
-            <NavigatorView navigatorKey={AppRoutes.navigatorKey} routes={AppPages.routes} initialRoute="/splash" observers={observers} />
+            <NavigatorView navigatorKey={AppRoutes.navigatorKey} routes={AppPages.routes} initialRoute={INITIAL_ROUTE} observers={observers} />
             <LoadingOverlayHost />
             <ToastHost />
           </>,

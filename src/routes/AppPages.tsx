@@ -1,27 +1,38 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { CubitProvider, type provide } from '../core/state/CubitProvider';
 
 type ProviderEntry = ReturnType<typeof provide>;
+type Loader = () => Promise<{ default: ComponentType }>;
+
+const loaders = new WeakMap<RouteBuilder, Loader>();
 
 /**
  * A route's builder: its screen, loaded on first use, under the state holders the route installs —
  * `provide(...)` makes one that the route closes when it goes, `provideValue(...)` hands over a
  * registry singleton.
  */
-function page(Screen: LazyExoticComponent<ComponentType>, providers: () => ProviderEntry[] = () => []): RouteBuilder {
-  return () => (
+function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteBuilder {
+  const Screen = lazy(load);
+  const builder: RouteBuilder = () => (
     <CubitProvider entries={providers()}>
       <Suspense fallback={null}>
         <Screen />
       </Suspense>
     </CubitProvider>
   );
+  loaders.set(builder, load);
+  return builder;
 }
 
 /** Every named route, one line each; screens read their argument from their own route. */
-export const AppPages: { readonly routes: RouteTable } = {
+export const AppPages: { readonly routes: RouteTable; preload(name: string): void } = {
   routes: Object.freeze({
-    '/splash': page(lazy(() => import('../features/splash/SplashPage'))),
+    '/splash': page(() => import('../features/splash/SplashPage')),
   }),
+  /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
+  preload(name: string): void {
+    const builder = AppPages.routes[name];
+    void (builder && loaders.get(builder)?.().catch(() => undefined));
+  },
 };

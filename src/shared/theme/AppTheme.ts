@@ -34,7 +34,7 @@ function baseOptions(mode: 'light' | 'dark', background: Color, primary: Color):
   };
 }
 
-interface Spec {
+interface ThemeColors {
   mode: 'light' | 'dark';
   background: Color;
   appBarText: Color;
@@ -50,7 +50,7 @@ interface Spec {
   listTileText: Color;
 }
 
-function built(p: Color, s: Spec, style: AppStyle): Theme {
+function built(p: Color, s: ThemeColors, style: AppStyle): Theme {
   const c = cssColor;
   const outline = (color: Color) => ({ borderColor: c(color), borderWidth: 2 });
   const components: Components<Theme> = {
@@ -152,22 +152,31 @@ export function buildDarkTheme(p: Color): Theme {
 /** The base scheme's primary, used until the reseller's colours are built. */
 const BASE_PRIMARY = 0xffbb86fc;
 
+let model: ThemeDataModel | undefined;
 let light: Theme | undefined;
 let dark: Theme | undefined;
 
-/** The light and dark themes of the run: built from the reseller's colours, kept until rebuilt. */
+/**
+ * The light and dark themes of the run: built from the reseller's colours, kept until rebuilt. Each
+ * is made when first asked for, so start-up pays only for the one on screen.
+ */
 export const AppTheme = {
   get lightTheme(): Theme {
-    light ??= createTheme({ ...baseOptions('light', LIGHT_BACKGROUND, BASE_PRIMARY), appStyle: AppStyle.light(BASE_PRIMARY) });
+    light ??= model
+      ? buildLightTheme(model.lightPrimaryColor)
+      : createTheme({ ...baseOptions('light', LIGHT_BACKGROUND, BASE_PRIMARY), appStyle: AppStyle.light(BASE_PRIMARY) });
     return light;
   },
   get darkTheme(): Theme {
-    dark ??= createTheme({ ...baseOptions('dark', DARK_BACKGROUND, BASE_PRIMARY), appStyle: AppStyle.dark(BASE_PRIMARY) });
+    dark ??= model
+      ? buildDarkTheme(model.darkPrimaryColor)
+      : createTheme({ ...baseOptions('dark', DARK_BACKGROUND, BASE_PRIMARY), appStyle: AppStyle.dark(BASE_PRIMARY) });
     return dark;
   },
-  buildTheme(model: ThemeDataModel): void {
-    light = buildLightTheme(model.lightPrimaryColor);
-    dark = buildDarkTheme(model.darkPrimaryColor);
+  buildTheme(next: ThemeDataModel): void {
+    model = next;
+    light = undefined;
+    dark = undefined;
   },
 };
 
