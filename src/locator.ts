@@ -23,6 +23,7 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
+import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
 import { AccountService } from './shared/services/account/AccountService';
@@ -130,6 +131,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
       () => startupPermissions,
     ),
   );
+  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify());
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
   l.registerFactory(
     HomeCubit,

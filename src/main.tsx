@@ -52,6 +52,8 @@ async function main(): Promise<void> {
     if (import.meta.env.VITE_DEVICE === 'simulated') {
       const { registerShellSim } = await import('./startup/shellSim');
       registerShellSim();
+      const { registerDevicesSim } = await import('./startup/devicesSim');
+      await registerDevicesSim();
     }
 
     // 9. The root component.

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../core/navigation/AppRoutes';
 import type { AppRoute, NavigatorState } from '../../core/navigation/Navigator';
 import type { ConnectivityPort } from '../../platform/connectivity/ConnectivityPort';
 import { connectivityDevice } from '../../platform/connectivity/createConnectivity';
@@ -14,7 +15,7 @@ export class ConnectivityVerify {
   private run = 0;
 
   constructor(
-    private readonly navigator: () => NavigatorState | undefined,
+    private readonly navigator: () => NavigatorState | undefined = () => AppRoutes.navigatorKey.currentState,
     private readonly connectivity: () => Promise<ConnectivityPort> = connectivityDevice,
   ) {}
 

@@ -1,0 +1,112 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from '../../../editions/IFlavor';
+import { ColorsApp } from '../../theme/ColorsApp';
+import { cssColor } from '../../theme/colors';
+import { useFormField } from './AppForm';
+import { validatePassword } from './fieldValidators';
+
+export interface TextFormFieldOptions {
+  value?: string;
+  floatingLabelColor?: string;
+  hint?: string;
+  hintColor?: string;
+  keyboardType?: 'text' | 'email' | 'tel' | 'numeric';
+  label?: string;
+  onChanged?: (value: string) => void;
+}
+
+const idle = (border: string) => ({
+  '& .MuiFilledInput-root': { borderRadius: '30px', border, overflow: 'hidden', '&::before, &::after': { display: 'none' } },
+  '& .MuiFilledInput-root.Mui-focused': { border: '1px solid grey' },
+  '& .MuiFilledInput-root.Mui-error': { border: '1px solid red' },
+});
+
+function AppTextField({ border, fill, icon, textStyle, o }: { border: string; fill: Color; icon: ReactNode; textStyle: CSSProperties; o: TextFormFieldOptions }) {
+  const content = cssColor(ColorsApp.textFieldContentColor(fill));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <TextField
+        variant="filled"
+        label={o.label}
+        placeholder={o.hint}
+        value={o.value}
+        onChange={(e) => o.onChanged?.(e.target.value)}
+        sx={{
+          ...idle(border),
+          '& .MuiFilledInput-root': { ...idle(border)['& .MuiFilledInput-root'], background: cssColor(fill) },
+          '& .MuiInputLabel-root': { color: content },
+          '& .MuiInputLabel-root.Mui-focused': { color: o.floatingLabelColor },
+          '& input::placeholder': { color: o.hintColor ?? content, opacity: 1 },
+        }}
+        slotProps={{
+          input: { startAdornment: <InputAdornment position="start" sx={{ color: content }}>{icon}</InputAdornment>, style: textStyle },
+          htmlInput: { inputMode: o.keyboardType, autoCorrect: 'off', spellCheck: false, enterKeyHint: 'next', 'aria-label': o.label },
+        }}
+        fullWidth
+      />
+    </div>
+  );
+}
+
+function PasswordField({ label, hidden, onChanged, icon, onToggle }: { label: string; hidden: boolean; onChanged: (v: string) => void; icon: ReactNode; onToggle: () => void }) {
+  const [value, setValue] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  useFormField(() => {
+    const e = validatePassword(value, label);
+    setError(e);
+    return !e;
+  });
+  return (
+    <TextField
+      variant="filled"
+      label={label}
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      error={!!error}
+      helperText={error}
+      onChange={(e) => {
+        setValue(e.target.value);
+        setError(undefined);
+        onChanged(e.target.value);
+      }}
+      sx={{
+        ...idle('none'),
+        '& .MuiFilledInput-root': { ...idle('none')['& .MuiFilledInput-root'], background: '#FAFAFA14', paddingX: '30px', color: '#fff', fontSize: 16 },
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: '#fff', paddingX: '30px' },
+      }}
+      slotProps={{
+        input: {
+          startAdornment: <InputAdornment position="start" sx={{ color: '#fff' }}>{icon}</InputAdornment>,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label={hidden ? 'show' : 'hide'} onClick={onToggle} sx={{ color: '#fff' }}>
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" fill="none" stroke="currentColor" strokeWidth="2" />
+                  <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+                  {!hidden && <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" />}
+                </svg>
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { 'aria-label': label },
+      }}
+      fullWidth
+    />
+  );
+}
+
+/** The two fields of the login and recovery screens. */
+export const FormGlobalWidget = {
+  textFormFieldApp(borderSide: string, fillColor: Color, leadingIcon: ReactNode, textStyle: CSSProperties, o: TextFormFieldOptions = {}): ReactNode {
+    return <AppTextField border={borderSide} fill={fillColor} icon={leadingIcon} textStyle={textStyle} o={o} />;
+  },
+
+  /** The eye shows open while the text is hidden; a tap runs `onToggle` and the caller flips `hidden`. */
+  textFormPasswordApp(label: string, hidden: boolean, onChanged: (v: string) => void, leadingIcon: ReactNode, onToggle: () => void): ReactNode {
+    return <PasswordField label={label} hidden={hidden} onChanged={onChanged} icon={leadingIcon} onToggle={onToggle} />;
+  },
+};

@@ -1,0 +1,21 @@
+import { locator } from '../core/registry/Registry';
+import { biometricsDevice } from '../platform/biometrics/createBiometrics';
+import { connectivityDevice } from '../platform/connectivity/createConnectivity';
+import { imagePickerDevice } from '../platform/imagePicker/createImagePicker';
+import { linksDevice } from '../platform/links/createLinks';
+import { permissionsDevice } from '../platform/permissions/createPermissions';
+import { registerSimSection } from '../platform/simulator/deviceSim';
+import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
+
+/**
+ * Simulated build only: makes every simulated device at start-up, so that a test can set its
+ * answers before the app first asks, and lets a test start the connection watch that the login,
+ * home and privacy-terms screens start.
+ */
+export async function registerDevicesSim(): Promise<void> {
+  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice()]);
+  registerSimSection('connectionWatch', {
+    initialize: () => locator.get(ConnectivityVerify).initialize(),
+    modalShown: () => locator.get(ConnectivityVerify).isModalShown,
+  });
+}
