@@ -29,6 +29,12 @@ function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteB
 export const AppPages: { readonly routes: RouteTable; preload(name: string): void } = {
   routes: Object.freeze({
     '/splash': page(() => import('../features/splash/SplashPage')),
+    '/profile': page(() => import('../features/profile/ProfileRoutePage')),
+    '/change-password': page(() => import('../features/changePassword/ChangePasswordPage')),
+    '/privacy-policies': page(() => import('../features/terms/PrivacyPoliciesPage')),
+    '/privacy-policy': page(() => import('../features/terms/PrivacyPolicyPage')),
+    '/access-terms': page(() => import('../features/terms/AccessTermPage').then((m) => ({ default: m.AccessTermPage }))),
+    '/tour': page(() => import('../features/tour/TourRoute')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
