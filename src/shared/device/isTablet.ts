@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
+import { BREAKPOINTS } from '../ui/responsive/ResponsiveApp';
 
 /** The end of the phone breakpoint ("MOBILE", 0 to 450 logical pixels). */
-export const MOBILE_MAX_WIDTH = 450;
+export const MOBILE_MAX_WIDTH = BREAKPOINTS[0].to ?? 450;
 
 export function isTablet(width: number): boolean {
   return width > MOBILE_MAX_WIDTH;
