@@ -4,10 +4,14 @@ import { HttpClientFactory } from './core/http/HttpClientFactory';
 import { AuthInterceptor } from './core/http/interceptors/AuthInterceptor';
 import { RevendaIdInterceptor } from './core/http/interceptors/RevendaIdInterceptor';
 import { CondominiumInterceptor, UnityInterceptor } from './core/http/interceptors/SelectionInterceptor';
+import { AppRoutes } from './core/navigation/AppRoutes';
 import { locator } from './core/registry/Registry';
 import { BaseLocalStorage } from './core/storage/BaseLocalStorage';
 import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
 import { Flavor } from './editions/Flavor';
+import { biometricsDevice } from './platform/biometrics/createBiometrics';
+import { permissionsDevice } from './platform/permissions/createPermissions';
+import type { AppPermission } from './platform/permissions/PermissionsPort';
 import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
 import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
@@ -131,7 +135,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
       () => startupPermissions,
     ),
   );
-  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify());
+  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify(() => AppRoutes.navigatorKey.currentState));
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
   l.registerFactory(
     HomeCubit,
@@ -187,5 +191,11 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
 }
 
-const startupPermissions = { isGranted: async () => true, request: async () => undefined };
-const biometricSupport = { canCheckBiometrics: async () => false, isDeviceSupported: async () => false };
+const startupPermissions = {
+  isGranted: async (name: AppPermission) => (await permissionsDevice()).isGranted(name),
+  request: async (name: AppPermission) => (await permissionsDevice()).request(name),
+};
+const biometricSupport = {
+  canCheckBiometrics: async () => (await biometricsDevice()).canCheckBiometrics(),
+  isDeviceSupported: async () => (await biometricsDevice()).isDeviceSupported(),
+};

@@ -1,6 +1,12 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
-import { CubitProvider, type provide } from '../core/state/CubitProvider';
+import { locator } from '../core/registry/Registry';
+import { CubitProvider, provide } from '../core/state/CubitProvider';
+import { HomeCubit } from '../features/home/HomeCubit';
+import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
+import { AbstractUserStorage } from '../shared/storages/Storages';
+
+const placeholder = () => import('./PlaceholderPage');
 
 type ProviderEntry = ReturnType<typeof provide>;
 type Loader = () => Promise<{ default: ComponentType }>;
@@ -35,6 +41,16 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/privacy-policy': page(() => import('../features/terms/PrivacyPolicyPage')),
     '/access-terms': page(() => import('../features/terms/AccessTermPage').then((m) => ({ default: m.AccessTermPage }))),
     '/tour': page(() => import('../features/tour/TourRoute')),
+    '/app_access': page(() => import('../features/appAccess/AppAccessPage')),
+    '/verification-code': page(() => import('../features/appAccess/VerificationCodePage')),
+    '/change-recovery-password': page(() => import('../features/appAccess/ChangeRecoveryPasswordPage')),
+    '/you-have-been-disconnected': page(() => import('../features/appAccess/YouHaveBeenDisconnectedPage')),
+    '/home': page(() => import('../features/home/HomePage'), () => [
+      provide(HomeCubit, () => locator.get(HomeCubit)),
+      provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
+    ]),
+    // Screens of later features: placeholders until they come.
+    '/settings_page': page(placeholder),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -1,21 +1,119 @@
+import { useEffect } from 'react';
+import type { NavigatorState } from '../../core/navigation/Navigator';
+import { useNavigator } from '../../core/navigation/NavigatorView';
+import { locator } from '../../core/registry/Registry';
 import { Flavor } from '../../editions/Flavor';
+import { biometricsDevice } from '../../platform/biometrics/createBiometrics';
+import { connectivityDevice } from '../../platform/connectivity/createConnectivity';
+import { AuthenticationUtil } from '../../shared/device/AuthenticationUtil';
+import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { cssColor } from '../../shared/theme/colors';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
+import { showNoConnectionModal } from '../../shared/ui/dialogs/showNoConnectionModal';
+import { PermissionsCubit, type StartDecision } from './PermissionsCubit';
 
-/** The first screen: the edition's splash colour and logo. */
+const PARTNER_LOGO = 'assets/logosplash/_logo_talmerin.png';
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Asks for the fingerprint where the device can; false when it cannot, the user cancels or fails. */
+async function fingerprintPassed(): Promise<boolean> {
+  try {
+    const device = await biometricsDevice();
+    if (!(await device.isDeviceSupported()) || !(await device.canCheckBiometrics())) return false;
+    const util = new AuthenticationUtil();
+    await util.showAutentication();
+    return util.outcome;
+  } catch (e) {
+    console.warn('[SplashPage] fingerprint not asked', String(e));
+    return false;
+  }
+}
+
+async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean): Promise<string | undefined> {
+  switch (decision.kind) {
+    case 'biometric':
+      if (!(await fingerprintPassed())) return '/app_access';
+      return decision.termsPending ? '/privacy-policies' : '/home';
+    case 'login':
+      await permissions.requestPermissions();
+      await wait(2000);
+      return alive() ? '/app_access' : undefined;
+    case 'terms':
+      return '/privacy-policies';
+    case 'home':
+      return '/home';
+  }
+}
+
+/** The first screen: decides where the user starts, waiting for a connection first. */
 export default function SplashPage() {
+  const nav = useNavigator();
+
+  useEffect(() => {
+    let alive = true;
+    let waiting = false;
+    let unsubscribe: (() => void) | undefined;
+    const connectivity = locator.get(ConnectivityVerify);
+    const permissions = locator.get(PermissionsCubit);
+    const go = (n: NavigatorState, name: string) => n.pushNamedAndRemoveUntil(name, () => false);
+
+    void connectivityDevice().then((c) => {
+      if (!alive) return;
+      unsubscribe = c.onChange(() => {
+        void connectivity.isDeviceConnected().then((connected) => {
+          if (alive && connected && waiting) {
+            waiting = false;
+            go(nav, '/splash');
+          }
+        });
+      });
+    });
+
+    const start = async () => {
+      if (!(await connectivity.isDeviceConnected())) {
+        if (!alive) return;
+        waiting = true;
+        void showNoConnectionModal(nav);
+        return;
+      }
+      unsubscribe?.();
+      unsubscribe = undefined;
+      await permissions.checkPermissionToAccessWithBiometrics();
+      const target = await follow(await permissions.decide(), permissions, () => alive);
+      if (alive && target) go(nav, target);
+    };
+    // After the first frame, as the screen is on.
+    const frame = requestAnimationFrame(() => void start().catch((e) => console.error('[SplashPage] start failed', e)));
+
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, [nav]);
+
   return (
     <main
       aria-label={Flavor.f.appName}
       style={{
         minHeight: '100%',
+        height: '100%',
         display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
         alignItems: 'center',
-        justifyContent: 'center',
         background: cssColor(Flavor.f.splashBackgroundColor),
       }}
     >
-      <img src={`/${ImagesApp.logoSplash}`} alt={Flavor.f.appName} style={{ width: '60%', maxWidth: 280 }} />
+      <img src={`/${ImagesApp.logoSplash}`} alt={Flavor.f.appName} style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'contain' }} />
+      <div style={{ height: 10 }} />
+      {Flavor.f.showPartnerLogo && (
+        <img
+          src={`/${PARTNER_LOGO}`}
+          alt=""
+          style={{ width: '30%' }}
+        />
+      )}
     </main>
   );
 }
