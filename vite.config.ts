@@ -13,7 +13,7 @@ function contentSecurityPolicy(backendOrigin: string): Plugin {
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: https: ${backendOrigin}`,
         `media-src 'self' blob: https: ${backendOrigin}`,
-        `connect-src 'self' ${backendOrigin} https: wss: ws:`,
+        `connect-src 'self' blob: data: ${backendOrigin} https: wss: ws:`,
         "font-src 'self' data:",
         "object-src 'none'",
         "base-uri 'self'",
