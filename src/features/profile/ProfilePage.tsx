@@ -269,6 +269,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
 
   return (
     <div
+      role="dialog"
+      aria-label={title}
       onPointerDown={(e) => {
         if (!(e.target as Element).closest('input, textarea, [role="combobox"]')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}

@@ -4,6 +4,7 @@ import { ResultStatusCode } from '../../core/result/ResultData';
 import { ErrorState, LoadedState, LoadingState, type BaseState } from '../../core/state/BaseState';
 import { onToast, type ToastMessage } from '../../shared/ui/toast/toast';
 import { FakeHttpClient, type FakeAnswer } from '../../test/FakeHttpClient';
+import { consentParts } from './AccessTermPage';
 import { PrivacyPoliciesCubit } from './PrivacyPoliciesCubit';
 import { AcceptedState, AcceptingState, ErrorAcceptingState, PrivacyPolicyCubit } from './PrivacyPolicyCubit';
 import { LoadedDetailTermState, LoadedTermState, TermCubit } from './TermCubit';
@@ -146,5 +147,17 @@ describe('PrivacyPoliciesCubit and PrivacyPolicyCubit', () => {
     await cubit.close();
     await settle();
     expect(http.calls).toEqual([]);
+  });
+});
+
+describe('consent date of an accepted document', () => {
+  it.each([
+    ['2024-03-05T14:07:00', { date: '05/03/2024', time: '14:07' }],
+    ['2024-03-05T23:59:59Z', { date: '05/03/2024', time: '23:59' }],
+    ['2024-03-05 08:30', { date: '05/03/2024', time: '08:30' }],
+    [undefined, undefined],
+    ['ontem', undefined],
+  ])('%s is shown as written: %j', (text, parts) => {
+    expect(consentParts(text)).toEqual(parts);
   });
 });
