@@ -13,7 +13,8 @@ function contentSecurityPolicy(backendOrigin: string): Plugin {
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: https: ${backendOrigin}`,
         `media-src 'self' blob: https: ${backendOrigin}`,
-        `connect-src 'self' blob: data: ${backendOrigin} https: wss: ws:`,
+        // blob: lets the app read back the pictures it picked and cropped itself.
+        `connect-src 'self' blob: ${backendOrigin} https: wss: ws:`,
         "font-src 'self' data:",
         "object-src 'none'",
         "base-uri 'self'",

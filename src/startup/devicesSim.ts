@@ -1,3 +1,5 @@
+import { createElement, lazy, Suspense } from 'react';
+import { AppRoutes } from '../core/navigation/AppRoutes';
 import { locator } from '../core/registry/Registry';
 import { biometricsDevice } from '../platform/biometrics/createBiometrics';
 import { connectivityDevice } from '../platform/connectivity/createConnectivity';
@@ -17,5 +19,12 @@ export async function registerDevicesSim(): Promise<void> {
   registerSimSection('connectionWatch', {
     initialize: () => locator.get(ConnectivityVerify).initialize(),
     modalShown: () => locator.get(ConnectivityVerify).isModalShown,
+  });
+  const ImageSelectorSimPage = lazy(() => import('./ImageSelectorSimPage'));
+  registerSimSection('sharedUi', {
+    /** A form with the image selector (square crop when asked), for journeys before the real forms exist. */
+    pushImageSelector: (square = false) => {
+      void AppRoutes.navigatorKey.currentState?.push({ build: () => createElement(Suspense, null, createElement(ImageSelectorSimPage, { square })) });
+    },
   });
 }

@@ -16,7 +16,10 @@ export class SimulatedImagePicker extends ImagePickerPort {
     this.picks.push(source);
     const uri = this.queue.shift();
     if (!uri) return undefined;
-    const blob = await (await fetch(uri)).blob();
-    return { path: URL.createObjectURL(blob) };
+    // Decoded by hand: the app's content policy lets it fetch no data: address.
+    const type = /^data:([^;,]+)/.exec(uri)?.[1] ?? 'image/png';
+    const bin = atob(uri.slice(uri.lastIndexOf(',') + 1));
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    return { path: URL.createObjectURL(new Blob([bytes], { type })) };
   }
 }
