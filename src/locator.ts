@@ -4,7 +4,6 @@ import { HttpClientFactory } from './core/http/HttpClientFactory';
 import { AuthInterceptor } from './core/http/interceptors/AuthInterceptor';
 import { RevendaIdInterceptor } from './core/http/interceptors/RevendaIdInterceptor';
 import { CondominiumInterceptor, UnityInterceptor } from './core/http/interceptors/SelectionInterceptor';
-import { AppRoutes } from './core/navigation/AppRoutes';
 import { locator } from './core/registry/Registry';
 import { BaseLocalStorage } from './core/storage/BaseLocalStorage';
 import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
@@ -135,7 +134,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
       () => startupPermissions,
     ),
   );
-  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify(() => AppRoutes.navigatorKey.currentState));
+  l.registerSingleton(ConnectivityVerify, new ConnectivityVerify());
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
   l.registerFactory(
     HomeCubit,
