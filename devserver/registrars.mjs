@@ -4,5 +4,7 @@ import { registerAccountPreferences } from './routes/account-preferences.mjs';
 import { registerConfig } from './routes/config.mjs';
 import { registerAccount } from './routes/account.mjs';
 import { registerCondominiums } from './routes/condominiums.mjs';
+import { registerTerms } from './routes/terms.mjs';
+import { registerProfileChanges } from './routes/profile-changes.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges];

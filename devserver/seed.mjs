@@ -43,11 +43,13 @@ export function makeState() {
       user({}),
       user({ CodigoUsuario: 'u-2', Nome: 'Bruno', Sobrenome: 'Lima', Email: 'bruno@demo.com', FullName: 'Bruno Lima', Sindico: true }),
       user({ CodigoUsuario: 'u-3', Nome: 'Carla', Sobrenome: 'Reis', Email: 'semcondominio@demo.com', FullName: 'Carla Reis' }),
+      user({ CodigoUsuario: 'u-4', Nome: 'Diego', Sobrenome: 'Alves', Email: 'termos@demo.com', FullName: 'Diego Alves', Telefone: '+5521912345678', Cpf: '98765432100' }),
     ],
     passwords: new Map([
       ['u-1', DEMO_PASSWORD],
       ['u-2', DEMO_PASSWORD],
       ['u-3', DEMO_PASSWORD],
+      ['u-4', DEMO_PASSWORD],
     ]),
     condominiums: [
       condominium({}),
@@ -58,9 +60,10 @@ export function makeState() {
       ['u-1', ['c-1', 'c-2']],
       ['u-2', ['c-1']],
       ['u-3', []],
+      ['u-4', ['c-1']],
     ]),
     units: [
-      { condominiumId: 'c-1', users: ['u-1'], unit: unit({}) },
+      { condominiumId: 'c-1', users: ['u-1', 'u-4'], unit: unit({}) },
       { condominiumId: 'c-1', users: ['u-1', 'u-2'], unit: unit({ Id: 'un-102', Numero: '102', Nome: 'Apto 102', Token: 'ut-102', UnidadePrincipal: false }) },
       { condominiumId: 'c-2', users: ['u-1'], unit: unit({ Id: 'un-201', Bloco: 'Torre 1', Numero: '1201', Nome: '', Token: 'ut-201' }) },
     ],
@@ -85,6 +88,15 @@ export function makeState() {
     extensions: new Map([
       ['u-1', [{ CodigoCondominio: 'c-1', Ramal: '1101', Password: 'sip-demo-1101', Dominio: 'sip.demo.local', UrlServidor: 'wss://sip.demo.local:7443' }]],
     ]),
+    /** The data-protection documents, their HTML, and who accepted which when. */
+    termDocuments: termDocuments(),
+    pendingTerms: new Map([['u-4', [11, 12]]]),
+    acceptedTerms: new Map([
+      ['u-1', [{ id: 10, consentDateTime: '2024-03-05T14:07:00' }]],
+      ['u-4', [{ id: 10, consentDateTime: '2023-11-20T09:30:00' }]],
+    ]),
+    /** Profile fields the user record does not keep. */
+    profileExtras: new Map(),
     issueToken(userId) {
       const t = `tk_${userId}_${randomBytes(12).toString('hex')}`;
       tokens.set(t, userId);
@@ -94,9 +106,29 @@ export function makeState() {
   return state;
 }
 
+function termDocuments() {
+  return [
+    {
+      id: 10, title: 'Termos de Uso', type: 'terms', releaseDate: '2023-01-10T00:00:00', ReleaseDateString: '10/01/2023', langs: ['pt'],
+      content: '<h2>Termos de Uso</h2><p>Ao usar o aplicativo você concorda com estes termos.</p>',
+    },
+    {
+      id: 11, title: 'Política de Privacidade', type: 'privacy', releaseDate: '2024-02-01T00:00:00', ReleaseDateString: '01/02/2024', langs: ['pt', 'es'],
+      content:
+        '<h2>Política de Privacidade</h2><p>Tratamos seus dados conforme a lei.</p>' +
+        '<script>window.__termScriptRan = true</script>' +
+        '<img src="/nao-existe.png" alt="" onerror="window.__termHandlerRan = true">' +
+        '<p><a href="javascript:window.__termLinkRan = true">Clique aqui</a> ou leia <a href="https://example.com/privacidade">a versão completa</a>.</p>',
+    },
+    // Without the optional keys, as some backends list them.
+    { id: 12, title: 'Termo de Consentimento de Imagem', ReleaseDateString: '15/03/2024', content: '<p>Autorizo o uso da minha imagem nas câmeras do condomínio.</p>' },
+  ];
+}
+
 /** What `npm start` prints and the README lists. */
 export const DEMO_LOGINS = [
   { login: 'ana@demo.com', password: DEMO_PASSWORD, who: 'resident with two condominiums and units' },
   { login: 'bruno@demo.com', password: DEMO_PASSWORD, who: 'building manager (síndico) of Residencial Jardim das Flores' },
   { login: 'semcondominio@demo.com', password: DEMO_PASSWORD, who: 'user linked to no condominium' },
+  { login: 'termos@demo.com', password: DEMO_PASSWORD, who: 'resident with two privacy documents to accept' },
 ];

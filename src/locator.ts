@@ -17,6 +17,11 @@ import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
 import { CondominiumRepository } from './features/home/CondominiumRepository';
 import { HomeCubit } from './features/home/HomeCubit';
 import { HomeService } from './features/home/HomeService';
+import { ChangePasswordCubit } from './features/changePassword/ChangePasswordCubit';
+import { PrivacyPoliciesCubit } from './features/terms/PrivacyPoliciesCubit';
+import { PrivacyPolicyCubit } from './features/terms/PrivacyPolicyCubit';
+import { TermRepository } from './features/terms/TermRepository';
+import { TermService } from './features/terms/TermService';
 import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
@@ -96,6 +101,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(GlobalPreferencesCubit, new GlobalPreferencesCubit(get(ConfigService), get(AbstractGlobalPreferenceStorage)));
   // repositories
   l.registerSingleton(CondominiumRepository, new CondominiumRepository(get(AbstractHttpClient)));
+  l.registerSingleton(TermRepository, new TermRepository(get(AbstractHttpClient)));
   l.registerSingleton(UserPreferenceRepository, new UserPreferenceRepository(get(AbstractHttpClient)));
   l.registerSingleton(AccountRepository, new AccountRepository(get(AbstractHttpClient)));
   l.registerSingleton(UserFavoriteRepository, new UserFavoriteRepository(get(AbstractHttpClient)));
@@ -176,7 +182,14 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
     () => new RattingAppService(get(AbstractCondominiumStorage), get(RattingAppRepository)),
   );
   l.registerFactory(RattingAppCubit, () => new RattingAppCubit(get(RattingAppService)));
-  l.registerFactory(ProfileCubit, () => new ProfileCubit(get(AccountService), get(GlobalPreferencesCubit)));
+  l.registerFactory(
+    ProfileCubit,
+    () => new ProfileCubit(get(AccountService), get(GlobalPreferencesCubit), get(ProfileService), get(AbstractUserStorage)),
+  );
+  l.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(get(ProfileService)));
+  l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
+  l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
+  l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
 }
 
 const startupPermissions = {

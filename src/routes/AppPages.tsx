@@ -6,7 +6,6 @@ import { HomeCubit } from '../features/home/HomeCubit';
 import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
 import { AbstractUserStorage } from '../shared/storages/Storages';
 
-const placeholder = () => import('./PlaceholderPage');
 
 type ProviderEntry = ReturnType<typeof provide>;
 type Loader = () => Promise<{ default: ComponentType }>;
@@ -35,6 +34,12 @@ function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteB
 export const AppPages: { readonly routes: RouteTable; preload(name: string): void } = {
   routes: Object.freeze({
     '/splash': page(() => import('../features/splash/SplashPage')),
+    '/profile': page(() => import('../features/profile/ProfileRoutePage')),
+    '/change-password': page(() => import('../features/changePassword/ChangePasswordPage')),
+    '/privacy-policies': page(() => import('../features/terms/PrivacyPoliciesPage')),
+    '/privacy-policy': page(() => import('../features/terms/PrivacyPolicyPage')),
+    '/access-terms': page(() => import('../features/terms/AccessTermPage').then((m) => ({ default: m.AccessTermPage }))),
+    '/tour': page(() => import('../features/tour/TourRoute')),
     '/app_access': page(() => import('../features/appAccess/AppAccessPage')),
     '/verification-code': page(() => import('../features/appAccess/VerificationCodePage')),
     '/change-recovery-password': page(() => import('../features/appAccess/ChangeRecoveryPasswordPage')),
@@ -43,10 +48,6 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
       provide(HomeCubit, () => locator.get(HomeCubit)),
       provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
     ]),
-    '/profile': page(() => import('../features/profile/ProfilePage')),
-    // Screens of later features: placeholders until they come.
-    '/privacy-policies': page(placeholder),
-    '/tour': page(placeholder),
     '/settings_page': page(() => import('../features/settings/SettingsRoute')),
     '/chat': page(() => import('../features/chat/ChatPage')),
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),

@@ -1,0 +1,73 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Flavor } from '../../editions/Flavor';
+import { ProfileRepository } from '../../shared/services/profile/ProfileRepository';
+import { ProfileService } from '../../shared/services/profile/ProfileService';
+import { FakeHttpClient, type FakeAnswer } from '../../test/FakeHttpClient';
+import {
+  ChangedData,
+  ChangePasswordCubit,
+  CurrentInvalidPassword,
+  ErrorUpdatingPassword,
+  PasswordUpdated,
+  UpdatingPassword,
+  type ChangePasswordState,
+} from './ChangePasswordCubit';
+
+beforeAll(() => Flavor.setUpFlavor('dev'));
+
+function setup(...answers: FakeAnswer[]) {
+  const http = new FakeHttpClient(...answers);
+  const cubit = new ChangePasswordCubit(new ProfileService(new ProfileRepository(http)));
+  const states: ChangePasswordState[] = [];
+  cubit.subscribe((s) => states.push(s));
+  return { http, cubit, states };
+}
+
+describe('ChangePasswordCubit', () => {
+  it.each([
+    ['all typed and equal', ['old', 'n', 'n'], true],
+    ['differing new passwords', ['old', 'new1', 'new2'], false],
+    ['no current password', [undefined, 'n', 'n'], false],
+    ['a field typed then emptied', ['old', 'n', ''], false],
+    ['untrimmed but equal', ['old', ' n', ' n'], true],
+  ] as const)('the form with %s is valid: %s', (_n, [current, next, confirm], valid) => {
+    const { cubit } = setup();
+    if (current !== undefined) cubit.currentPassword = current;
+    cubit.newPassword = next;
+    cubit.confirmNewPassword = confirm;
+    expect(cubit.isFormValid).toBe(valid);
+  });
+
+  it('every change of a field emits the three texts, absent ones empty', () => {
+    const { cubit, states } = setup();
+    cubit.newPassword = 'abc';
+    expect(states).toEqual([new ChangedData('', 'abc', '')]);
+  });
+
+  it.each([
+    ['accepted', { status: 200, body: { code: 200, message: 'ok', data: null } }, PasswordUpdated],
+    ['HTTP 400 with "102"', { status: 400, body: { code: 400, message: '102' } }, CurrentInvalidPassword],
+    ['HTTP 200, code 400 and "102"', { status: 200, body: { code: 400, message: '102' } }, CurrentInvalidPassword],
+    ['HTTP 400 with another message', { status: 400, body: { code: 400, message: 'Senha fraca' } }, ErrorUpdatingPassword],
+    ['HTTP 200, code 400 without message', { status: 200, body: { code: 400 } }, ErrorUpdatingPassword],
+    ['no connection', { fail: 'connection' }, ErrorUpdatingPassword],
+  ] as const)('%s', async (_n, answer, end) => {
+    const { cubit, states, http } = setup(answer as FakeAnswer);
+    cubit.currentPassword = 'velha';
+    cubit.newPassword = 'x';
+    cubit.confirmNewPassword = 'x';
+    states.length = 0;
+    await cubit.changePassword();
+    expect(states.map((s) => s.constructor)).toEqual([UpdatingPassword, end]);
+    expect(http.calls[0].url).toMatch(/\/ApiAccount\/ChangePassword$/);
+    expect(http.calls[0].body).toEqual({ OldPassword: 'velha', NewPassword: 'x', NewPasswordConfirmation: 'x', Token: '' });
+  });
+
+  it('a second save after an error sends again', async () => {
+    const { cubit, states, http } = setup({ status: 500, body: 'boom' }, { status: 200, body: { code: 200 } });
+    await cubit.changePassword();
+    await cubit.changePassword();
+    expect(http.calls).toHaveLength(2);
+    expect(states.map((s) => s.constructor)).toEqual([UpdatingPassword, ErrorUpdatingPassword, UpdatingPassword, PasswordUpdated]);
+  });
+});
