@@ -1,13 +1,18 @@
 import { AbstractHttpClient, HttpClientError, type GetOptions, type HttpResponse, type PostOptions } from '../core/http/AbstractHttpClient';
 import { BaseLocalStorage } from '../core/storage/BaseLocalStorage';
 
-export type FakeAnswer = HttpResponse<unknown> | HttpClientError;
+/** An answer, or a failure to raise (an `HttpClientError` as the client raises it, or any other error). */
+export type FakeAnswer = HttpResponse<unknown> | Error;
 
 export interface SentRequest {
   method: 'GET' | 'POST';
   url: string;
   options?: GetOptions | PostOptions;
 }
+
+/** The query of a sent GET, or the body and headers of a sent POST. */
+export const queryOf = (r: SentRequest) => (r.options as GetOptions | undefined)?.queryParameters;
+export const bodyOf = (r: SentRequest) => (r.options as PostOptions | undefined)?.data;
 
 /** Answers every call with the next queued answer (the last one repeats); a non-2xx throws as the real client does. */
 export class FakeHttpClient extends AbstractHttpClient {
@@ -46,7 +51,7 @@ export class FakeHttpClient extends AbstractHttpClient {
   private async reply<T>(req: SentRequest): Promise<HttpResponse<T>> {
     this.sent.push(req);
     const a = this.handler ? this.handler(req) : this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
-    if (a instanceof HttpClientError) throw a;
+    if (a instanceof Error) throw a;
     const status = a.statusCode ?? 200;
     if (status < 200 || status > 299) throw new HttpClientError('status', `HTTP ${status}`, a);
     return a as HttpResponse<T>;

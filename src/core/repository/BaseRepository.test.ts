@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Flavor } from '../../editions/Flavor';
-import { FakeHttpClient, type FakeAnswer } from '../../test/FakeHttpClient';
+import { HttpClientError } from '../../core/http/AbstractHttpClient';
+import { FakeHttpClient, type FakeAnswer } from '../../test/fakeHttp';
 import { FormatError } from '../result/FormatError';
 import { ResultData, ResultStatusCode } from '../result/ResultData';
 import { BaseRepositoryImpl, parseList } from './BaseRepository';
@@ -16,25 +17,25 @@ class ListRepository extends BaseRepositoryImpl {
   }
 }
 
-const ok = (data: unknown): FakeAnswer => ({ status: 200, body: { code: 200, status: 'OK', message: 'fine', data } });
+const ok = (data: unknown): FakeAnswer => ({ statusCode: 200, data: { code: 200, status: 'OK', message: 'fine', data } });
 
 describe('the standard envelope', () => {
   it.each<{ name: string; answer: FakeAnswer; want: ResultData<number[]> }>([
     { name: 'HTTP 200, code 200, a payload', answer: ok([1, 2]), want: new ResultData({ data: [1, 2], statusCode: ResultStatusCode.ok }) },
     { name: 'an empty list', answer: ok([]), want: new ResultData({ data: [], statusCode: ResultStatusCode.ok }) },
-    { name: 'code other than 200 with a message', answer: { status: 200, body: { code: 105, message: 'Nope' } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Nope' }) },
-    { name: 'code other than 200 without a message', answer: { status: 200, body: { code: 105 } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Generic Error' }) },
-    { name: 'no body', answer: { status: 200 }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Generic Error' }) },
-    { name: 'no data where a payload is parsed', answer: { status: 200, body: { code: 200, message: 'm' } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'm' }) },
-    { name: 'HTTP 201 with code 200', answer: { status: 201, body: { code: 200, data: [1] } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Generic Error' }) },
-    { name: 'HTTP 500 with a message', answer: { status: 500, body: { message: 'boom' } }, want: new ResultData({ statusCode: ResultStatusCode.internalServerError, message: 'boom' }) },
-    { name: 'HTTP 404 with a text body', answer: { status: 404, body: 'not here' }, want: new ResultData({ statusCode: ResultStatusCode.notFound, message: 'not here' }) },
-    { name: 'HTTP 401 without message', answer: { status: 401, body: {} }, want: new ResultData({ statusCode: ResultStatusCode.unauthorized, message: '' }) },
-    { name: 'HTTP 408', answer: { status: 408 }, want: new ResultData({ statusCode: ResultStatusCode.timeout, message: '' }) },
-    { name: 'HTTP 423', answer: { status: 423 }, want: new ResultData({ statusCode: ResultStatusCode.locked, message: '' }) },
-    { name: 'HTTP 503', answer: { status: 503, body: { message: 3 } }, want: new ResultData({ statusCode: ResultStatusCode.unknow, message: '' }) },
-    { name: 'no network', answer: { fail: 'connection' }, want: new ResultData({ statusCode: ResultStatusCode.unknow, message: '' }) },
-    { name: 'a time-out', answer: { fail: 'timeout' }, want: new ResultData({ statusCode: ResultStatusCode.unknow, message: '' }) },
+    { name: 'code other than 200 with a message', answer: { statusCode: 200, data: { code: 105, message: 'Nope' } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Nope' }) },
+    { name: 'code other than 200 without a message', answer: { statusCode: 200, data: { code: 105 } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Generic Error' }) },
+    { name: 'no body', answer: { statusCode: 200 }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Generic Error' }) },
+    { name: 'no data where a payload is parsed', answer: { statusCode: 200, data: { code: 200, message: 'm' } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'm' }) },
+    { name: 'HTTP 201 with code 200', answer: { statusCode: 201, data: { code: 200, data: [1] } }, want: new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: 'Generic Error' }) },
+    { name: 'HTTP 500 with a message', answer: { statusCode: 500, data: { message: 'boom' } }, want: new ResultData({ statusCode: ResultStatusCode.internalServerError, message: 'boom' }) },
+    { name: 'HTTP 404 with a text body', answer: { statusCode: 404, data: 'not here' }, want: new ResultData({ statusCode: ResultStatusCode.notFound, message: 'not here' }) },
+    { name: 'HTTP 401 without message', answer: { statusCode: 401, data: {} }, want: new ResultData({ statusCode: ResultStatusCode.unauthorized, message: '' }) },
+    { name: 'HTTP 408', answer: { statusCode: 408 }, want: new ResultData({ statusCode: ResultStatusCode.timeout, message: '' }) },
+    { name: 'HTTP 423', answer: { statusCode: 423 }, want: new ResultData({ statusCode: ResultStatusCode.locked, message: '' }) },
+    { name: 'HTTP 503', answer: { statusCode: 503, data: { message: 3 } }, want: new ResultData({ statusCode: ResultStatusCode.unknow, message: '' }) },
+    { name: 'no network', answer: new HttpClientError('connection', 'connection'), want: new ResultData({ statusCode: ResultStatusCode.unknow, message: '' }) },
+    { name: 'a time-out', answer: new HttpClientError('timeout', 'timeout'), want: new ResultData({ statusCode: ResultStatusCode.unknow, message: '' }) },
     { name: 'data that does not read', answer: ok({ not: 'a list' }), want: new ResultData({ statusCode: ResultStatusCode.unknow, message: 'FormatError: "data" is not a list' }) },
   ])('$name', async ({ answer, want }) => {
     const r = await new ListRepository(new FakeHttpClient(answer)).list();
@@ -44,16 +45,16 @@ describe('the standard envelope', () => {
   it('builds the URL from the edition', async () => {
     const http = new FakeHttpClient(ok([]));
     await new ListRepository(http).list();
-    expect(http.calls[0].url).toBe('http://localhost:8787/api/ApiX/List');
+    expect(http.sent[0].url).toBe('http://localhost:8787/api/ApiX/List');
   });
 
   it('lets faults of the code itself through', async () => {
-    const repo = new ListRepository(new FakeHttpClient({ throws: new TypeError('x is undefined') }));
+    const repo = new ListRepository(new FakeHttpClient(new TypeError('x is undefined')));
     await expect(repo.list()).rejects.toThrow(TypeError);
   });
 
   it('gives unknow and the text form for other exceptions', async () => {
-    const repo = new ListRepository(new FakeHttpClient({ throws: new FormatError('bad date') }));
+    const repo = new ListRepository(new FakeHttpClient(new FormatError('bad date')));
     expect(await repo.list()).toEqual(new ResultData({ statusCode: ResultStatusCode.unknow, message: 'FormatError: bad date' }));
     expect(repo.getResultDataForException(new Error('e'))).toEqual(new ResultData({ statusCode: ResultStatusCode.unknow, message: 'Error: e' }));
   });

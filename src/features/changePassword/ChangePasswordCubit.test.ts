@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Flavor } from '../../editions/Flavor';
 import { ProfileRepository } from '../../shared/services/profile/ProfileRepository';
 import { ProfileService } from '../../shared/services/profile/ProfileService';
-import { FakeHttpClient, type FakeAnswer } from '../../test/FakeHttpClient';
+import { HttpClientError } from '../../core/http/AbstractHttpClient';
+import { FakeHttpClient, type FakeAnswer, bodyOf } from '../../test/fakeHttp';
 import {
   ChangedData,
   ChangePasswordCubit,
@@ -45,12 +46,12 @@ describe('ChangePasswordCubit', () => {
   });
 
   it.each([
-    ['accepted', { status: 200, body: { code: 200, message: 'ok', data: null } }, PasswordUpdated],
-    ['HTTP 400 with "102"', { status: 400, body: { code: 400, message: '102' } }, CurrentInvalidPassword],
-    ['HTTP 200, code 400 and "102"', { status: 200, body: { code: 400, message: '102' } }, CurrentInvalidPassword],
-    ['HTTP 400 with another message', { status: 400, body: { code: 400, message: 'Senha fraca' } }, ErrorUpdatingPassword],
-    ['HTTP 200, code 400 without message', { status: 200, body: { code: 400 } }, ErrorUpdatingPassword],
-    ['no connection', { fail: 'connection' }, ErrorUpdatingPassword],
+    ['accepted', { statusCode: 200, data: { code: 200, message: 'ok', data: null } }, PasswordUpdated],
+    ['HTTP 400 with "102"', { statusCode: 400, data: { code: 400, message: '102' } }, CurrentInvalidPassword],
+    ['HTTP 200, code 400 and "102"', { statusCode: 200, data: { code: 400, message: '102' } }, CurrentInvalidPassword],
+    ['HTTP 400 with another message', { statusCode: 400, data: { code: 400, message: 'Senha fraca' } }, ErrorUpdatingPassword],
+    ['HTTP 200, code 400 without message', { statusCode: 200, data: { code: 400 } }, ErrorUpdatingPassword],
+    ['no connection', new HttpClientError('connection', 'connection'), ErrorUpdatingPassword],
   ] as const)('%s', async (_n, answer, end) => {
     const { cubit, states, http } = setup(answer as FakeAnswer);
     cubit.currentPassword = 'velha';
@@ -59,15 +60,15 @@ describe('ChangePasswordCubit', () => {
     states.length = 0;
     await cubit.changePassword();
     expect(states.map((s) => s.constructor)).toEqual([UpdatingPassword, end]);
-    expect(http.calls[0].url).toMatch(/\/ApiAccount\/ChangePassword$/);
-    expect(http.calls[0].body).toEqual({ OldPassword: 'velha', NewPassword: 'x', NewPasswordConfirmation: 'x', Token: '' });
+    expect(http.sent[0].url).toMatch(/\/ApiAccount\/ChangePassword$/);
+    expect(bodyOf(http.sent[0])).toEqual({ OldPassword: 'velha', NewPassword: 'x', NewPasswordConfirmation: 'x', Token: '' });
   });
 
   it('a second save after an error sends again', async () => {
-    const { cubit, states, http } = setup({ status: 500, body: 'boom' }, { status: 200, body: { code: 200 } });
+    const { cubit, states, http } = setup({ statusCode: 500, data: 'boom' }, { statusCode: 200, data: { code: 200 } });
     await cubit.changePassword();
     await cubit.changePassword();
-    expect(http.calls).toHaveLength(2);
+    expect(http.sent).toHaveLength(2);
     expect(states.map((s) => s.constructor)).toEqual([UpdatingPassword, ErrorUpdatingPassword, UpdatingPassword, PasswordUpdated]);
   });
 });

@@ -3,7 +3,8 @@ import { Flavor } from '../../editions/Flavor';
 import { ResultStatusCode } from '../../core/result/ResultData';
 import { ErrorState, LoadedState, LoadingState, type BaseState } from '../../core/state/BaseState';
 import { onToast, type ToastMessage } from '../../shared/ui/toast/toast';
-import { FakeHttpClient, type FakeAnswer } from '../../test/FakeHttpClient';
+import { HttpClientError } from '../../core/http/AbstractHttpClient';
+import { FakeHttpClient, type FakeAnswer, queryOf, bodyOf } from '../../test/fakeHttp';
 import { consentParts } from './AccessTermPage';
 import { PrivacyPoliciesCubit } from './PrivacyPoliciesCubit';
 import { AcceptedState, AcceptingState, ErrorAcceptingState, PrivacyPolicyCubit } from './PrivacyPolicyCubit';
@@ -13,7 +14,7 @@ import { TermRepository } from './TermRepository';
 import { TermService } from './TermService';
 
 const doc = (over: Record<string, unknown> = {}) => ({ id: 7, title: 'Política', ReleaseDateString: '01/02/2024', ...over });
-const ok = (data: unknown, code = 200): FakeAnswer => ({ status: 200, body: { code, status: 'OK', message: 'Sucesso', data } });
+const ok = (data: unknown, code = 200): FakeAnswer => ({ statusCode: 200, data: { code, status: 'OK', message: 'Sucesso', data } });
 
 function setup(...answers: FakeAnswer[]) {
   const http = new FakeHttpClient(...answers);
@@ -60,24 +61,24 @@ describe('TermRepository', () => {
     ['an empty list', ok([]), ResultStatusCode.ok, 0],
     ['code 400', ok(null, 400), ResultStatusCode.badRequest, 0],
     ['no data', ok(null), ResultStatusCode.badRequest, 0],
-    ['HTTP 500', { status: 500, body: { message: 'x' } }, ResultStatusCode.internalServerError, 0],
+    ['HTTP 500', { statusCode: 500, data: { message: 'x' } }, ResultStatusCode.internalServerError, 0],
   ] as const)('pending documents: %s', async (_n, answer, status, count) => {
     const { http } = setup(answer);
     const r = await new TermRepository(http).getPendingDocuments();
     expect([r.statusCode, r.data?.length]).toEqual([status, count]);
-    expect(http.calls[0].url).toMatch(/\/ApiLgpd\/GetPendingDocuments$/);
+    expect(http.sent[0].url).toMatch(/\/ApiLgpd\/GetPendingDocuments$/);
   });
 
   it('a failing 2xx answer carries no message of its own', async () => {
-    const { http } = setup({ status: 200, body: { code: 400, message: 'Recusado', data: null } });
+    const { http } = setup({ statusCode: 200, data: { code: 400, message: 'Recusado', data: null } });
     expect((await new TermRepository(http).acceptDocument(3)).message).toBeUndefined();
-    expect(http.calls[0].body).toEqual({ documentId: 3 });
+    expect(bodyOf(http.sent[0])).toEqual({ documentId: 3 });
   });
 
   it('asks for the content by id', async () => {
     const { http } = setup(ok('<p>x</p>'));
     const r = await new TermRepository(http).getDocumentContent(9);
-    expect([r.isOk, r.data, http.calls[0].query]).toEqual([true, '<p>x</p>', { id: 9 }]);
+    expect([r.isOk, r.data, queryOf(http.sent[0])]).toEqual([true, '<p>x</p>', { id: 9 }]);
   });
 });
 
@@ -91,7 +92,7 @@ describe('TermService and TermCubit (accepted documents)', () => {
   });
 
   it.each([
-    ['an HTTP 400 with a message', { status: 400, body: { message: 'Sem documento' } }, 'Sem documento'],
+    ['an HTTP 400 with a message', { statusCode: 400, data: { message: 'Sem documento' } }, 'Sem documento'],
     ['a failing envelope', ok(null, 404), 'Error'],
   ] as const)('a detail that fails (%s) shows an empty page and a toast', async (_n, answer, toast) => {
     const { service } = setup(answer);
@@ -118,7 +119,7 @@ describe('PrivacyPoliciesCubit and PrivacyPolicyCubit', () => {
   it.each([
     ['an unreadable document', ok([{ title: 'x' }]), 'Erro ao carregar os dados'],
     ['a failing envelope', ok(null, 500), 'Erro ao carregar os dados'],
-    ['an HTTP 401 with a message', { status: 401, body: { message: 'Sessão expirada' } }, 'Sessão expirada'],
+    ['an HTTP 401 with a message', { statusCode: 401, data: { message: 'Sessão expirada' } }, 'Sessão expirada'],
   ] as const)('the pending list fails on %s', async (_n, answer, message) => {
     const { service } = setup(answer);
     const cubit = new PrivacyPoliciesCubit(service);
@@ -130,7 +131,7 @@ describe('PrivacyPoliciesCubit and PrivacyPolicyCubit', () => {
   it.each([
     ['accepted', ok(null), AcceptedState],
     ['refused in the envelope', ok(null, 400), ErrorAcceptingState],
-    ['offline', { fail: 'connection' }, ErrorAcceptingState],
+    ['offline', new HttpClientError('connection', 'connection'), ErrorAcceptingState],
   ] as const)('an acceptance %s', async (_n, answer, end) => {
     const { service } = setup(answer);
     const cubit = new PrivacyPolicyCubit(service);
@@ -146,7 +147,7 @@ describe('PrivacyPoliciesCubit and PrivacyPolicyCubit', () => {
     cubit.fetch(1);
     await cubit.close();
     await settle();
-    expect(http.calls).toEqual([]);
+    expect(http.sent).toEqual([]);
   });
 });
 
