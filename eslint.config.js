@@ -13,7 +13,7 @@ export default tseslint.config(
     // Imports go one way: a feature never reaches into another feature's folder.
     files: ['src/features/*/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../../features/*', '../../../features/*', '**/features/*/**'], message: 'Features meet through routes and the registry only.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['../../features/*', '../../../features/*', '**/features/*/**'], message: 'Features meet through routes and the registry only.' }, { group: ['**/routes/AppPages'], message: 'Open a screen by its route name.' }] }],
     },
   },
   {

@@ -89,8 +89,13 @@ export class NavigatorState {
   }
 
   /** Pushes a named route; settles with the result it is popped with (undefined when removed). */
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.push<R>(this.named(name, args));
+  pushNamed<R = unknown>(
+    name: string,
+    args?: unknown,
+    /** A named screen shown as a dialog or sheet (a side panel) instead of a page. */
+    presentation?: Pick<RouteSpec, 'kind' | 'dismissible' | 'blockBack'>,
+  ): Promise<R | undefined> {
+    return this.push<R>({ ...this.named(name, args), ...presentation });
   }
 
   push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {

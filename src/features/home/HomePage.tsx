@@ -25,7 +25,6 @@ import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/S
 import { ImagesApp } from '../../shared/theme/ImagesApp';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
-import { AppPages } from '../../routes/AppPages';
 import { HomeCubit, HomeInitial, HomeLoadedState } from './HomeCubit';
 
 /** Whether a highlight button can be used in the selected condominium; an absent switch is off. */
@@ -92,7 +91,7 @@ export default function HomePage() {
   const blocker = locator.get(FeatureBlockerUtil);
   const openProfile = () => {
     void HeatMap.saveHeatMap(HeatMapRoute.pagina_perfil);
-    void nav.push({ kind: 'dialog', name: '/profile', dismissible: true, build: () => AppPages.routes['/profile'](undefined) });
+    void nav.pushNamed('/profile', undefined, { kind: 'dialog', dismissible: true });
     void images.refreshImage();
   };
   const openSettings = async () => {
