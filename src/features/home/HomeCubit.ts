@@ -3,7 +3,6 @@ import type { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import type { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
 import type { GlobalPreferencesCubit } from '../../shared/theme/GlobalPreferencesCubit';
-import { isJsonMap } from '../../shared/models/json';
 import { UnityModel } from '../../shared/models/UnityModel';
 import type { UserModel } from '../../shared/models/UserModel';
 import type { UnityService } from '../../shared/services/unity/UnityService';
@@ -15,6 +14,7 @@ import {
   type AbstractUnityStorage,
   type AbstractUserStorage,
 } from '../../shared/storages/Storages';
+import { readPersistedUnity, writePersistedUnity } from '../../shared/storages/PersistedUnity';
 import type { HomeService } from './HomeService';
 
 /** What the home screen needs of the theme: the colours of a reseller. */
@@ -35,22 +35,6 @@ export class HomeLoadedState extends HomeState {
   }
 }
 
-/** The last unit chosen for a user, kept across logouts. */
-interface PersistedUnity {
-  userId: string;
-  unity: string;
-}
-
-function readPersisted(text: string | undefined): PersistedUnity | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const v: unknown = JSON.parse(text);
-    if (isJsonMap(v) && typeof v.userId === 'string' && typeof v.unity === 'string') return { userId: v.userId, unity: v.unity };
-  } catch {
-    // an unreadable record counts as none
-  }
-  return undefined;
-}
 
 /** The home screen: the user's condominiums, the selected one and the user's unit in it. */
 export class HomeCubit extends Cubit<HomeState> {
@@ -106,7 +90,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (this.condominiums.length === 0) return;
     const condominium = await this.condominiumStorage.load();
     if (reusePersisted) {
-      const persisted = readPersisted(await this.localStorage.read(SecureKeys.persistedUnity));
+      const persisted = await readPersistedUnity(this.localStorage);
       if (persisted && persisted.userId === this.user?.CodigoUsuario) {
         await this.localStorage.write(SecureKeys.selectedUnity, persisted.unity);
         this.hasUnity = true;
@@ -121,8 +105,7 @@ export class HomeCubit extends Cubit<HomeState> {
       if (units.length > 0) {
         const unit: UnityModel = units.find((u) => u.UnidadePrincipal) ?? units[0];
         await this.localStorage.write(SecureKeys.selectedUnity, unit.toJson());
-        const record: PersistedUnity = { userId: this.user?.CodigoUsuario ?? '', unity: unit.toJson() };
-        await this.localStorage.write(SecureKeys.persistedUnity, JSON.stringify(record));
+        await writePersistedUnity(this.localStorage, this.user?.CodigoUsuario ?? '', unit);
         this.hasUnity = true;
       } else {
         await this.localStorage.delete(SecureKeys.selectedUnity);

@@ -11,6 +11,7 @@ import {
 import type { UserPreferenceService } from '../../shared/services/userPreferences/UserPreferenceService';
 import type { UserPreferencesModel } from '../../shared/services/userPreferences/UserPreferencesModel';
 import { SecureKeys, type AbstractCondominiumStorage, type AbstractUserStorage } from '../../shared/storages/Storages';
+import { writePersistedUnity } from '../../shared/storages/PersistedUnity';
 import { LoadedSettingsState, SettingsInitial, type SettingsState } from './SettingsState';
 
 export class SettingsCubit extends Cubit<SettingsState> {
@@ -54,10 +55,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     const user = await this.userStorage.load();
     await this.localStorage.write(SecureKeys.selectedUnity, unity.toJson());
     // Lets the home screen restore this unit for the same user.
-    await this.localStorage.write(
-      SecureKeys.persistedUnity,
-      JSON.stringify({ userId: user?.CodigoUsuario ?? null, unity: unity.toJson() }),
-    );
+    await writePersistedUnity(this.localStorage, user?.CodigoUsuario ?? null, unity);
     this.emit(new LoadedSettingsState(preferences, shortcuts, unities, unity));
   }
 
