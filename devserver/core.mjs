@@ -36,6 +36,10 @@ const CORS = {
 };
 
 function send(res, status, body, headers = {}) {
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { ...CORS, ...headers });
+    return res.end(body);
+  }
   const isText = typeof body === 'string';
   const text = body === undefined ? '' : isText ? body : JSON.stringify(body);
   res.writeHead(status, {

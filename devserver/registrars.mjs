@@ -6,5 +6,6 @@ import { registerAccount } from './routes/account.mjs';
 import { registerCondominiums } from './routes/condominiums.mjs';
 import { registerTerms } from './routes/terms.mjs';
 import { registerProfileChanges } from './routes/profile-changes.mjs';
+import { registerFiles } from './routes/files.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles];

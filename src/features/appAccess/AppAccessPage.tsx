@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { EyeIcon } from '../../shared/ui/fields/EyeIcon';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -114,7 +115,7 @@ export default function AppAccessPage() {
               endAdornment: (
                 <InputAdornment position="end">
                   <IconButton aria-label={l10n.choose('Mostrar senha', 'Mostrar contraseña', 'Show password')} onClick={() => cubit.setObscureText()}>
-                    {cubit.obscureText ? '👁' : '🙈'}
+                    <EyeIcon hidden={cubit.obscureText} />
                   </IconButton>
                 </InputAdornment>
               ),

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { EyeIcon } from '../../shared/ui/fields/EyeIcon';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -36,7 +37,7 @@ function InputNewPasswordWidget({ label, value, onChange }: { label: string; val
           endAdornment: (
             <InputAdornment position="end">
               <IconButton aria-label={l10n.choose('Mostrar senha', 'Mostrar contraseña', 'Show password')} onClick={() => setObscure((o) => !o)}>
-                {obscure ? '👁' : '🙈'}
+                <EyeIcon hidden={obscure} />
               </IconButton>
             </InputAdornment>
           ),

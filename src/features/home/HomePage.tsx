@@ -18,7 +18,7 @@ import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { DEFAULT_AVATAR_URL, LoadImageCubit, LoadImageLeaded } from '../../shared/services/profile/LoadImageCubit';
+import { defaultAvatarUrl, LoadImageCubit, LoadImageLeaded } from '../../shared/services/profile/LoadImageCubit';
 import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
 import { FirebaseMessagingService } from '../../shared/services/push/FirebaseMessagingService';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
@@ -156,7 +156,7 @@ export default function HomePage() {
 function AvatarImage({ cubit }: { cubit: LoadImageCubit }) {
   const state = useCubitState(cubit);
   if (!(state instanceof LoadImageLeaded)) return <CircularProgress size={32} color="inherit" aria-label="loading" />;
-  const url = state.url.trim().length > 0 ? state.url : DEFAULT_AVATAR_URL;
+  const url = state.url.trim().length > 0 ? state.url : defaultAvatarUrl();
   return <Avatar src={url} alt="" data-testid="avatar" sx={{ width: 40, height: 40 }} />;
 }
 

@@ -1,8 +1,9 @@
 import { Cubit } from '../../../core/state/Cubit';
 import type { AbstractUserStorage } from '../../storages/Storages';
+import { defaultPlaceholder } from '../../utils/imageProviderVerifier';
 
-/** The placeholder picture of a user without one; the same for every edition. */
-export const DEFAULT_AVATAR_URL = 'https://static.zentravoli.app/Content/images/nologo.png';
+/** The placeholder picture of a user without one: the shared "no logo" picture. */
+export const defaultAvatarUrl = defaultPlaceholder;
 
 /** States without value equality: every refresh notifies. */
 export abstract class LoadImageState {}
@@ -33,7 +34,7 @@ export class LoadImageCubit extends Cubit<LoadImageState> {
     });
     if (this.isClosed) return;
     this.emit(new LoadImageLoading());
-    let url = DEFAULT_AVATAR_URL;
+    let url = defaultAvatarUrl();
     try {
       const user = await this.userStorage.load();
       if (user?.Thumbnail && user.Thumbnail.trim().length > 0) url = user.Thumbnail;

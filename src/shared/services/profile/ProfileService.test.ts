@@ -4,7 +4,7 @@ import { Flavor } from '../../../editions/Flavor';
 import { FakeHttpClient, MemoryLocalStorage, type FakeAnswer } from '../../../test/fakeHttp';
 import { UserModel } from '../../models/UserModel';
 import { UserStorage } from '../../storages/Storages';
-import { DEFAULT_AVATAR_URL, LoadImageCubit, LoadImageLeaded, LoadImageLoading } from './LoadImageCubit';
+import { defaultAvatarUrl, LoadImageCubit, LoadImageLeaded, LoadImageLoading } from './LoadImageCubit';
 import { ProfileModel } from './ProfileModel';
 import { ProfileRepository } from './ProfileRepository';
 
@@ -60,9 +60,10 @@ describe('LoadImageCubit', () => {
 
   it.each([
     { name: 'the stored picture', user: new UserModel({ Thumbnail: 'https://x/me.png' }), url: 'https://x/me.png' },
-    { name: 'the default for a blank picture', user: new UserModel({ Thumbnail: '  ' }), url: DEFAULT_AVATAR_URL },
-    { name: 'the default without a stored user', user: undefined, url: DEFAULT_AVATAR_URL },
-  ])('shows $name after two seconds', async ({ user, url }) => {
+    { name: 'the default for a blank picture', user: new UserModel({ Thumbnail: '  ' }), url: 'default' },
+    { name: 'the default without a stored user', user: undefined, url: 'default' },
+  ])('shows $name after two seconds', async ({ user, url: wanted }) => {
+    const url = wanted === 'default' ? defaultAvatarUrl() : wanted;
     vi.useFakeTimers();
     const users = new UserStorage(new MemoryLocalStorage());
     if (user) await users.save(user);

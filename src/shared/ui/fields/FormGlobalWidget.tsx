@@ -1,4 +1,5 @@
 import IconButton from '@mui/material/IconButton';
+import { EyeIcon } from './EyeIcon';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState, type CSSProperties, type ReactNode } from 'react';
@@ -83,11 +84,7 @@ function PasswordField({ label, hidden, onChanged, icon, onToggle }: { label: st
           endAdornment: (
             <InputAdornment position="end">
               <IconButton aria-label={hidden ? 'show' : 'hide'} onClick={onToggle} sx={{ color: '#fff' }}>
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" fill="none" stroke="currentColor" strokeWidth="2" />
-                  <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
-                  {!hidden && <path d="M3 3l18 18" stroke="currentColor" strokeWidth="2" />}
-                </svg>
+                <EyeIcon hidden={hidden} />
               </IconButton>
             </InputAdornment>
           ),
