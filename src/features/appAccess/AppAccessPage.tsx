@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { TintedImage } from '../../shared/ui/components/TintedImage';
 import { EyeIcon } from '../../shared/ui/fields/EyeIcon';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -74,7 +75,7 @@ export default function AppAccessPage() {
         p: 3,
       }}
     >
-      <img src={`/${ImagesApp.logoWhitePng}`} alt={Flavor.f.appName} style={{ height: '10vh' }} />
+      <TintedImage src={`/${ImagesApp.logoWhitePng}`} alt={Flavor.f.appName} color={Flavor.f.logoColor} style={{ height: '10vh' }} />
       <Box
         component="form"
         noValidate

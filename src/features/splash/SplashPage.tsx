@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { TintedImage } from '../../shared/ui/components/TintedImage';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
@@ -108,11 +109,7 @@ export default function SplashPage() {
       <img src={`/${ImagesApp.logoSplash}`} alt={Flavor.f.appName} style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'contain' }} />
       <div style={{ height: 10 }} />
       {Flavor.f.showPartnerLogo && (
-        <img
-          src={`/${PARTNER_LOGO}`}
-          alt=""
-          style={{ width: '30%' }}
-        />
+        <TintedImage src={`/${PARTNER_LOGO}`} alt="" color={Flavor.f.partnerLogoColor} style={{ width: '30%' }} />
       )}
     </main>
   );
