@@ -1,3 +1,4 @@
+import { once } from '../once';
 import { isNativePlatform } from '../mode';
 import type { BiometricsPort } from './BiometricsPort';
 import { BrowserBiometrics } from './BrowserBiometrics';
@@ -26,10 +27,5 @@ export async function createBiometrics(): Promise<BiometricsPort> {
   return new BrowserBiometrics();
 }
 
-let device: Promise<BiometricsPort> | undefined;
-
 /** The run's biometric facility, made on first use. */
-export function biometricsDevice(): Promise<BiometricsPort> {
-  device ??= createBiometrics();
-  return device;
-}
+export const biometricsDevice: () => Promise<BiometricsPort> = once(createBiometrics);

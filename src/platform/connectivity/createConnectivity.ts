@@ -1,3 +1,4 @@
+import { once } from '../once';
 import { Flavor } from '../../editions/Flavor';
 import { isNativePlatform } from '../mode';
 import { BrowserConnectivity } from './BrowserConnectivity';
@@ -21,10 +22,5 @@ export async function createConnectivity(): Promise<ConnectivityPort> {
   return new BrowserConnectivity(probeUrl);
 }
 
-let device: Promise<ConnectivityPort> | undefined;
-
 /** The run's connectivity facility, made on first use. */
-export function connectivityDevice(): Promise<ConnectivityPort> {
-  device ??= createConnectivity();
-  return device;
-}
+export const connectivityDevice: () => Promise<ConnectivityPort> = once(createConnectivity);

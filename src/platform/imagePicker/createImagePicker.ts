@@ -1,3 +1,4 @@
+import { once } from '../once';
 import { isNativePlatform } from '../mode';
 import { BrowserImagePicker } from './BrowserImagePicker';
 import type { ImagePickerPort } from './ImagePickerPort';
@@ -21,10 +22,5 @@ export async function createImagePicker(): Promise<ImagePickerPort> {
   return new BrowserImagePicker();
 }
 
-let device: Promise<ImagePickerPort> | undefined;
-
 /** The run's image picker, made on first use. */
-export function imagePickerDevice(): Promise<ImagePickerPort> {
-  device ??= createImagePicker();
-  return device;
-}
+export const imagePickerDevice: () => Promise<ImagePickerPort> = once(createImagePicker);

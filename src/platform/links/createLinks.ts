@@ -1,3 +1,4 @@
+import { once } from '../once';
 import { isNativePlatform } from '../mode';
 import { BrowserLinks } from './BrowserLinks';
 import type { LinksPort } from './LinksPort';
@@ -22,10 +23,5 @@ export async function createLinks(): Promise<LinksPort> {
   return new BrowserLinks();
 }
 
-let device: Promise<LinksPort> | undefined;
-
 /** The run's link opener, made on first use. */
-export function linksDevice(): Promise<LinksPort> {
-  device ??= createLinks();
-  return device;
-}
+export const linksDevice: () => Promise<LinksPort> = once(createLinks);

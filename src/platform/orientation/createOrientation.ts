@@ -1,3 +1,4 @@
+import { once } from '../once';
 import { isNativePlatform } from '../mode';
 import { BrowserOrientation } from './BrowserOrientation';
 import type { OrientationPort } from './OrientationPort';
@@ -18,10 +19,5 @@ async function make(): Promise<OrientationPort> {
   return new BrowserOrientation();
 }
 
-let device: Promise<OrientationPort> | undefined;
-
 /** The screen of the device: one for the run, shared by start-up and the camera preview. */
-export function createOrientation(): Promise<OrientationPort> {
-  device ??= make();
-  return device;
-}
+export const createOrientation: () => Promise<OrientationPort> = once(make);

@@ -1,3 +1,4 @@
+import { once } from '../once';
 import { isNativePlatform } from '../mode';
 import { BrowserPermissions } from './BrowserPermissions';
 import type { AppPermission, PermissionStatus, PermissionsPort } from './PermissionsPort';
@@ -24,10 +25,5 @@ export async function createPermissions(): Promise<PermissionsPort> {
   return new BrowserPermissions();
 }
 
-let device: Promise<PermissionsPort> | undefined;
-
 /** The run's permissions facility, made on first use. */
-export function permissionsDevice(): Promise<PermissionsPort> {
-  device ??= createPermissions();
-  return device;
-}
+export const permissionsDevice: () => Promise<PermissionsPort> = once(createPermissions);

@@ -1,3 +1,4 @@
+import { once } from '../once';
 import { isNativePlatform } from '../mode';
 import { BrowserPosition } from './BrowserPosition';
 import type { PositionPort } from './PositionPort';
@@ -11,10 +12,5 @@ export async function createPosition(): Promise<PositionPort> {
   return new BrowserPosition();
 }
 
-let device: Promise<PositionPort> | undefined;
-
 /** The run's location facility, made on first use. */
-export function positionDevice(): Promise<PositionPort> {
-  device ??= createPosition();
-  return device;
-}
+export const positionDevice: () => Promise<PositionPort> = once(createPosition);
