@@ -26,6 +26,9 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
+import { CameraCubit } from './features/cameras/CameraCubit';
+import { CameraRepository } from './shared/camera/CameraRepository';
+import { CameraService } from './shared/camera/CameraService';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -190,6 +193,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
+  l.registerLazySingleton(CameraRepository, () => new CameraRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(CameraService, () => new CameraService(get(CameraRepository), get(AbstractCondominiumStorage)));
+  l.registerFactory(CameraCubit, () => new CameraCubit(get(CameraService), get(UserFavoriteService)));
 }
 
 const startupPermissions = {
