@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 const TZ = 'America/Sao_Paulo';
 const stages = [
   ['type-check', ['node_modules/typescript/bin/tsc', '-p', '.']],
-  ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', 'src', 'e2e', 'devserver', 'scripts']],
+  ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', 'src', 'e2e', 'devserver', 'scripts', 'bench']],
   ['unit tests', ['node_modules/vitest/vitest.mjs', 'run']],
   ['production build', ['scripts/build-check.mjs']],
   ['journey build', ['scripts/build-e2e.mjs']],

@@ -1,15 +1,15 @@
 // What the four interceptors add to one request in the browser (three encrypted reads, two JSON
 // decodes), next to one bare axios request to the local backend.
 import axios from 'axios';
-import { AuthInterceptor } from '../../src/core/http/interceptors/AuthInterceptor';
-import { RevendaIdInterceptor } from '../../src/core/http/interceptors/RevendaIdInterceptor';
-import { CondominiumInterceptor, UnityInterceptor } from '../../src/core/http/interceptors/SelectionInterceptor';
-import type { Interceptor, RequestOptions } from '../../src/core/http/RequestOptions';
-import { LocalSecureStorage } from '../../src/core/storage/LocalSecureStorage';
-import { WebCryptoSecureStore } from '../../src/platform/secureStore/WebCryptoSecureStore';
-import { CondominiumModel } from '../../src/shared/models/CondominiumModel';
-import { UnityModel } from '../../src/shared/models/UnityModel';
-import { CondominiumStorage, UnityStorage, UserTokenStorage } from '../../src/shared/storages/Storages';
+import { AuthInterceptor } from '../../../src/core/http/interceptors/AuthInterceptor';
+import { RevendaIdInterceptor } from '../../../src/core/http/interceptors/RevendaIdInterceptor';
+import { CondominiumInterceptor, UnityInterceptor } from '../../../src/core/http/interceptors/SelectionInterceptor';
+import type { Interceptor, RequestOptions } from '../../../src/core/http/RequestOptions';
+import { LocalSecureStorage } from '../../../src/core/storage/LocalSecureStorage';
+import { WebCryptoSecureStore } from '../../../src/platform/secureStore/WebCryptoSecureStore';
+import { CondominiumModel } from '../../../src/shared/models/CondominiumModel';
+import { UnityModel } from '../../../src/shared/models/UnityModel';
+import { CondominiumStorage, UnityStorage, UserTokenStorage } from '../../../src/shared/storages/Storages';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
