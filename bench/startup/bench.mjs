@@ -86,7 +86,7 @@ export default {
       table(
         ['figure', 'ms'],
         [
-          ['decorate with the four interceptors (3 encrypted reads, 2 JSON decodes)', cost.decorate.toFixed(3)],
+          ['decorate with the four interceptors (3 stored values, 2 JSON decodes)', cost.decorate.toFixed(3)],
           ['one bare axios GET to the local backend', cost.axios.toFixed(3)],
           ['decorating / request', ratio(cost.decorate, cost.axios)],
         ],
