@@ -11,7 +11,6 @@ import { SEEDED_CAMERA_FAVORITES, seededCameras, TARVIK_TOKENS } from '../seed-c
  * 'fail'), thumbnails, an HLS set, an MJPEG stream and a recorded MP4.
  */
 export function registerCameras(router, state, env) {
-  const settings = () => env ?? state().env ?? {};
   const s0 = state();
   if (!s0.cameraFavoritesSeeded) {
     s0.cameraFavoritesSeeded = true;
@@ -23,7 +22,7 @@ export function registerCameras(router, state, env) {
     const s = state();
     const id = queryPairs.find(([k]) => k === 'codigoCondominio')?.[1];
     if (!(s.memberships.get(user.CodigoUsuario) ?? []).includes(id)) return failure(404, 'Condomínio não encontrado');
-    const cameras = seededCameras(id, { origin: `http://${headers.host}`, stream: settings().CAMERA_STREAM_URL });
+    const cameras = seededCameras(id, { origin: `http://${headers.host}`, stream: (env ?? {}).CAMERA_STREAM_URL });
     const mine = (c) => s.favorites.some((f) => f.userId === user.CodigoUsuario && f.condominiumId === id && f.identifier === c.Id);
     return envelope(cameras.map((c) => ({ ...c, IsFavorite: mine(c) })));
   });
@@ -113,5 +112,5 @@ export function registerCameras(router, state, env) {
   );
 
   // Where a test finds the frame-stream peer's counts.
-  router.get('/camera-media/peer', async () => envelope({ control: settings().CAMERA_STREAM_CONTROL ?? null, ffmpeg: (await mediaSet()).dir !== undefined, counters: counters() }), { auth: false });
+  router.get('/camera-media/peer', async () => envelope({ control: (env ?? {}).CAMERA_STREAM_CONTROL ?? null, ffmpeg: (await mediaSet()).dir !== undefined, counters: counters() }), { auth: false });
 }

@@ -10,7 +10,7 @@ if (!ffmpeg) console.warn(`${FFMPEG_MISSING}: the HLS and MP4 checks are skipped
 
 let server;
 beforeAll(async () => {
-  server = await startServer({ port: 0, makeState: () => Object.assign(makeState(), { env: { CAMERA_STREAM_URL: 'ws://127.0.0.1:1/stream' } }), registrars });
+  server = await startServer({ port: 0, makeState, registrars, env: { CAMERA_STREAM_URL: 'ws://127.0.0.1:1/stream' } });
 });
 afterAll(() => server.close());
 beforeEach(() => fetch(`${server.url}/__dev/reset`, { method: 'POST' }));
