@@ -22,10 +22,15 @@ export async function registerDevicesSim(): Promise<void> {
     modalShown: () => locator.get(ConnectivityVerify).isModalShown,
   });
   const ImageSelectorSimPage = lazy(() => import('./ImageSelectorSimPage'));
+  const RecordedVideoSimPage = lazy(() => import('./RecordedVideoSimPage'));
   registerSimSection('sharedUi', {
     /** A form with the image selector (square crop when asked), for journeys before the real forms exist. */
     pushImageSelector: (square = false) => {
       void AppRoutes.navigatorKey.currentState?.push({ build: () => createElement(Suspense, null, createElement(ImageSelectorSimPage, { square })) });
+    },
+    /** The recorded-video view (a recorded access or an MJPEG address) on a page of its own. */
+    pushRecordedVideo: (address: string) => {
+      void AppRoutes.navigatorKey.currentState?.push({ build: () => createElement(Suspense, null, createElement(RecordedVideoSimPage, { address })) });
     },
   });
 }
