@@ -1,6 +1,7 @@
 import type { AppLifecycleState, LifecyclePort } from '../../platform/lifecycle/LifecyclePort';
 import type { CameraModel } from './CameraModel';
 import { FALLBACK_DELAY_MS, type FallbackFlag } from './FallbackFlag';
+import type { EncodedImage } from './FramePainter';
 import { WebSocket, type SocketFactory } from './WebSocket';
 
 export type FrameStreamStatus = 'waiting' | 'frame' | 'ended';
@@ -30,7 +31,7 @@ export class FrameStreamSession {
   private current: FrameStreamState = { status: 'waiting', paused: false };
   private readonly listeners = new Set<() => void>();
   /** Where each incoming image goes (the view's painter). */
-  onFrame: (image: Blob) => void = () => {};
+  onFrame: (image: EncodedImage) => void = () => {};
 
   constructor(
     private readonly camera: CameraModel,
