@@ -26,6 +26,17 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
+import { AssistedEntryCubit } from './features/assistedEntry/AssistedEntryCubit';
+import { AssistedEntryRepository } from './features/assistedEntry/AssistedEntryRepository';
+import { AssistedEntryService } from './features/assistedEntry/AssistedEntryService';
+import { DeliveryCubit } from './features/delivery/DeliveryCubit';
+import { DeliveryRepository } from './features/delivery/DeliveryRepository';
+import { DeliveryService } from './features/delivery/DeliveryService';
+import { OrderRepository } from './features/orders/OrderRepository';
+import { OrderService } from './features/orders/OrderService';
+import { QrCodeReaderCubit } from './features/qrCodeReader/QrCodeReaderCubit';
+import { QrCodeReaderRepository } from './features/qrCodeReader/QrCodeReaderRepository';
+import { QrCodeReaderService } from './features/qrCodeReader/QrCodeReaderService';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -190,6 +201,17 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
+  l.registerLazySingleton(QrCodeReaderRepository, () => new QrCodeReaderRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(QrCodeReaderService, () => new QrCodeReaderService(get(QrCodeReaderRepository)));
+  l.registerFactory(QrCodeReaderCubit, () => new QrCodeReaderCubit(get(QrCodeReaderService)));
+  l.registerSingleton(AssistedEntryRepository, new AssistedEntryRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(AssistedEntryService, () => new AssistedEntryService(get(AssistedEntryRepository)));
+  l.registerFactory(AssistedEntryCubit, () => new AssistedEntryCubit(get(AssistedEntryService), get(AbstractCondominiumStorage)));
+  l.registerSingleton(DeliveryRepository, new DeliveryRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(DeliveryService, () => new DeliveryService(get(AbstractUserStorage), get(AbstractCondominiumStorage), get(DeliveryRepository)));
+  l.registerFactory(DeliveryCubit, () => new DeliveryCubit(get(DeliveryService)));
+  l.registerSingleton(OrderRepository, new OrderRepository(get(AbstractHttpClient)));
+  l.registerSingleton(OrderService, new OrderService(get(OrderRepository), get(AbstractCondominiumStorage), get(AbstractUnityStorage)));
 }
 
 const startupPermissions = {

@@ -53,6 +53,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
+    '/qr-code-reader': page(() => import('../features/qrCodeReader/QrCodeReaderPage')),
+    '/assisted_entry': page(() => import('../features/assistedEntry/AssistedEntryPage')),
+    '/delivery': page(() => import('../features/delivery/DeliveryPage')),
+    '/unity-orders': page(() => import('../features/orders/OrdersRoutePage')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
