@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { DeliveryOptionModel } from './DeliveryOptionModel';
-import type { DeliveryService } from './DeliveryService';
+import { DeliveryOptionsLoadError, type DeliveryService } from './DeliveryService';
 
 export abstract class DeliveryState {}
 export class DeliveryInitial extends DeliveryState {}
@@ -15,6 +15,8 @@ export class DeliveryError extends DeliveryState {
     super();
   }
 }
+/** The backend's options could not be had: the page says so and offers to try again. */
+export class DeliveryLoadFailed extends DeliveryState {}
 export class DeliveryNoticeCreated extends DeliveryState {}
 export class DeliveryNoticeError extends DeliveryState {}
 
@@ -33,7 +35,12 @@ export class DeliveryCubit extends Cubit<DeliveryState> {
     try {
       this.emit(new DeliveryLoaded(await this.service.getDeliveryOptions()));
     } catch (e) {
-      this.emit(new DeliveryError(errorText(e)));
+      if (e instanceof DeliveryOptionsLoadError) {
+        console.warn('[DeliveryCubit] options not loaded', e.message);
+        this.emit(new DeliveryLoadFailed());
+      } else {
+        this.emit(new DeliveryError(errorText(e)));
+      }
     }
   }
 

@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -8,13 +9,14 @@ import { useCubitListener } from '../../core/state/CubitProvider';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { showToast } from '../../shared/ui/toast/toast';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { DeliveryCodeDialog } from './DeliveryCodeDialog';
-import { DeliveryCubit, DeliveryError, DeliveryInitial, DeliveryLoaded, DeliveryLoading, DeliveryNoticeCreated, DeliveryNoticeError, type DeliveryState } from './DeliveryCubit';
+import { DeliveryCubit, DeliveryError, DeliveryInitial, DeliveryLoaded, DeliveryLoadFailed, DeliveryLoading, DeliveryNoticeCreated, DeliveryNoticeError, type DeliveryState } from './DeliveryCubit';
 import type { DeliveryOptionModel } from './DeliveryOptionModel';
 
 const KNOWN: Record<string, { label: (l: AppLocalizations) => string; event: HeatMapRoute }> = {
@@ -33,7 +35,8 @@ export function convertButtonText(description: string, l10n: AppLocalizations): 
   return Object.prototype.hasOwnProperty.call(KNOWN, description) ? KNOWN[description].label(l10n) : '';
 }
 
-const isBodyState = (s: DeliveryState) => s instanceof DeliveryInitial || s instanceof DeliveryLoading || s instanceof DeliveryLoaded || s instanceof DeliveryError;
+const isBodyState = (s: DeliveryState) =>
+  s instanceof DeliveryInitial || s instanceof DeliveryLoading || s instanceof DeliveryLoaded || s instanceof DeliveryError || s instanceof DeliveryLoadFailed;
 
 /** Announces a delivery-app order: how it is received, with the app's confirmation code. */
 export default function DeliveryPage({ cubit: make = () => locator.get(DeliveryCubit) }: { cubit?: () => DeliveryCubit }) {
@@ -77,6 +80,15 @@ export default function DeliveryPage({ cubit: make = () => locator.get(DeliveryC
             {convertButtonText(o.Description, l10n)}
           </ButtonBase>
         ))}
+      </div>
+    );
+  } else if (body instanceof DeliveryLoadFailed) {
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: textColor }}>
+        {MessageGlobalWidget.error(l10n.error)}
+        <Button variant="outlined" onClick={() => void cubit.getDeliveryOptions()}>
+          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
+        </Button>
       </div>
     );
   } else if (body instanceof DeliveryLoaded || body instanceof DeliveryError) {

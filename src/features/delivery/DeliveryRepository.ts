@@ -3,6 +3,7 @@ import { ResultData, statusCodeFromHttp } from '../../core/result/ResultData';
 import { DeliveryOptionModel } from './DeliveryOptionModel';
 
 export class DeliveryRepository extends BaseRepositoryImpl {
+  /** The reception types; a refused, failed or unreadable answer carries no list. */
   getDeliveryOptions(condominiumId: string): Promise<ResultData<DeliveryOptionModel[]>> {
     return this.executeRequest(async () => {
       const res = await this.httpClient.get<Record<string, unknown>>(
@@ -13,7 +14,8 @@ export class DeliveryRepository extends BaseRepositoryImpl {
       if (res.statusCode === 200 && body && body.data !== undefined && body.data !== null && body.code === 200) {
         return new ResultData({ data: parseList(body.data, DeliveryOptionModel.fromMap), statusCode });
       }
-      return new ResultData({ data: [], statusCode, message: bodyMessage(body) ?? GENERIC_ERROR });
+      // No list at all: a refused or failed load must not pass for a condominium without options.
+      return new ResultData<DeliveryOptionModel[]>({ statusCode, message: bodyMessage(body) ?? GENERIC_ERROR });
     });
   }
 

@@ -4,6 +4,11 @@ import type { DeliveryRepository } from './DeliveryRepository';
 
 const INVALID_CONDOMINIUM = 'Condomínio Inválido';
 
+/** The options could not be had from the backend (refused, failed or unreadable). */
+export class DeliveryOptionsLoadError extends Error {
+  override name = 'DeliveryOptionsLoadError';
+}
+
 export class DeliveryService {
   constructor(
     private readonly userStorage: AbstractUserStorage,
@@ -11,11 +16,13 @@ export class DeliveryService {
     private readonly repository: DeliveryRepository,
   ) {}
 
-  /** The selected condominium's reception types; fails without a selected condominium. */
+  /** The selected condominium's reception types; fails without a selected condominium, or when the load fails. */
   async getDeliveryOptions(): Promise<DeliveryOptionModel[]> {
     const condominium = await this.condominiumStorage.load();
     if (!condominium?.Id) throw new Error(INVALID_CONDOMINIUM);
-    return (await this.repository.getDeliveryOptions(condominium.Id)).data ?? [];
+    const result = await this.repository.getDeliveryOptions(condominium.Id);
+    if (!result.data) throw new DeliveryOptionsLoadError(result.message ?? '');
+    return result.data;
   }
 
   /** Whether the backend registered the notice; fails without a stored user and condominium. */

@@ -45,7 +45,7 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
   const route = useRoute();
   const l10n = useL10n();
   const theme = useTheme();
-  const { primaryColor, textColor } = useAppColors();
+  const { primaryColor, textColor, accentColor } = useAppColors();
   const min = startOfDay(first);
   const max = startOfDay(last);
   const start = startOfDay(initial < min ? min : initial > max ? max : initial);
@@ -138,10 +138,10 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
         </div>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 16px 16px' }}>
-        <ButtonBase onClick={() => closeRoute(nav, route)} sx={{ color: primaryColor, fontWeight: 600, px: 2, py: 1, borderRadius: 1 }}>
+        <ButtonBase onClick={() => closeRoute(nav, route)} sx={{ color: accentColor, fontWeight: 600, px: 2, py: 1, borderRadius: 1 }}>
           {l10n.choose('Cancelar', 'Cancelar', 'Cancel')}
         </ButtonBase>
-        <ButtonBase onClick={() => closeRoute(nav, route, picked)} sx={{ color: primaryColor, fontWeight: 600, px: 2, py: 1, borderRadius: 1 }}>
+        <ButtonBase onClick={() => closeRoute(nav, route, picked)} sx={{ color: accentColor, fontWeight: 600, px: 2, py: 1, borderRadius: 1 }}>
           OK
         </ButtonBase>
       </div>

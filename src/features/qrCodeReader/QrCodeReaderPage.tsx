@@ -82,13 +82,16 @@ export default function QrCodeReaderPage({ scanner = qrScannerDevice, position =
     if (!granted) setNoPermission(true);
   }, []);
 
+  // Once per page: the scanner view is made when the page is attached and released when it goes.
+  const mount = useRef({ scanner, onQRViewCreated, onPermissionSet });
   useEffect(() => {
     let gone = false;
     const own = timers.current;
-    void scanner().then((port) => {
+    const { scanner: device, onQRViewCreated: created, onPermissionSet: permission } = mount.current;
+    void device().then((port) => {
       if (gone || !video.current) return;
-      const c: QrScannerController = port.createController({ video: video.current, scanWindow: SCAN_WINDOW }, (granted) => onPermissionSet(c, granted));
-      onQRViewCreated(c);
+      const c: QrScannerController = port.createController({ video: video.current, scanWindow: SCAN_WINDOW }, (granted) => permission(c, granted));
+      created(c);
     });
     return () => {
       gone = true;
@@ -97,9 +100,9 @@ export default function QrCodeReaderPage({ scanner = qrScannerDevice, position =
       own.clear();
       const { nav: n } = latest.current;
       for (const r of [...waiting.current, ...opened.current]) if (onStack(n, r)) n.removeRoute(r);
-      void cubit.close();
     };
-  }, [scanner, cubit, onQRViewCreated, onPermissionSet]);
+  }, []);
+  useEffect(() => () => void cubit.close(), [cubit]);
 
   useCubitListener(cubit, (s: QrCodeReaderState) => {
     const { l10n: l, nav: n } = latest.current;

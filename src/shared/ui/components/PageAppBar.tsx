@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../l10n/AppLocalizations';
 import { closeRoute } from '../closeRoute';
 
-/** A page's title bar in the theme's main colour, with the back arrow that closes exactly this page. */
+/** A page's title bar, with the back arrow that closes exactly this page. */
 export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const nav = useNavigator();
   const route = useRoute();
