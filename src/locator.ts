@@ -26,17 +26,6 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
-import { AssistedEntryCubit } from './features/assistedEntry/AssistedEntryCubit';
-import { AssistedEntryRepository } from './features/assistedEntry/AssistedEntryRepository';
-import { AssistedEntryService } from './features/assistedEntry/AssistedEntryService';
-import { DeliveryCubit } from './features/delivery/DeliveryCubit';
-import { DeliveryRepository } from './features/delivery/DeliveryRepository';
-import { DeliveryService } from './features/delivery/DeliveryService';
-import { OrderRepository } from './features/orders/OrderRepository';
-import { OrderService } from './features/orders/OrderService';
-import { QrCodeReaderCubit } from './features/qrCodeReader/QrCodeReaderCubit';
-import { QrCodeReaderRepository } from './features/qrCodeReader/QrCodeReaderRepository';
-import { QrCodeReaderService } from './features/qrCodeReader/QrCodeReaderService';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -201,17 +190,14 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
-  l.registerLazySingleton(QrCodeReaderRepository, () => new QrCodeReaderRepository(get(AbstractHttpClient)));
-  l.registerLazySingleton(QrCodeReaderService, () => new QrCodeReaderService(get(QrCodeReaderRepository)));
-  l.registerFactory(QrCodeReaderCubit, () => new QrCodeReaderCubit(get(QrCodeReaderService)));
-  l.registerSingleton(AssistedEntryRepository, new AssistedEntryRepository(get(AbstractHttpClient)));
-  l.registerLazySingleton(AssistedEntryService, () => new AssistedEntryService(get(AssistedEntryRepository)));
-  l.registerFactory(AssistedEntryCubit, () => new AssistedEntryCubit(get(AssistedEntryService), get(AbstractCondominiumStorage)));
-  l.registerSingleton(DeliveryRepository, new DeliveryRepository(get(AbstractHttpClient)));
-  l.registerLazySingleton(DeliveryService, () => new DeliveryService(get(AbstractUserStorage), get(AbstractCondominiumStorage), get(DeliveryRepository)));
-  l.registerFactory(DeliveryCubit, () => new DeliveryCubit(get(DeliveryService)));
-  l.registerSingleton(OrderRepository, new OrderRepository(get(AbstractHttpClient)));
-  l.registerSingleton(OrderService, new OrderService(get(OrderRepository), get(AbstractCondominiumStorage), get(AbstractUnityStorage)));
+
+  // Each feature's entries, in its own file, join when its first screen opens (the route names
+  // the section) or when another feature asks for them (`locator.loadSection`): the first load
+  // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
+  l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
+  l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
+  l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
 }
 
 const startupPermissions = {
