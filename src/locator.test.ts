@@ -40,7 +40,7 @@ describe('the sections of the access and delivery screens', () => {
     { section: '/delivery', load: () => import('./features/delivery/DeliveryCubit').then((m) => m.DeliveryCubit) },
     { section: '/unity-orders', load: () => import('./features/orders/OrderService').then((m) => m.OrderService) },
   ])('$section registers what its screen takes from the registry', async ({ section, load }) => {
-    const token = await load();
+    const token: abstract new (...args: never[]) => unknown = await load();
     expect(locator.isRegistered(token)).toBe(false);
     await locator.loadSection(section);
     expect(locator.get(token)).toBeInstanceOf(token);
