@@ -9,11 +9,11 @@ type Sim = { deviceSim: { secureStore: { set(k: string, v: string): Promise<void
 export async function signedInAt(
   route: string,
   options: Parameters<typeof phone>[0] = { geolocation: SAO_PAULO },
-  /** Runs in the page before the app does. */
-  init?: () => void,
+  /** Run in the page, in order, before the app does. */
+  init: (() => void)[] = [],
 ): Promise<{ page: Page; context: BrowserContext; screen: ReturnType<Page['locator']>; close: () => Promise<void> }> {
   const { page, context } = await phone(options);
-  if (init) await page.addInitScript(init);
+  for (const script of init) await page.addInitScript(script);
   await page.goto(appUrl);
   await deviceReady(page);
   await page.locator('[data-route="/app_access"]').getByText('Acesso').waitFor({ timeout: 15000 });
