@@ -56,6 +56,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
     '/camera': page(() => import('../features/cameras/CameraRoute'), undefined, ['/camera']),
+    '/qr-code-reader': page(() => import('../features/qrCodeReader/QrCodeReaderPage'), undefined, ['/qr-code-reader']),
+    '/assisted_entry': page(() => import('../features/assistedEntry/AssistedEntryPage'), undefined, ['/assisted_entry']),
+    '/delivery': page(() => import('../features/delivery/DeliveryPage'), undefined, ['/delivery']),
+    '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
