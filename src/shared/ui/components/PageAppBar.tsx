@@ -7,8 +7,8 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../l10n/AppLocalizations';
 import { closeRoute } from '../closeRoute';
 
-/** A page's title bar, with the back arrow that closes exactly this page. */
-export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/** A page's title bar, with the back arrow that closes exactly this page; the title centred when asked. */
+export function PageAppBar({ title, actions, centerTitle = false }: { title: string; actions?: ReactNode; centerTitle?: boolean }) {
   const nav = useNavigator();
   const route = useRoute();
   const l10n = useL10n();
@@ -20,10 +20,11 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
             <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
           </svg>
         </IconButton>
-        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+        <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: centerTitle ? 'center' : undefined }}>
           {title}
         </Typography>
-        {actions}
+        {/* As wide as the back arrow, so that a centred title sits in the middle of the bar. */}
+        {actions ?? (centerTitle && <span aria-hidden style={{ width: 48, flex: 'none' }} />)}
       </Toolbar>
     </AppBar>
   );
