@@ -74,7 +74,7 @@ describe('repeats', () => {
   it('drops the same call message delivered twice, without a console line', async () => {
     const { screen, shown, handle } = setUp();
     await handle(call());
-    expect(screen.current).toEqual({ callId: 'call-1', caller: 'Portaria', state: 'ringing' });
+    expect(screen.current).toEqual({ callId: 'call-1', caller: 'Portaria', state: 'ringing', outgoing: false });
     const lines = vi.mocked(console.info).mock.calls.length;
     await handle(call({ other: 'ignored' }));
     expect(shown).toHaveBeenCalledTimes(1);
