@@ -42,10 +42,6 @@ import { FirebaseMessagingService } from './shared/services/push/FirebaseMessagi
 import { ConfigRepository } from './shared/services/config/ConfigRepository';
 import { ConfigService } from './shared/services/config/ConfigService';
 import { UnityRepository } from './shared/services/unity/UnityRepository';
-import { DialerCubit } from './features/telephony/DialerCubit';
-import { FavoritesCubit } from './features/telephony/FavoritesCubit';
-import { VoipRepository } from './features/telephony/VoipRepository';
-import { VoipService } from './features/telephony/VoipService';
 import { UnityService } from './shared/services/unity/UnityService';
 import { UserPreferenceRepository } from './shared/services/userPreferences/UserPreferenceRepository';
 import { UserPreferenceService } from './shared/services/userPreferences/UserPreferenceService';
@@ -111,7 +107,6 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(UserFavoriteRepository, new UserFavoriteRepository(get(AbstractHttpClient)));
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
-  l.registerSingleton(VoipRepository, new VoipRepository(get(AbstractHttpClient)));
   l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
   l.registerSingleton(
     UserPreferenceService,
@@ -195,9 +190,11 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
-  l.registerLazySingleton(VoipService, () => new VoipService(get(VoipRepository)));
-  l.registerFactory(DialerCubit, () => new DialerCubit(get(AbstractExtensionVoipStorage)));
-  l.registerFactory(FavoritesCubit, () => new FavoritesCubit(get(AbstractExtensionVoipStorage), get(VoipService)));
+
+  // Each feature's entries, in its own file, join when its first screen opens (the route names
+  // the section) or when another feature asks for them (`locator.loadSection`): the first load
+  // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
 }
 
 const startupPermissions = {
