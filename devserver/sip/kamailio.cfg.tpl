@@ -119,10 +119,11 @@ route[REGISTRAR] {
 	if (!pv_www_authenticate("$td", "$var(secret)", "0")) {
 		$var(rc) = $rc;
 		if ($var(rc) == -2 || $var(rc) == -3 || $var(rc) == -8) {
-			xlog("L_NOTICE", "REGISTER of $tU refused ($var(rc))\n");
+			xlog("L_NOTICE", "[intercom] REGISTER of $tU refused ($var(rc))\n");
 			sl_send_reply("403", "Forbidden");
 			exit;
 		}
+		xlog("L_NOTICE", "[intercom] REGISTER of $tU challenged\n");
 		www_challenge("$td", "0");
 		exit;
 	}
@@ -130,18 +131,18 @@ route[REGISTRAR] {
 		sl_send_reply("403", "Forbidden");
 		exit;
 	}
+	xlog("L_NOTICE", "[intercom] REGISTER of $tU accepted with the digest of $au (expires $hdr(Expires))\n");
 	consume_credentials();
 	if (!save("location")) {
 		sl_reply_error();
 		exit;
 	}
-	xlog("L_INFO", "REGISTER of $tU accepted\n");
 	if ($hdr(Expires) != "0" && $sht(waiting=>$tU::index) != $null) {
 		$var(index) = $sht(waiting=>$tU::index);
 		$var(label) = $sht(waiting=>$tU::label);
 		$sht(waiting=>$tU::index) = $null;
 		$sht(waiting=>$tU::label) = $null;
-		xlog("L_INFO", "the call waiting for $tU goes on\n");
+		xlog("L_NOTICE", "[intercom] the call waiting for $tU goes on\n");
 		t_continue("$var(index)", "$var(label)", "RESUME_WAITING");
 	}
 }
@@ -196,7 +197,7 @@ route[WAIT_FOR_REGISTRATION] {
 		t_reply("500", "Server Error");
 		exit;
 	}
-	xlog("L_INFO", "a call for $rU waits for its registration\n");
+	xlog("L_NOTICE", "[intercom] a call from $fU for $rU waits for its registration\n");
 	$sht(waiting=>$rU::index) = $T(id_index);
 	$sht(waiting=>$rU::label) = $T(id_label);
 	exit;
@@ -226,6 +227,7 @@ route[REFUSE_CANCELLED] {
 }
 
 onreply_route[REPLY] {
+	xlog("L_NOTICE", "[intercom] $rs $rr for $tU ($(rb{s.len}) bytes of body)\n");
 	if (nat_uac_test("64")) add_contact_alias();
 }
 

@@ -1,7 +1,7 @@
 // Kamailio as the local intercom server: one instance per port, with its own config, runtime
 // directory and pid file, ended by its own process id.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -86,12 +86,18 @@ export async function startSipServer({ host = '127.0.0.1', port, domain, account
   const runDir = mkdtempSync(join(tmpdir(), `condo-sip-${port}-`));
   const cfg = join(runDir, 'kamailio.cfg');
   const pidFile = join(runDir, 'kamailio.pid');
+  const logFile = join(runDir, 'kamailio.log');
   writeFileSync(cfg, renderConfig({ host, port, domain, accounts, waitSeconds, debug: log ? 2 : 1 }));
   const output = [];
   const child = spawn(bin, ['-f', cfg, '-P', pidFile, '-Y', runDir, '-DD', '-E', '-m', '48', '-M', '8'], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const keep = (chunk) => {
     const text = chunk.toString();
     if (log) process.stderr.write(text);
+    try {
+      appendFileSync(logFile, text);
+    } catch {
+      // the directory goes with the instance
+    }
     output.push(text);
     if (output.length > 400) output.splice(0, output.length - 400);
   };
@@ -112,6 +118,7 @@ export async function startSipServer({ host = '127.0.0.1', port, domain, account
     url: `ws://${host}:${port}`,
     domain,
     pid: child.pid,
+    logFile,
     output: () => output.join(''),
     close() {
       closing ??= (async () => {

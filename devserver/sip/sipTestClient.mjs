@@ -83,7 +83,7 @@ export class SipTestClient {
     this.ws.send(text);
   }
 
-  request(method, uri, { to, toHeader, callId = token(), fromTag = token(), branch = `z9hG4bK${token()}`, cseq = this.cseq++, headers = [], body = '' } = {}) {
+  request(method, uri, { to, toHeader, contact, callId = token(), fromTag = token(), branch = `z9hG4bK${token()}`, cseq = this.cseq++, headers = [], body = '' } = {}) {
     const { user, domain } = this.account;
     const lines = [
       `${method} ${uri} SIP/2.0`,
@@ -93,7 +93,7 @@ export class SipTestClient {
       `From: <sip:${user}@${domain}>;tag=${fromTag}`,
       `Call-ID: ${callId}`,
       `CSeq: ${cseq} ${method}`,
-      `Contact: <sip:${user}@${this.host};transport=ws>`,
+      `Contact: ${contact ?? `<sip:${user}@${this.host};transport=ws>`}`,
       ...headers,
       `Content-Length: ${Buffer.byteLength(body)}`,
       '',
@@ -103,19 +103,20 @@ export class SipTestClient {
     return { callId, fromTag, branch, cseq, uri, to: to ?? uri };
   }
 
-  /** REGISTER, answering the digest challenge with `password` (the account's own unless given). */
-  async register({ password = this.account.password, authUser = this.account.user, expires = 600 } = {}) {
+  /** REGISTER, answering the digest challenge with `password` (the account's own unless given); `everywhere` with expiry 0 drops every binding of the extension. */
+  async register({ password = this.account.password, authUser = this.account.user, expires = 600, everywhere = false } = {}) {
     const { user, domain } = this.account;
     const uri = `sip:${domain}`;
     const to = `sip:${user}@${domain}`;
     const callId = token();
     const fromTag = token();
     const headers = [`Expires: ${expires}`];
-    this.request('REGISTER', uri, { to, callId, fromTag, headers });
+    const contact = everywhere ? '*' : undefined;
+    this.request('REGISTER', uri, { to, callId, fromTag, headers, contact });
     const first = await this.next((m) => m.header('call-id') === callId);
     if (first.status !== 401) return first;
     const auth = digestHeader(first.header('www-authenticate'), { user: authUser, password, method: 'REGISTER', uri });
-    this.request('REGISTER', uri, { to, callId, fromTag, headers: [...headers, `Authorization: ${auth}`] });
+    this.request('REGISTER', uri, { to, callId, fromTag, contact, headers: [...headers, `Authorization: ${auth}`] });
     return this.next((m) => m.header('call-id') === callId && m.status >= 200);
   }
 

@@ -6,7 +6,9 @@ export async function createPush(): Promise<PushPort> {
   if (import.meta.env.VITE_DEVICE === 'simulated') {
     const { SimulatedPush } = await import('./SimulatedPush');
     type SimulatedDelivery = import('./SimulatedPush').SimulatedDelivery;
-    const sim = new SimulatedPush();
+    const { Flavor } = await import('../../editions/Flavor');
+    // The local backend stands in for the push service too.
+    const sim = new SimulatedPush(`${Flavor.f.urlFile}/push/events`);
     const { registerSimSection } = await import('../simulator/deviceSim');
     registerSimSection('push', {
       setToken: (token: string | null) => sim.setToken(token),
