@@ -17,8 +17,9 @@ export default function TelephonyPage() {
   const l = useL10n();
   const nav = useNavigator();
   const [tab, setTab] = useState(0);
-  const { primaryColor, textColor, surfaceColor } = useAppColors();
-  const tint = (i: number) => (tab === i ? primaryColor : textColor);
+  const { accentColor, textColor, surfaceColor } = useAppColors();
+  // The accent is the primary colour, lightened in dark mode where the plain one is lost on the bar.
+  const tint = (i: number) => (tab === i ? accentColor : textColor);
   return (
     <div data-testid="telephony-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
@@ -40,7 +41,7 @@ export default function TelephonyPage() {
         showLabels
         value={tab}
         onChange={(_e, v: number) => setTab(v)}
-        sx={{ background: surfaceColor, '& .MuiBottomNavigationAction-root': { color: textColor }, '& .Mui-selected': { color: primaryColor } }}
+        sx={{ background: surfaceColor, '& .MuiBottomNavigationAction-root': { color: textColor }, '& .Mui-selected': { color: accentColor } }}
       >
         <BottomNavigationAction label={l.choose('Teclado', 'Teclado', 'Keyboard')} icon={<SvgPicture path="assets/icons/keypad_icon.svg" color={tint(0)} height={24} />} />
         <BottomNavigationAction label={l.choose('Favoritos', 'Favoritos', 'Favorites')} icon={<SvgPicture path="assets/icons/star_icon_fill.svg" color={tint(1)} height={24} />} />
