@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { backend, launch } from './harness';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
+import { appUrl, backend, closeBrowser, deviceReady, launch, phone } from './harness';
 
 export interface DeskEvent {
   at: number;
@@ -63,3 +64,80 @@ export async function conciergeDesk(): Promise<{
 export async function sipLog(): Promise<string> {
   return (await fetch(`${backend.url}/concierge/sip-log`)).text();
 }
+
+export type Agent = { registered: boolean; calls: { direction: string; remoteUser: string; audio: { received: number; sent: number } }[] };
+export type Sim = {
+  secureStore: { set(k: string, v: string): Promise<void> };
+  preferences: { get(k: string): Promise<string | undefined> };
+  callScreen: { current(): { callId: string; caller: string; state: string; outgoing: boolean } | null };
+  sip: { agentsStarted(): number; agents(): Promise<Agent[]>; speakerphone(): boolean | null };
+  navigator: { pushNamed(name: string): void };
+};
+
+export const sim = <T>(page: Page, fn: (s: Sim) => Promise<T> | T): Promise<T> =>
+  page.evaluate((src) => new Function('s', `return (${src})(s)`)((window as unknown as { deviceSim: Sim }).deviceSim) as T, fn.toString());
+
+const cleanups: (() => Promise<void>)[] = [];
+
+/** Each journey starts on a fresh backend and closes the pages it opened. */
+export function intercomJourneys(): void {
+  beforeEach(() => backend.reset());
+  afterEach(async () => {
+    for (const c of cleanups.splice(0).reverse()) await c().catch(() => {});
+  });
+  afterAll(() => closeBrowser());
+}
+
+/** Ana logs in through the login screen (so the backend knows her device's push token) and reaches home. */
+export async function atHome(): Promise<Page> {
+  const { page, context } = await phone();
+  cleanups.push(() => context.close());
+  await page.goto(appUrl);
+  await deviceReady(page);
+  await page.locator('[data-route="/app_access"]').getByText('Acesso').first().waitFor({ timeout: 15_000 });
+  await sim(page, (s) => s.secureStore.set('', ''));
+  await page.getByLabel('E-mail, Telefone ou CPF').fill('ana@demo.com');
+  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.locator('[data-route="/home"]').getByTestId('selected-condominium').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+export async function desk() {
+  const d = await conciergeDesk();
+  cleanups.push(() => d.close());
+  return d;
+}
+
+export const last = (events: DeskEvent[], kind: string) => events.filter((e) => e.kind === kind).at(-1);
+export const callView = (page: Page) => page.getByTestId('incoming-call');
+
+/** The audio bytes of the phone's call, in and out. */
+export async function phoneAudio(page: Page) {
+  const agents = await sim(page, (s) => s.sip.agents());
+  const call = agents.flatMap((a) => a.calls)[0];
+  return call?.audio ?? { received: 0, sent: 0 };
+}
+
+/** Both sides hear each other: the bytes received on each side keep growing. */
+export async function expectTwoWayAudio(page: Page, d: Awaited<ReturnType<typeof desk>>) {
+  await expect.poll(async () => (await phoneAudio(page)).received, { timeout: 10_000 }).toBeGreaterThan(2000);
+  await expect.poll(async () => (await d.audio()).received, { timeout: 10_000 }).toBeGreaterThan(2000);
+  const [phoneBefore, deskBefore] = [await phoneAudio(page), await d.audio()];
+  await page.waitForTimeout(600);
+  expect((await phoneAudio(page)).received).toBeGreaterThan(phoneBefore.received);
+  expect((await d.audio()).received).toBeGreaterThan(deskBefore.received);
+}
+
+/** The concierge calls Ana; her phone rings from the push and she answers. */
+export async function answeredCall() {
+  const page = await atHome();
+  const d = await desk();
+  await d.call('1101');
+  await callView(page).getByText('Portaria').waitFor({ timeout: 10_000 });
+  expect(await sim(page, (s) => s.sip.agentsStarted())).toBe(0);
+  await callView(page).getByRole('button', { name: 'Atender' }).click();
+  await expect.poll(async () => last(await d.events(), 'confirmed'), { timeout: 15_000 }).toBeDefined();
+  return { page, d };
+}
+

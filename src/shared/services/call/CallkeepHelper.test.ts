@@ -6,7 +6,7 @@ import { FakeSipCall, fakeSipDevices } from '../../../test/fakeSip';
 import { MemoryLocalStorage } from '../../../test/fakeHttp';
 import { ExtensionVoip } from '../../models/ExtensionVoip';
 import { ExtensionVoipStorage, OncallStorage, PrefKeys } from '../../storages/Storages';
-import { CallkeepHelper, SERVER_CALL_TIMEOUT_MS, STEP_DELAY_MS } from './CallkeepHelper';
+import { CallkeepHelper, REFUSAL_WAIT_MS, SERVER_CALL_TIMEOUT_MS, STEP_DELAY_MS } from './CallkeepHelper';
 
 const extension = new ExtensionVoip('c-1', ' 1101 ', 'secret-1101', 'sip.demo.local', 'ws://127.0.0.1:5066');
 
@@ -227,12 +227,17 @@ describe('declining', () => {
     expect(sip.journal.filter((e) => e.kind === 'stop')).toHaveLength(1);
   });
 
-  it('stops waiting when the server call never comes', async () => {
+  it('stops waiting soon when the server call never comes, so a later call is not refused', async () => {
     const { screen, helper, sip } = await setUp();
     await helper.displayIncomingCall('call-1', 'Portaria');
     screen.decline();
-    await vi.advanceTimersByTimeAsync(SERVER_CALL_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(REFUSAL_WAIT_MS - 10);
+    expect(sip.last.stopped).toBe(false);
+    await vi.advanceTimersByTimeAsync(10);
     expect(sip.last.stopped).toBe(true);
+    const late = new FakeSipCall('incoming');
+    sip.last.report(late, 'progress');
+    expect(late.hangups).toEqual([]);
   });
 
   it('starts nothing without a stored extension', async () => {

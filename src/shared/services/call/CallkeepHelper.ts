@@ -30,6 +30,11 @@ export interface CallkeepDevices {
 export const STEP_DELAY_MS = 1000;
 /** After answering, how long the server's call may take to reach the phone before the call counts as failed. */
 export const SERVER_CALL_TIMEOUT_MS = 10_000;
+/**
+ * After declining, how long the registered user agent waits for the server's call to refuse it. The
+ * server hands a waiting call over at once; a longer wait would refuse the next call too.
+ */
+export const REFUSAL_WAIT_MS = 2000;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const log = (line: string) => console.info(`[CallkeepHelper] ${line}`);
@@ -435,7 +440,7 @@ export class CallkeepHelper implements SipUaListener {
       return;
     }
     // A call that never comes (the caller gave up) ends this wait.
-    setTimeout(done, SERVER_CALL_TIMEOUT_MS);
+    setTimeout(done, REFUSAL_WAIT_MS);
   }
 
   private refuseDeclined(call: SipCall, state: SipCallState): void {
