@@ -113,6 +113,9 @@ export async function startSipServer({ host = '127.0.0.1', port, domain, account
     cleanup();
     throw new Error(`${e.message}\n${output.join('').slice(-2000)}`);
   }
+  // A backend that exits without closing its peers takes this instance with it.
+  const onExit = () => killGroup(child.pid);
+  process.once('exit', onExit);
   let closing;
   return {
     url: `ws://${host}:${port}`,
@@ -122,6 +125,7 @@ export async function startSipServer({ host = '127.0.0.1', port, domain, account
     output: () => output.join(''),
     close() {
       closing ??= (async () => {
+        process.off('exit', onExit);
         if (child.exitCode === null && child.signalCode === null) {
           process.kill(child.pid, 'SIGTERM');
           const timer = setTimeout(() => child.exitCode === null && killGroup(child.pid), 3000);
