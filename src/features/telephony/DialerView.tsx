@@ -43,7 +43,12 @@ export function DialerView() {
     if (body instanceof InitialState) void cubit.fetch();
   }, [body, cubit]);
 
-  if (body instanceof FetchError) return <CenteredText testId="dialer-error">Error</CenteredText>;
+  if (body instanceof FetchError)
+    return (
+      <CenteredText testId="dialer-error" onRetry={() => void cubit.fetch()}>
+        Error
+      </CenteredText>
+    );
   if (!(body instanceof FetchedData)) return null;
   if (!body.extension) return <CenteredText testId="dialer-no-extension">Sem ramal configurada</CenteredText>;
   if (!body.microphoneGranted) return <CenteredText testId="dialer-no-microphone">Para realizar ligações deve ser permitido o acesso ao microfone</CenteredText>;

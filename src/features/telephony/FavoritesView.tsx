@@ -35,7 +35,12 @@ export function FavoritesView() {
     if (body instanceof InitialState) void cubit.fetch();
   }, [body, cubit]);
 
-  if (body instanceof FetchError) return <CenteredText testId="favorites-error">Error</CenteredText>;
+  if (body instanceof FetchError)
+    return (
+      <CenteredText testId="favorites-error" onRetry={() => void cubit.fetch()}>
+        Error
+      </CenteredText>
+    );
   if (!(body instanceof FetchedData)) return null;
   const favourites = body.extensions.RamaisFavoritas ?? [];
   const units = body.extensions.RamaisUnidades ?? [];

@@ -81,6 +81,17 @@ describe('the favourites', () => {
     expect(screen.queryByTestId('favorites-gap') !== null).toBe(gap);
   });
 
+  it('a failed load says so with a retry, which loads again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    extensions = 'not a map';
+    renderWithNavigator(<TelephonyPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Favoritos' }));
+    expect(await screen.findByTestId('favorites-error')).toHaveTextContent('Error');
+    extensions = { RamaisFavoritas: [ext('1000', 'Portaria')] };
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('extension-card')).toHaveTextContent('Portaria(1000)');
+  });
+
   it('with nothing left to call, says so', async () => {
     extensions = { RamaisUnidades: [ext('1101', 'Apto 101')] };
     renderWithNavigator(<TelephonyPage />);
