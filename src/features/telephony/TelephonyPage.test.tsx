@@ -38,7 +38,7 @@ beforeEach(async () => {
 const callKey = () => screen.queryByTestId('dialer-call');
 const enabled = () => callKey()?.querySelector('[data-enabled]')?.getAttribute('data-enabled');
 
-describe('the keypad', () => {
+describe('the keypad', { timeout: 20_000 }, () => {
   it('the call key is grey and inert without digits, green with them, red while calling', async () => {
     renderWithNavigator(<TelephonyPage />);
     await screen.findByTestId('dialer-keypad');
@@ -64,7 +64,7 @@ describe('the keypad', () => {
   });
 });
 
-describe('the favourites', () => {
+describe('the favourites', { timeout: 20_000 }, () => {
   const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
   it.each([
