@@ -26,6 +26,9 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
+import { DwellerModalCubit } from './features/unity/dwellerModal/DwellerModalCubit';
+import { DwellerRepository } from './features/unity/residents/DwellerRepository';
+import { DwellerService } from './features/unity/residents/DwellerService';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -190,6 +193,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
+  l.registerLazySingleton(DwellerRepository, () => new DwellerRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(DwellerService, () => new DwellerService(get(DwellerRepository), get(AbstractUnityStorage), get(AbstractCondominiumStorage)));
+  l.registerFactory(DwellerModalCubit, () => new DwellerModalCubit(get(DwellerService), get(UnityService), () => get(AbstractUnityStorage).load()));
 }
 
 const startupPermissions = {

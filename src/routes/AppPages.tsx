@@ -3,6 +3,7 @@ import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { locator } from '../core/registry/Registry';
 import { CubitProvider, provide } from '../core/state/CubitProvider';
 import { HomeCubit } from '../features/home/HomeCubit';
+import { UnityCubit } from '../features/unity/UnityCubit';
 import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
 import { AbstractUserStorage } from '../shared/storages/Storages';
 
@@ -53,6 +54,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
+    '/unity': page(() => import('../features/unity/UnityPage'), () => [provide(UnityCubit, () => new UnityCubit(0))]),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
