@@ -54,7 +54,7 @@ export default function UnityPage() {
   const arg = useRouteArguments();
   const [condominium] = useState(() => condominiumArgument(arg));
   const colors = theme.appStyle?.css;
-  const selected = colors?.activeColor ?? theme.palette.primary.main;
+  const selected = colors?.accentColor ?? theme.palette.primary.main;
   const unselected = colors?.inactiveColor ?? theme.palette.text.secondary;
 
   return (

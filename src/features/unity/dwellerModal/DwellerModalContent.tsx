@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
@@ -41,7 +41,7 @@ export function DwellerModalContent({ id, condominium, cubit }: { id?: string; c
   const l = useL10n();
   const nav = useNavigator();
   const route = useRoute();
-  const { primaryColor, textColor } = useAppColors();
+  const { accentColor, textColor } = useAppColors();
   const dweller = cubit.dweller!;
   const [ostrelin] = useState(() => integratedWithOstrelin(condominium));
   const [tabCount] = useState(() => (id && !ostrelin ? 3 : 2));
@@ -58,7 +58,10 @@ export function DwellerModalContent({ id, condominium, cubit }: { id?: string; c
     cellPhone.controller.clear();
   }, [fixedPhone.controller, cellPhone.controller]);
 
+  const pagesBox = useRef<HTMLDivElement>(null);
   const show = (i: number) => {
+    // Each tab starts at its top, not where the previous one was scrolled to.
+    pagesBox.current?.scrollTo?.({ top: 0 });
     setTab(i);
     setVisited((v) => new Set(v).add(i));
   };
@@ -115,7 +118,7 @@ export function DwellerModalContent({ id, condominium, cubit }: { id?: string; c
             value={tab}
             onChange={(_, i: number) => show(i)}
             variant="scrollable"
-            sx={{ marginTop: 1, '& .MuiTabs-indicator': { backgroundColor: primaryColor } }}
+            sx={{ marginTop: 1, '& .MuiTabs-indicator': { backgroundColor: accentColor } }}
           >
             {tabs.map((t) => (
               <Tab key={t.icon} aria-label={t.label} icon={<SvgPicture path={t.icon} color={textColor} height={26} />} />
@@ -123,7 +126,7 @@ export function DwellerModalContent({ id, condominium, cubit }: { id?: string; c
           </Tabs>
         </>
       )}
-      <div style={{ flex: 1, minHeight: 0, marginTop: 8, overflowY: 'auto' }}>
+      <div ref={pagesBox} style={{ flex: 1, minHeight: 0, marginTop: 8, overflowY: 'auto' }}>
         <AppForm formKey={formKey}>
           <KeepAliveTabs index={tab} visited={visited} pages={pages} />
         </AppForm>

@@ -21,7 +21,8 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 export function DwellerCard({ dweller, onEdit, onRemove }: { dweller: DwellerModel; onEdit?: () => void; onRemove?: () => void }) {
   const l = useL10n();
   const theme = useTheme();
-  const { primaryColor, textColor } = useAppColors();
+  // The accent is the primary colour, lightened in dark mode where the plain one would not read.
+  const { accentColor: primaryColor, textColor } = useAppColors();
   const off = theme.palette.grey[700];
   const phone = phoneLine(dweller);
   const action = (icon: string, label: string, run: (() => void) | undefined) => (
