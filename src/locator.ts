@@ -26,9 +26,6 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
-import { DwellerModalCubit } from './features/unity/dwellerModal/DwellerModalCubit';
-import { DwellerRepository } from './features/unity/residents/DwellerRepository';
-import { DwellerService } from './features/unity/residents/DwellerService';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -193,9 +190,11 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
-  l.registerLazySingleton(DwellerRepository, () => new DwellerRepository(get(AbstractHttpClient)));
-  l.registerLazySingleton(DwellerService, () => new DwellerService(get(DwellerRepository), get(AbstractUnityStorage), get(AbstractCondominiumStorage)));
-  l.registerFactory(DwellerModalCubit, () => new DwellerModalCubit(get(DwellerService), get(UnityService), () => get(AbstractUnityStorage).load()));
+
+  // Each feature's entries, in its own file, join when its first screen opens (the route names
+  // the section) or when another feature asks for them (`locator.loadSection`): the first load
+  // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('/unity', () => import('./features/unity/unityLocator'));
 }
 
 const startupPermissions = {
