@@ -32,11 +32,35 @@ function seedDwellers() {
   ];
 }
 
+/** Pets of the demo units, as the backend keeps them (its "Token" included). */
+function seedPets() {
+  const p = (over) => ({ Id: randomUUID(), Foto: null, CodigoModel: null, CodigoUnidade: 'un-101', Nome: null, Cor: null, Raca: null, Sexo: 0, DataNascimento: null, Observacao: null, LiberaInformacaoPet: false, Token: 'pt-backend', ...over });
+  return [
+    p({ Id: 'p-rex', Nome: 'Rex', Cor: 'Caramelo', Raca: 'Vira-lata', Sexo: 0, DataNascimento: '2019-03-04T00:00:00', Observacao: 'Tem medo de fogos', LiberaInformacaoPet: true }),
+    p({ Id: 'p-mia', Nome: 'Mia', Cor: 'Preta', Raca: 'Siamês', Sexo: 1 }),
+    p({ Id: 'p-rexona', Nome: 'Rexona', Cor: 'Branca', Raca: 'Poodle', Sexo: 1 }),
+    p({ Id: 'p-semnome', Nome: '', Cor: 'Cinza', Raca: 'Calopsita' }),
+    p({ Id: 'p-102', CodigoUnidade: 'un-102', Nome: 'Thor', Cor: 'Dourado', Raca: 'Golden' }),
+  ];
+}
+
+/** Vehicles of the demo units; one has no plate yet, one record lacks keys it may lack. */
+function seedVehicles() {
+  return [
+    { Id: 'v-gol', CodigoUnidade: 'un-101', Placa: 'ABC-1D23', Marca: 'Volkswagen', Modelo: 'Gol', Imagem: '', Token: '', TipoVeiculo: 1 },
+    { Id: 'v-cg', CodigoUnidade: 'un-101', Placa: 'MTO-4E56', Marca: 'Honda', Modelo: 'CG 160', Imagem: '', Token: '', TipoVeiculo: 2 },
+    { Id: 'v-semplaca', CodigoUnidade: 'un-101', Placa: '', Modelo: 'Bicicleta elétrica', TipoVeiculo: null },
+    { Id: 'v-102', CodigoUnidade: 'un-102', Placa: 'QWE-7R89', Marca: 'Fiat', Modelo: 'Uno', Imagem: '', Token: '', TipoVeiculo: 1 },
+  ];
+}
+
 /** The demo condominium enrols access fingerprints from the app (not panic ones); the second one keeps removals to its office. */
 function seedUnitRecords(s) {
   if (s.dwellers) return;
   s.dwellers = seedDwellers();
   s.biometryRequests = [];
+  s.pets = seedPets();
+  s.vehicles = seedVehicles();
   const c1 = s.condominiums.find((c) => c.Id === 'c-1');
   if (c1) Object.assign(c1, { BiometriaApp: true, BiometriaCadastroMorador: true, BiometriaCadastroPanico: false });
   const c2 = s.condominiums.find((c) => c.Id === 'c-2');
@@ -116,7 +140,83 @@ export function registerUnitRecords(router, getState) {
     s.biometryRequests.push({ codigoMorador: body.codigoMorador, codigoCondominio: c.Id, tipoBiometria: type });
     return envelope(null, { message: 'Aguardando leitura no dispositivo' });
   });
+
+  registerPets(router, state, mayUse);
+  registerVehicles(router, state, mayUse);
 }
+
+/** Pets: the unit comes from the interceptor's "codigoUnidade"; the record's own "CodigoUnidade" says "codeUnity". */
+function registerPets(router, state, mayUse) {
+  const refused = () => state().switches.petRefusal;
+  router.get('/ApiPet/GetMyPets', ({ user, query }) => {
+    if (!mayUse(user, query.codigoUnidade)) return refusal('Unidade inválida');
+    return envelope(state().pets.filter((p) => p.CodigoUnidade === query.codigoUnidade));
+  });
+  router.post('/ApiPet/Insert', ({ user, body }) => {
+    if (refused()) return refusal(refused());
+    if (!mayUse(user, body?.codigoUnidade)) return refusal('Unidade inválida');
+    if (!body.Nome) return refusal('Nome do pet é obrigatório');
+    const pet = { ...pickPet(body), Id: randomUUID(), CodigoUnidade: body.codigoUnidade, CodigoModel: null, Token: 'pt-backend' };
+    state().pets.push(pet);
+    return envelope(true, { message: 'Pet cadastrado' });
+  });
+  // An accepted update or removal carries no "data".
+  router.post('/ApiPet/Update', ({ user, body }) => {
+    if (refused()) return refusal(refused());
+    const s = state();
+    const i = s.pets.findIndex((p) => p.Id === body?.Id);
+    if (i < 0 || !mayUse(user, s.pets[i].CodigoUnidade)) return failure(404, 'Pet não encontrado');
+    s.pets[i] = { ...pickPet(body), Id: s.pets[i].Id, CodigoUnidade: s.pets[i].CodigoUnidade, Token: s.pets[i].Token };
+    return envelope(null, { message: 'Pet atualizado' });
+  });
+  router.post('/ApiPet/Delete', ({ user, body }) => {
+    if (refused()) return refusal(refused());
+    const s = state();
+    const pet = s.pets.find((p) => p.Id === body?.CodigoModel);
+    if (!pet || !mayUse(user, pet.CodigoUnidade)) return failure(404, 'Pet não encontrado');
+    s.pets = s.pets.filter((p) => p !== pet);
+    return envelope(null, { message: 'Pet removido' });
+  });
+}
+
+/** Vehicles: the app puts the unit on the record itself; a plate is unique in the condominium. */
+function registerVehicles(router, state, mayUse) {
+  const refused = () => state().switches.vehicleRefusal;
+  const plateTaken = (plate, id) => !!plate && state().vehicles.some((v) => v.Placa === plate && v.Id !== id);
+  router.get('/ApiVeiculo/GetVehicles', ({ user, query }) => {
+    if (!mayUse(user, query.codigoUnidade)) return refusal('Unidade inválida');
+    return envelope(state().vehicles.filter((v) => v.CodigoUnidade === query.codigoUnidade));
+  });
+  router.post('/ApiVeiculo/Insert', ({ user, body }) => {
+    if (refused()) return refusal(refused());
+    if (!mayUse(user, body?.CodigoUnidade)) return refusal('Unidade inválida');
+    if (plateTaken(body.Placa)) return refusal('Placa já cadastrada');
+    state().vehicles.push({ ...pickVehicle(body), Id: randomUUID() });
+    return envelope(null, { message: 'Veículo cadastrado' });
+  });
+  router.post('/ApiVeiculo/Update', ({ user, body }) => {
+    if (refused()) return refusal(refused());
+    const s = state();
+    const i = s.vehicles.findIndex((v) => v.Id === body?.Id);
+    if (i < 0 || !mayUse(user, s.vehicles[i].CodigoUnidade)) return failure(404, 'Veículo não encontrado');
+    if (plateTaken(body.Placa, body.Id)) return refusal('Placa já cadastrada');
+    s.vehicles[i] = { ...pickVehicle(body), Id: s.vehicles[i].Id };
+    return envelope(null, { message: 'Veículo atualizado' });
+  });
+  router.post('/ApiVeiculo/Delete', ({ user, body }) => {
+    if (refused()) return refusal(refused());
+    const s = state();
+    const v = s.vehicles.find((x) => x.Id === body?.CodigoModel);
+    if (!v || !mayUse(user, v.CodigoUnidade)) return failure(404, 'Veículo não encontrado');
+    s.vehicles = s.vehicles.filter((x) => x !== v);
+    return envelope(null, { message: 'Veículo removido' });
+  });
+}
+
+const PET_KEYS = ['Id', 'Foto', 'CodigoModel', 'CodigoUnidade', 'Nome', 'Cor', 'Raca', 'Sexo', 'DataNascimento', 'Observacao', 'LiberaInformacaoPet'];
+const VEHICLE_KEYS = ['Id', 'CodigoUnidade', 'Placa', 'Marca', 'Modelo', 'Imagem', 'Token', 'TipoVeiculo'];
+const pickPet = (body) => Object.fromEntries(PET_KEYS.map((k) => [k, body[k] ?? null]));
+const pickVehicle = (body) => Object.fromEntries(VEHICLE_KEYS.map((k) => [k, body[k] ?? null]));
 
 const DWELLER_KEYS = Object.keys(seedDwellers()[0]);
 

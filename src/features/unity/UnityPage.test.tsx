@@ -11,6 +11,7 @@ import { renderWithNavigator } from '../../test/withNavigator';
 import { condominiumArgument } from './UnityPage';
 import { DwellerService } from './residents/DwellerService';
 import { unityBody } from './unityBody';
+import { VehicleService } from './vehicles/VehicleService';
 import UnityRoute from './UnityRoute';
 
 const recorded: string[] = [];
@@ -23,6 +24,7 @@ beforeEach(() => {
   service = { getDwellers: vi.fn(async () => new ResultData({ data: [], statusCode: ResultStatusCode.ok })) };
   locator.reset();
   locator.registerSingleton(DwellerService, service as unknown as DwellerService);
+  locator.registerSingleton(VehicleService, { getVehicles: async () => new ResultData({ data: [], statusCode: ResultStatusCode.ok }) } as unknown as VehicleService);
   locator.registerSingleton(AbstractCondominiumStorage, { load: async () => new CondominiumModel({ Id: 'c-1' }) } as unknown as AbstractCondominiumStorage);
 });
 afterEach(() => {

@@ -3,7 +3,17 @@ import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide } from '../../core/state/CubitProvider';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { UserNavigationPreferencesService } from '../../shared/storages/UserNavigationPreferencesService';
-import { ComingSoonTab } from './ComingSoonTab';
+import { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
+import { UnityService } from '../../shared/services/unity/UnityService';
+import { AbstractCondominiumStorage } from '../../shared/storages/Storages';
+import { InformationCubit } from './information/InformationCubit';
+import { InformationPage } from './information/InformationPage';
+import { PetCubit } from './pet/PetCubit';
+import { PetPage } from './pet/PetPage';
+import { PetService } from './pet/PetService';
+import { VehiclesCubit } from './vehicles/VehiclesCubit';
+import { VehiclesPage } from './vehicles/VehiclesPage';
+import { VehicleService } from './vehicles/VehicleService';
 import { OrdersTab } from './OrdersTab';
 import { DwellerCubit } from './residents/DwellerCubit';
 import { DwellerService } from './residents/DwellerService';
@@ -22,11 +32,26 @@ export function unityBody(index: number, condominium: CondominiumModel): ReactNo
         </CubitProvider>
       );
     case 1:
-      return <ComingSoonTab key={1} title={(l) => l.choose('Pets', 'mascotas', 'Pets')} />;
+      return (
+        <CubitProvider key={1} entries={[provide(PetCubit, () => new PetCubit(locator.get(PetService)))]}>
+          <PetPage />
+        </CubitProvider>
+      );
     case 2:
-      return <ComingSoonTab key={2} title={(l) => l.choose('Informações da Unidade', 'Información de la unidad', 'Unit informations')} />;
+      return (
+        <CubitProvider
+          key={2}
+          entries={[provide(InformationCubit, () => new InformationCubit(locator.get(UnityService), locator.get(AbstractCondominiumStorage), locator.get(BaseLocalStorage)))]}
+        >
+          <InformationPage />
+        </CubitProvider>
+      );
     case 3:
-      return <ComingSoonTab key={3} title={(l) => l.choose('Veículos', 'Vehiculos', 'Vehicles')} />;
+      return (
+        <CubitProvider key={3} entries={[provide(VehiclesCubit, () => new VehiclesCubit(locator.get(VehicleService)))]}>
+          <VehiclesPage />
+        </CubitProvider>
+      );
     case 4:
       return <OrdersTab key={4} />;
     default:
