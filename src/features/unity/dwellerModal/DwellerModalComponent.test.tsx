@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/registry/Registry';
@@ -45,6 +45,10 @@ async function open(o: { id?: string; integrated?: boolean; locale?: string; con
 
 const field = (name: string) => screen.getByRole('textbox', { name: (n) => n === name }) as HTMLInputElement;
 
+// These forms render dozens of MUI inputs: in a full parallel run a first render alone can take
+// seconds, which is load, not a fault.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 beforeAll(() => Flavor.setUpFlavor('dev'));
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, configure, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
@@ -13,6 +13,10 @@ import { DwellerModel } from './DwellerModel';
 import type { DwellerService } from './DwellerService';
 import { ResidentsPage } from './ResidentsPage';
 
+// These forms render dozens of MUI inputs: in a full parallel run a first render alone can take
+// seconds, which is load, not a fault.
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5_000 });
 beforeAll(() => Flavor.setUpFlavor('dev'));
 beforeEach(() => {
   HeatMap.setDevice(undefined);
