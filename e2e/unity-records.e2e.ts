@@ -111,6 +111,19 @@ describe('the pets tab', () => {
   });
 });
 
+describe('the orders tab', () => {
+  it('shows the unit’s parcel orders under the unit page’s own title bar', async () => {
+    const { page, close } = await signedIn();
+    await openUnity(page);
+    await tab(page, 'Encomendas');
+    await unity(page).getByTestId('order-card').first().waitFor();
+    expect(await unity(page).getByRole('heading').allTextContents()).toEqual(['Minha Unidade']);
+    await tab(page, 'Moradores');
+    await unity(page).getByTestId('dweller-card').first().waitFor();
+    await close();
+  });
+});
+
 describe('the vehicles tab', () => {
   it('adds a vehicle with its plate formatted as typed, after a refused save that kept the form', async () => {
     const { page, close } = await signedIn();

@@ -7,6 +7,7 @@ import { Flavor } from '../../editions/Flavor';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { AbstractCondominiumStorage } from '../../shared/storages/Storages';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { renderWithNavigator } from '../../test/withNavigator';
 import { condominiumArgument } from './UnityPage';
 import { DwellerService } from './residents/DwellerService';
@@ -72,12 +73,17 @@ describe('the unit page', () => {
   });
 
   it.each([
-    { name: 'shows the orders screen by its route name', routes: { '/unity-orders': () => <p>orders screen</p> }, shown: 'orders screen' },
+    {
+      name: 'shows the orders screen by its route name, without its own title bar',
+      routes: { '/unity-orders': () => (<><PageAppBar title="Encomendas de página" /><p>orders screen</p></>) },
+      shown: 'orders screen',
+    },
     { name: 'says it is coming in a build without that screen', routes: {}, shown: 'Em breve neste aplicativo.' },
   ])('the orders tab $name', async ({ routes, shown }) => {
     openUnity('pt', routes);
     await userEvent.click(tab('Encomendas'));
     expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Encomendas de página' })).toBeNull();
     expect(recorded).toEqual(['Página - Unidade - Encomendas']);
   });
 

@@ -96,7 +96,15 @@ export default function UnityPage() {
           void HeatMap.saveHeatMap(ITEMS[i].usage);
           cubit.select(i);
         }}
-        sx={{ borderTop: 1, borderColor: 'divider', '& .Mui-selected': { color: selected }, '& .MuiBottomNavigationAction-root': { color: unselected, minWidth: 0, px: 0.5 } }}
+        sx={{
+          borderTop: 1,
+          borderColor: 'divider',
+          '& .Mui-selected': { color: selected },
+          '& .MuiBottomNavigationAction-root': { color: unselected, minWidth: 0, px: 0.5 },
+          // Slightly larger when chosen, yet "Encomendas" still fits a fifth of a phone's width.
+          '& .MuiBottomNavigationAction-label': { fontSize: theme.typography.caption.fontSize, whiteSpace: 'nowrap' },
+          '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: theme.typography.pxToRem(13) },
+        }}
       >
         {ITEMS.map((item, i) => (
           <BottomNavigationAction
