@@ -10,7 +10,7 @@ import { makeState } from '../devserver/seed.mjs';
 import { registrars } from '../devserver/registrars.mjs';
 // @ts-expect-error plain JavaScript test peer
 import { serveStatic } from '../devserver/static.mjs';
-import { E2E_BACKEND_PLACEHOLDER, journeyWorkers, workerPorts } from './ports';
+import { E2E_BACKEND_PLACEHOLDER, E2E_CHAT_STORE_PLACEHOLDER, journeyWorkers, workerPorts } from './ports';
 
 type Closer = () => Promise<void>;
 
@@ -29,7 +29,10 @@ export default async function setup() {
       const app = await serveStatic({
         root: 'dist-e2e',
         port: ports.app,
-        replace: [E2E_BACKEND_PLACEHOLDER, `http://127.0.0.1:${ports.backend}`],
+        replace: [
+          [E2E_BACKEND_PLACEHOLDER, `http://127.0.0.1:${ports.backend}`],
+          [E2E_CHAT_STORE_PLACEHOLDER, String(peers.env.FIRESTORE_EMULATOR_HOST ?? E2E_CHAT_STORE_PLACEHOLDER)],
+        ],
       });
       closers.push(app.close);
     }
