@@ -12,6 +12,7 @@ import { registerAssistedEntry } from './routes/assisted-entry.mjs';
 import { registerDelivery } from './routes/delivery.mjs';
 import { registerOrders } from './routes/orders.mjs';
 import { registerIntercom } from './routes/intercom.mjs';
+import { registerUnitRecords } from './routes/unit-records.mjs';
 import { registerChat } from './routes/chat.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerChat];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerChat];
