@@ -14,5 +14,6 @@ import { registerOrders } from './routes/orders.mjs';
 import { registerIntercom } from './routes/intercom.mjs';
 import { registerUnitRecords } from './routes/unit-records.mjs';
 import { registerCameras } from './routes/cameras.mjs';
+import { registerChat } from './routes/chat.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat];
