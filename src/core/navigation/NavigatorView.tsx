@@ -61,9 +61,10 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
   // The first page is simply there; every later page enters with the standard transition.
   const firstPage = useRef(stack[0]?.id);
 
+  // Routes beneath the last opaque page are covered: they stay mounted but are not drawn.
   let lastPage = 0;
   stack.forEach((r, i) => {
-    if (r.kind === 'page') lastPage = i;
+    if (r.opaque) lastPage = i;
   });
 
   return (

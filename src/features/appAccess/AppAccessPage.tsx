@@ -17,6 +17,7 @@ import { Flavor } from '../../editions/Flavor';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showToast } from '../../shared/ui/toast/toast';
 import { AppAccessCubit, AppAccessInitial, AppAccessLoaded } from './AppAccessCubit';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
@@ -39,18 +40,18 @@ export default function AppAccessPage() {
     if (state instanceof AppAccessLoaded) locator.get(ConnectivityVerify).initialize();
   }, [cubit, state]);
 
-  if (!(state instanceof AppAccessLoaded)) return null;
-
   const fillAll = () => showToast(l10n.choose('Por favor, preencha todos os campos', 'Por favor complete todos los campos', 'Please fill all fields'), 2, 'bottom');
 
-  const submit = async () => {
-    if (state.loading) return;
+  // One login at a time, however quickly "Entrar" is tapped.
+  const { run: submit } = useOneAtATime(async () => {
     if (!cubit.isFormValid()) return fillAll();
     if (!(await cubit.login())) return;
     const tourShown = cubit.state instanceof AppAccessLoaded && cubit.state.tourShown;
     const target = cubit.termsPending ? '/privacy-policies' : tourShown ? '/home' : '/tour';
     nav.pushNamedAndRemoveUntil(target, () => false);
-  };
+  });
+
+  if (!(state instanceof AppAccessLoaded)) return null;
 
   const onBiometricSwitch = () => {
     if (email.trim().length === 0 || password.trim().length === 0) return fillAll();
@@ -81,7 +82,7 @@ export default function AppAccessPage() {
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void submit();
+          submit();
         }}
         sx={{ width: '100%', maxWidth: 420, bgcolor: 'rgba(255,255,255,0.9)', borderRadius: 4, p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       >

@@ -8,6 +8,7 @@ import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CustomOutlinedButton } from '../../shared/ui/buttons/CustomOutlinedButton';
 import { CustomSolidButton } from '../../shared/ui/buttons/CustomSolidButton';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
@@ -50,11 +51,11 @@ export default function ChangePasswordPage() {
     }
   });
 
-  const save = () => {
+  const { run: save } = useOneAtATime(async () => {
     if (!cubit.isFormValid) return;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_perfil_alterar_senha_definir_nova_senha);
-    void cubit.changePassword();
-  };
+    await cubit.changePassword();
+  });
   const close = () => closeRoute(nav, route);
 
   return (

@@ -6,12 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
-import { Flavor } from '../../editions/Flavor';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
@@ -22,10 +21,14 @@ import { defaultAvatarUrl, LoadImageCubit, LoadImageLeaded } from '../../shared/
 import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
 import { FirebaseMessagingService } from '../../shared/services/push/FirebaseMessagingService';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
-import { ImagesApp } from '../../shared/theme/ImagesApp';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
+import { LogoGlobalWidget } from '../../shared/ui/components/LogoGlobalWidget';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
-import { HomeCubit, HomeInitial, HomeLoadedState } from './HomeCubit';
+import { HomeCubit, HomeErrorState, HomeInitial, HomeLoadedState } from './HomeCubit';
+
+/** The logo's width in the app bar (it is three times as wide as high). */
+const HOME_LOGO_WIDTH = 96;
 
 /** Whether a highlight button can be used in the selected condominium; an absent switch is off. */
 export function checkEnablePreferences(condominium: CondominiumModel | undefined, route: string | undefined, blocker: FeatureBlockerUtil): boolean {
@@ -78,11 +81,31 @@ export default function HomePage() {
     }
   }, [cubit, images, state]);
 
+  if (state instanceof HomeErrorState) {
+    return (
+      <HomeFrame images={images}>
+        <Box sx={{ m: 2, bgcolor: 'background.paper', borderRadius: 3 }}>
+          <LoadErrorWidget
+            title={l10n.choose('Não foi possível carregar seus condomínios.', 'No se pudieron cargar sus condominios.', 'Your condominiums could not be loaded.')}
+            message={state.message}
+            onRetry={() => void cubit.initPage()}
+          >
+            <Button variant="text" onClick={() => void logOut(nav)} sx={{ textTransform: 'none' }}>
+              {l10n.choose('Sair', 'Cerrar sesión', 'Logout')}
+            </Button>
+          </LoadErrorWidget>
+        </Box>
+      </HomeFrame>
+    );
+  }
+
   if (!(state instanceof HomeLoadedState)) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <CircularProgress aria-label="loading" />
-      </Box>
+      <HomeFrame images={images}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8, color: 'primary.contrastText' }}>
+          <CircularProgress color="inherit" aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} />
+        </Box>
+      </HomeFrame>
     );
   }
 
@@ -108,15 +131,7 @@ export default function HomePage() {
   };
 
   return (
-    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <img src={`/${ImagesApp.logoWhitePng}`} alt={Flavor.f.appName} style={{ width: '10vh' }} />
-          <ButtonBase aria-label={l10n.choose('Perfil', 'Perfil', 'Profile')} onClick={openProfile} sx={{ borderRadius: '50%' }}>
-            <AvatarImage cubit={images} />
-          </ButtonBase>
-        </Toolbar>
-      </AppBar>
+    <HomeFrame images={images} onAvatar={openProfile}>
       <Box sx={{ p: 2 }}>
         <CondominiumDropdown cubit={cubit} state={state} />
       </Box>
@@ -149,8 +164,33 @@ export default function HomePage() {
           </Typography>
         </ButtonBase>
       </Box>
+    </HomeFrame>
+  );
+}
+
+/** The home's app bar over its colour; what a state shows goes below it. */
+function HomeFrame({ images, onAvatar, children }: { images: LoadImageCubit; onAvatar?: () => void; children: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: 'primary.contrastText' }}>
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          {LogoGlobalWidget.logoAppHome({ width: HOME_LOGO_WIDTH })}
+          {onAvatar && (
+            <ButtonBase aria-label={l10n.choose('Perfil', 'Perfil', 'Profile')} onClick={onAvatar} sx={{ borderRadius: '50%' }}>
+              <AvatarImage cubit={images} />
+            </ButtonBase>
+          )}
+        </Toolbar>
+      </AppBar>
+      {children}
     </Box>
   );
+}
+
+async function logOut(nav: NavigatorState): Promise<void> {
+  await locator.get(ProfileCubit).logOff();
+  nav.pushNamedAndRemoveUntil('/app_access', () => false);
 }
 
 function AvatarImage({ cubit }: { cubit: LoadImageCubit }) {
@@ -225,10 +265,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
 function NotLinked() {
   const nav = useNavigator();
   const l10n = useL10n();
-  const logout = async () => {
-    await locator.get(ProfileCubit).logOff();
-    nav.pushNamedAndRemoveUntil('/app_access', () => false);
-  };
+  const logout = () => logOut(nav);
   return (
     <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 3 }}>
       <Typography sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>

@@ -19,6 +19,7 @@ import {
 } from '../../shared/services/profile/ProfileCubit';
 import { CustomOutlinedButton } from '../../shared/ui/buttons/CustomOutlinedButton';
 import { CustomSolidButton } from '../../shared/ui/buttons/CustomSolidButton';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { AppForm, FormKey } from '../../shared/ui/fields/AppForm';
@@ -126,7 +127,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     }
   });
 
-  const save = () => {
+  // One save at a time: taps while it runs are ignored.
+  const { run: save } = useOneAtATime(async () => {
     const p = cubit.profile;
     if (!p || !formKey.validate()) return;
     const t = (f: FieldName) => controllers[f].text;
@@ -140,8 +142,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     p.rne = t('rne');
     p.phoneNumber = phoneForSave(t('phone'), phone.callingCode, phone.unread);
     p.phoneNumber2 = phoneForSave(t('cellPhone'), cellPhone.callingCode, cellPhone.unread);
-    void cubit.updateProfile();
-  };
+    await cubit.updateProfile();
+  });
 
   const choosePicture = async (path: string | undefined) => {
     if (!path || !cubit.profile) return;
@@ -149,6 +151,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
       const dataUrl = await ImageConverter.toBase64(path);
       cubit.profile.thumbnail = dataUrl;
       setPicture(dataUrl);
+      // The photo dialog's "Salvar" is the user's save: the new picture goes out at once.
+      save();
     } catch (e) {
       console.warn('[ProfilePage] picture not read', String(e));
       void showErrorModal(nav, l10n.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), title);
@@ -167,7 +171,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     {
       label: l10n.choose('Alterar Senha', 'Cambiar Contraseña', 'Change Password'),
       usage: HeatMapRoute.acao_perfil_alterar_senha,
-      run: () => void nav.pushNamed('/change-password'),
+      // A side panel over this one: the profile stays in sight beside it.
+      run: () => void nav.pushNamed('/change-password', undefined, { opaque: false }),
     },
     {
       label: l10n.choose('Acessar Termos', 'Términos de acceso', 'Access Terms'),

@@ -1,6 +1,7 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { DialogFrame } from '../../shared/ui/dialogs/DialogFrame';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
@@ -17,19 +18,18 @@ export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; o
   const primary = useAppColors().primaryColor;
   const [note, setNote] = useState(0);
   const title = l10n.choose('Você está gostando de nosso app?', '¿Estás disfrutando de nuestra aplicación?', 'Are you enjoying our app?');
-  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
 
-  const save = async () => {
-    setSending(true);
+  const { run: save, busy: sending } = useOneAtATime(async () => {
     try {
       await cubit.rateApp(note);
+      setSent(true);
       onClose();
     } catch (e) {
       // No selected condominium: nothing was sent; the dialog stays for the close icon.
       console.warn('[RattingAppWidget] rating not sent', e instanceof Error ? e.message : String(e));
-      setSending(false);
     }
-  };
+  });
 
   return (
     <DialogFrame radius={15} width="min(90vw, 420px)" label={title} style={{ paddingBottom: 24, textAlign: 'center' }}>
@@ -75,8 +75,8 @@ export function RattingAppWidget({ cubit, onClose }: { cubit: RattingAppCubit; o
         <Button
           fullWidth
           variant="contained"
-          disabled={note === 0 || sending}
-          onClick={() => void save()}
+          disabled={note === 0 || sending || sent}
+          onClick={() => save()}
           sx={{ height: 50, borderRadius: '30px', fontSize: 16, color: '#fff', textTransform: 'none' }}
         >
           {l10n.choose('Salvar', 'Guardar', 'Save')}

@@ -79,7 +79,7 @@ describe('LogoGlobalWidget.logoAppHome', () => {
     await cubit.getPreferences();
     locator.registerSingleton(GlobalPreferencesCubit, cubit);
     render(<>{LogoGlobalWidget.logoAppHome({ width: 120 })}</>);
-    const img = () => screen.getByRole('img', { name: 'logo' });
+    const img = () => screen.getByRole('img', { name: Flavor.f.appName });
     expect(img()).toHaveAttribute('data-src', '/assets/logowhite/demo_logo_white.png');
     expect(img()).toHaveStyle({ background: '#fff' });
     logo = '/Content/logos/revenda.png';

@@ -4,6 +4,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { cropToJpeg } from '../../../platform/imagePicker/cropToJpeg';
 import { useL10n } from '../../l10n/AppLocalizations';
+import { useOneAtATime } from '../buttons/useOneAtATime';
 import { closeRoute } from '../closeRoute';
 import { CROP_OUTPUT, type CropRule } from './cropPresets';
 
@@ -20,20 +21,19 @@ export function ImageCropperPage({ path, rule, crop = cropToJpeg }: { path: stri
   const [zoom, setZoom] = useState(1);
   const [natural, setNatural] = useState(1);
   const [area, setArea] = useState<Area | undefined>();
-  const [busy, setBusy] = useState(false);
+
   const current = rule.presets.find((p) => p.name === preset) ?? rule.presets[0];
   const aspect = current.aspect === 'original' ? natural : current.aspect;
 
-  const done = async () => {
-    if (!area || busy) return;
-    setBusy(true);
+  const { run: done, busy } = useOneAtATime(async () => {
+    if (!area) return;
     try {
       closeRoute(nav, route, await crop(path, area, CROP_OUTPUT));
     } catch (e) {
       console.error(e);
       closeRoute(nav, route, undefined);
     }
-  };
+  });
 
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
@@ -42,7 +42,7 @@ export function ImageCropperPage({ path, rule, crop = cropToJpeg }: { path: stri
           ✕
         </ButtonBase>
         <span style={{ flex: 1, fontSize: 20 }}>{l.choose('Cortar Imagem', 'Recortar Imagen', 'Cut image')}</span>
-        <ButtonBase aria-label="done" disabled={!area || busy} onClick={() => void done()} sx={{ color: '#fff', padding: 1 }}>
+        <ButtonBase aria-label="done" disabled={!area || busy} onClick={() => done()} sx={{ color: '#fff', padding: 1 }}>
           ✓
         </ButtonBase>
       </div>
