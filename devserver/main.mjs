@@ -2,12 +2,13 @@
 import { startServer } from './core.mjs';
 import { makeState, DEMO_LOGINS } from './seed.mjs';
 import { registrars } from './registrars.mjs';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from './origin.mjs';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
-const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.DEVSERVER_PORT ?? 8787);
+const port = Number(portArg >= 0 ? args[portArg + 1] : DEV_BACKEND_PORT);
 
-const server = await startServer({ port, host: process.env.DEVSERVER_HOST ?? '127.0.0.1', makeState, registrars });
+const server = await startServer({ port, host: DEV_BACKEND_HOST, makeState, registrars });
 console.log(`Local backend on ${server.url} (REST base ${server.url}/api)`);
 console.log('Demo logins:');
 for (const l of DEMO_LOGINS) console.log(`  ${l.login} / ${l.password}  — ${l.who}`);
