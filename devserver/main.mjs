@@ -1,5 +1,7 @@
-// `node devserver/main.mjs [--port N]`: the local backend with the demo condominium.
+// `node devserver/main.mjs [--port N]`: the local backend with the demo condominium, and its peers
+// on the ports after it (PEERS_PORT moves them).
 import { startServer } from './core.mjs';
+import { startPeers } from './peers.mjs';
 import { makeState, DEMO_LOGINS } from './seed.mjs';
 import { registrars } from './registrars.mjs';
 import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from './origin.mjs';
@@ -7,12 +9,14 @@ import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from './origin.mjs';
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : DEV_BACKEND_PORT);
+const host = DEV_BACKEND_HOST;
 
-const server = await startServer({ port, host: DEV_BACKEND_HOST, makeState, registrars });
+const peers = await startPeers({ firstPort: Number(process.env.PEERS_PORT ?? port + 100), log: (s) => console.log(s) });
+const server = await startServer({ port, host, makeState, registrars, env: peers.env });
 console.log(`Local backend on ${server.url} (REST base ${server.url}/api)`);
 console.log('Demo logins:');
 for (const l of DEMO_LOGINS) console.log(`  ${l.login} / ${l.password}  — ${l.who}`);
 
-const stop = () => server.close().then(() => process.exit(0));
+const stop = () => Promise.all([server.close(), peers.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -190,6 +190,10 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
+
+  // Each feature's entries, in its own file, join when its first screen opens (the route names
+  // the section) or when another feature asks for them (`locator.loadSection`): the first load
+  // carries none of their code. One line per feature, in the table's order.
 }
 
 const startupPermissions = {
