@@ -146,7 +146,7 @@ describe('profile and password', () => {
     });
     await panel.getByRole('button', { name: 'Carregar Imagem' }).click();
     await page.getByRole('button', { name: 'Escolher Foto' }).click();
-    await page.getByRole('button', { name: 'done' }).click();
+    await page.getByRole('button', { name: 'Concluir o corte' }).click();
     // One "Salvar", the photo dialog's, saves the profile with its new picture.
     await page.getByRole('button', { name: 'Salvar' }).last().click();
     await page.getByText('Alterar Foto').waitFor({ state: 'detached' });

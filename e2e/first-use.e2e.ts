@@ -76,6 +76,17 @@ describe('the start without a backend', () => {
   });
 });
 
+describe('the page', () => {
+  it("carries the edition's name while the first screen waits for the reseller's colours", async () => {
+    const { page, context } = await phone();
+    await page.route(`${backend.url}/api/ApiAplicativoConfig/GetThemeData**`, () => undefined);
+    await page.goto(appUrl);
+    await deviceReady(page);
+    await expect.poll(() => page.title()).toBe('Condomínio Demo');
+    await context.close();
+  });
+});
+
 describe('one tap, one request', () => {
   it('sends one login however quickly "Entrar" is tapped', async () => {
     const { page, context } = await openApp();
@@ -88,6 +99,22 @@ describe('one tap, one request', () => {
     });
     await route(page, '/home').getByTestId('selected-condominium').waitFor({ timeout: 15000 });
     expect(await backend.requests('/ApiAccount/LogIn')).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('the profile', () => {
+  it('shows the whole phone number beside a country drawn as a picture', async () => {
+    const { page, context } = await openApp();
+    await typeLogin(page, 'ana@demo.com');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await route(page, '/home').getByRole('button', { name: 'Perfil' }).click();
+    const field = route(page, '/profile').getByLabel('Telefone Residencial');
+    await expect.poll(() => field.inputValue()).toBe('(11) 98765-4321');
+    expect(await field.evaluate((e: HTMLInputElement) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    const country = route(page, '/profile').getByRole('combobox', { name: 'Código do país' }).first();
+    expect(await country.locator('img').getAttribute('src')).toBe('/assets/flags/br.svg');
+    expect(await country.textContent()).toBe('+55');
     await context.close();
   });
 });

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
+import { CloseIcon } from '../../shared/ui/icons/AppIcons';
 import { showToast } from '../../shared/ui/toast/toast';
 import type { AppAccessCubit } from './AppAccessCubit';
 
@@ -32,9 +33,9 @@ export function ForgotPasswordModal({ cubit }: { cubit: AppAccessCubit }) {
   });
 
   return (
-    <Box role="dialog" aria-label={l10n.choose('Esqueci a senha', 'Olvidé la contraseña', 'Forgot Password')} sx={{ bgcolor: 'background.paper', borderRadius: 4, p: 3, width: 'min(90vw, 420px)', position: 'relative', display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
+    <Box role="dialog" aria-label={l10n.choose('Esqueci a senha', 'Olvidé la contraseña', 'Forgot Password')} sx={{ bgcolor: 'background.paper', borderRadius: 4, p: 3, width: 'min(90%, 420px)', position: 'relative', display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
       <IconButton aria-label={l10n.choose('Fechar', 'Cerrar', 'Close')} onClick={() => nav.removeRoute(route)} sx={{ position: 'absolute', top: 4, right: 4 }}>
-        ✕
+        <CloseIcon />
       </IconButton>
       <Typography variant="h6" component="h2">
         {l10n.choose('Esqueci a senha', 'Olvidé la contraseña', 'Forgot Password')}
@@ -50,7 +51,7 @@ export function ForgotPasswordModal({ cubit }: { cubit: AppAccessCubit }) {
         slotProps={{ input: { startAdornment: <InputAdornment position="start"><img src="/assets/icons/mail_icon.svg" alt="" width={20} /></InputAdornment> } }}
       />
       <Button variant="contained" disabled={sending} onClick={() => send()} sx={{ width: '66%', minHeight: 48, borderRadius: '30px', textTransform: 'none' }}>
-        {sending ? <CircularProgress size={24} aria-label="loading" /> : l10n.choose('Enviar', 'Enviar', 'Send')}
+        {sending ? <CircularProgress size={24} aria-label={l10n.choose('Enviando', 'Enviando', 'Sending')} /> : l10n.choose('Enviar', 'Enviar', 'Send')}
       </Button>
     </Box>
   );

@@ -114,8 +114,8 @@ export default function VerificationCodePage() {
                 },
               }}
               sx={{
-                width: '12vw',
-                '& .MuiInput-underline:before': { borderBottomWidth: 2, borderBottomColor: v ? theme.palette.primary.main : 'grey.500' },
+                width: 44,
+                '& .MuiInput-underline:before': { borderBottomWidth: 2, borderBottomColor: v ? theme.palette.primary.main : theme.palette.text.disabled },
               }}
             />
           ))}

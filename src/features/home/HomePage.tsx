@@ -21,7 +21,9 @@ import { defaultAvatarUrl, LoadImageCubit, LoadImageLeaded } from '../../shared/
 import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
 import { FirebaseMessagingService } from '../../shared/services/push/FirebaseMessagingService';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
+import { useAppPalette } from '../../shared/theme/AppPalette';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
+import { MenuIcon } from '../../shared/ui/icons/AppIcons';
 import { LogoGlobalWidget } from '../../shared/ui/components/LogoGlobalWidget';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
@@ -68,6 +70,7 @@ export default function HomePage() {
   const state = useCubitState(cubit);
   const nav = useNavigator();
   const l10n = useL10n();
+  const palette = useAppPalette();
 
   useEffect(() => {
     void locator.get(FirebaseMessagingService).setUpNotifications().catch((e: unknown) => console.error('[HomePage] push listeners not installed', e));
@@ -145,19 +148,19 @@ export default function HomePage() {
               data-route={slot?.route ?? ''}
               aria-disabled={!enabled}
               onClick={() => tapShortcut(slot?.route)}
-              sx={{ flexDirection: 'column', gap: 1, width: '23%', opacity: enabled ? 1 : 0.45, color: '#fff' }}
+              sx={{ flexDirection: 'column', gap: 1, width: '23%', opacity: enabled ? 1 : 0.45, color: 'primary.contrastText' }}
             >
-              <Box sx={{ bgcolor: 'rgba(255,255,255,0.2)', borderRadius: 3, p: 1.5, display: 'flex' }}>
+              <Box sx={{ bgcolor: palette.onPrimarySoft, borderRadius: 3, p: 1.5, display: 'flex' }}>
                 {slot?.iconPath && <img src={`/${slot.iconPath}`} alt="" width={32} height={32} style={{ filter: 'brightness(0) invert(1)' }} />}
               </Box>
-              <Typography sx={{ fontSize: 12, color: '#fff', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'primary.contrastText', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
             </ButtonBase>
           );
         })}
       </Box>
       <Box sx={{ flex: 1, bgcolor: 'background.default', borderTopLeftRadius: 24, borderTopRightRadius: 24 }} />
       <Box component="footer" sx={{ display: 'flex', justifyContent: 'space-evenly', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper', py: 1 }}>
-        <ButtonBase onClick={() => void openSettings()} sx={{ flexDirection: 'column', width: '17vw', color: 'text.primary' }}>
+        <ButtonBase onClick={() => void openSettings()} sx={{ flexDirection: 'column', width: '17%', color: 'text.primary' }}>
           <img src="/assets/icons/setting_icon.svg" alt="" width={24} height={24} />
           <Typography noWrap sx={{ fontSize: 12 }}>
             {l10n.choose('Ajustes', 'Configuración', 'Settings')}
@@ -194,8 +197,9 @@ async function logOut(nav: NavigatorState): Promise<void> {
 }
 
 function AvatarImage({ cubit }: { cubit: LoadImageCubit }) {
+  const l10n = useL10n();
   const state = useCubitState(cubit);
-  if (!(state instanceof LoadImageLeaded)) return <CircularProgress size={32} color="inherit" aria-label="loading" />;
+  if (!(state instanceof LoadImageLeaded)) return <CircularProgress size={32} color="inherit" aria-label={l10n.choose('Carregando a foto', 'Cargando la foto', 'Loading the photo')} />;
   const url = state.url.trim().length > 0 ? state.url : defaultAvatarUrl();
   return <Avatar src={url} alt="" data-testid="avatar" sx={{ width: 40, height: 40 }} />;
 }
@@ -225,7 +229,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
         name: 'condominium-list',
         dismissible: true,
         build: () => (
-          <Box role="listbox" aria-label={l10n.choose('Condomínios', 'Condominios', 'Condominiums')} sx={{ bgcolor: 'background.paper', borderRadius: 3, width: 'min(500px, 92vw)', maxHeight: '70vh', overflow: 'auto', p: 1 }}>
+          <Box role="listbox" aria-label={l10n.choose('Condomínios', 'Condominios', 'Condominiums')} sx={{ bgcolor: 'background.paper', borderRadius: 3, width: 'min(500px, 92%)', maxHeight: '70%', overflow: 'auto', p: 1 }}>
             {[selected, ...others].filter((c): c is CondominiumModel => !!c).map((c) => {
               const isSelected = c.Id === selected?.Id;
               return (
@@ -234,7 +238,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
                   role="option"
                   aria-selected={isSelected}
                   onClick={() => nav.pop(c)}
-                  sx={{ width: '100%', justifyContent: 'flex-start', p: 1.5, borderRadius: 2, bgcolor: isSelected ? 'primary.main' : undefined, color: isSelected ? '#fff' : 'text.primary' }}
+                  sx={{ width: '100%', justifyContent: 'flex-start', p: 1.5, borderRadius: 2, bgcolor: isSelected ? 'primary.main' : undefined, color: isSelected ? 'primary.contrastText' : 'text.primary' }}
                 >
                   <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>{name(c)}</Typography>
                 </ButtonBase>
@@ -257,7 +261,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
       <Typography data-testid="selected-condominium" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>
         {name(selected)}
       </Typography>
-      <span aria-hidden style={{ color: 'grey' }}>☰</span>
+      <MenuIcon sx={{ color: 'text.secondary' }} />
     </Button>
   );
 }

@@ -18,7 +18,9 @@ import {
   type ProfileState,
 } from '../../shared/services/profile/ProfileCubit';
 import { CustomOutlinedButton } from '../../shared/ui/buttons/CustomOutlinedButton';
+import IconButton from '@mui/material/IconButton';
 import { CustomSolidButton } from '../../shared/ui/buttons/CustomSolidButton';
+import { ChevronRightIcon, CloseIcon } from '../../shared/ui/icons/AppIcons';
 import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
@@ -206,10 +208,10 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
               void HeatMap.saveHeatMap(m.usage);
               m.run();
             }}
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 4px', border: 'none', borderBottom: '1px solid rgba(128,128,128,0.25)', background: 'none', color: textColor, fontSize: 16, cursor: 'pointer' }}
+            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 4px', border: 'none', borderBottom: `1px solid ${theme.palette.divider}`, background: 'none', color: textColor, fontSize: 16, cursor: 'pointer' }}
           >
             <span>{m.label}</span>
-            <span aria-hidden="true">›</span>
+            <ChevronRightIcon />
           </button>
         ))}
       </nav>
@@ -223,9 +225,9 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     content = (
       <>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="close" onClick={onClose} style={{ border: 'none', background: 'none', fontSize: 22, color: textColor, cursor: 'pointer' }}>
-            ✕
-          </button>
+          <IconButton aria-label={l10n.choose('Fechar o perfil', 'Cerrar el perfil', 'Close the profile')} onClick={onClose} sx={{ color: textColor }}>
+            <CloseIcon />
+          </IconButton>
         </div>
         <h1 style={{ textAlign: 'center', fontSize: 24, fontWeight: 500, margin: '0 0 12px' }}>{title}</h1>
         <ProfilePicture imageUrl={picture ?? ''} onChanged={(path) => void choosePicture(path)} />
@@ -280,7 +282,7 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
         if (!(e.target as Element).closest('input, textarea, [role="combobox"]')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
       style={{
-        width: '80vw',
+        width: '100%',
         height: '100%',
         boxSizing: 'border-box',
         overflowY: 'auto',

@@ -2,7 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { callScreenService } from '../../../platform/callScreen/createCallScreen';
 import { InAppCallScreen } from '../../../platform/callScreen/InAppCallScreen';
+import { useTheme } from '@mui/material/styles';
 import { useL10n } from '../../l10n/AppLocalizations';
+import { appPaletteOf } from '../../theme/AppPalette';
 
 /** Shows the in-app call screen's call above everything, where the phone's own call screen is missing. */
 export function IncomingCallHost() {
@@ -21,13 +23,15 @@ export function IncomingCallHost() {
 
 function IncomingCallView({ screen }: { screen: InAppCallScreen }) {
   const l = useL10n();
+  const theme = useTheme();
+  const palette = appPaletteOf(theme);
   const call = useSyncExternalStore(
     (cb) => screen.subscribe(cb),
     () => screen.current,
   );
   if (!call) return null;
   const ringing = call.state === 'ringing';
-  const round = (background: string) => ({ width: 72, height: 72, borderRadius: '50%', background, color: '#fff', fontSize: 14, fontWeight: 700 }) as const;
+  const round = (background: string) => ({ width: 72, height: 72, borderRadius: '50%', background, color: palette.onPrimary, fontSize: 14, fontWeight: 700 }) as const;
   return (
     <div
       role="dialog"
@@ -35,7 +39,7 @@ function IncomingCallView({ screen }: { screen: InAppCallScreen }) {
       aria-label={l.choose('Chamada', 'Llamada', 'Call')}
       data-testid="incoming-call"
       data-state={call.state}
-      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: '#1b1b1f', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', padding: '96px 24px 72px' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 2000, background: palette.callScreen, color: palette.onPrimary, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', padding: '96px 24px 72px' }}
     >
       <div style={{ textAlign: 'center' }}>
         <div style={{ fontSize: 16, opacity: 0.8 }}>
@@ -46,11 +50,11 @@ function IncomingCallView({ screen }: { screen: InAppCallScreen }) {
         </div>
       </div>
       <div style={{ display: 'flex', gap: 72 }}>
-        <ButtonBase onClick={() => screen.decline()} sx={round('#d32f2f')}>
+        <ButtonBase onClick={() => screen.decline()} sx={round(theme.palette.error.dark)}>
           {ringing ? l.choose('Recusar', 'Rechazar', 'Decline') : l.choose('Desligar', 'Colgar', 'Hang up')}
         </ButtonBase>
         {ringing && (
-          <ButtonBase onClick={() => screen.answer()} sx={round('#2e7d32')}>
+          <ButtonBase onClick={() => screen.answer()} sx={round(theme.palette.success.dark)}>
             {l.choose('Atender', 'Contestar', 'Answer')}
           </ButtonBase>
         )}

@@ -26,7 +26,7 @@ describe('ShortcutGlobalWidget', () => {
     render(<ShortcutGlobalWidget label="Portas" iconPath="assets/icons/door.svg" color="rgb(1, 2, 3)" enabled={enabled} badge={badge} />);
     const tile = screen.getByTestId('shortcut-tile');
     expect(tile).toHaveStyle({ background: live ? 'rgb(1, 2, 3)' : '#E0E0E0' });
-    expect(tile.querySelector('[data-picture]')).toHaveStyle({ background: live ? '#FFFFFF' : '#616161' });
+    expect(tile.querySelector('[data-picture]')).toHaveStyle({ background: live ? '#ffffff' : '#616161' });
     expect(screen.queryByTestId('shortcut-badge')?.textContent).toBe(badge);
   });
 });

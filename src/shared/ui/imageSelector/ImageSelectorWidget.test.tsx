@@ -66,7 +66,7 @@ describe('ImageSelectorWidget', () => {
   });
 
   it.each([
-    { name: 'the close icon', close: (s: ReturnType<typeof setup>) => userEvent.click(s.dialog().getByRole('button', { name: 'close' })) },
+    { name: 'the close icon', close: (s: ReturnType<typeof setup>) => userEvent.click(s.dialog().getByRole('button', { name: 'Fechar' })) },
     { name: 'a tap outside', close: async () => fireEvent.click(screen.getByRole('presentation')) },
     { name: 'a save without a photo', close: (s: ReturnType<typeof setup>) => userEvent.click(s.dialog().getByRole('button', { name: 'Salvar' })) },
   ])('$name leaves the preview as it was and still tells the caller nothing', async ({ close }) => {
@@ -122,7 +122,7 @@ describe('the cropper', () => {
     act(() => {
       result = new OtherImageSelectorOptions().cropImage('blob:x', undefined as never, nav);
     });
-    await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancelar o corte' }));
     await expect(result).resolves.toBeUndefined();
   });
 });
