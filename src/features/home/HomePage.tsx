@@ -30,7 +30,7 @@ import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { HomeCubit, HomeErrorState, HomeInitial, HomeLoadedState } from './HomeCubit';
 
 /** The logo's width in the app bar (it is three times as wide as high). */
-const HOME_LOGO_WIDTH = 96;
+const HOME_LOGO_WIDTH = 120;
 
 /** Whether a highlight button can be used in the selected condominium; an absent switch is off. */
 export function checkEnablePreferences(condominium: CondominiumModel | undefined, route: string | undefined, blocker: FeatureBlockerUtil): boolean {
