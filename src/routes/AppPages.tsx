@@ -55,6 +55,11 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
+    '/qr-code-reader': page(() => import('../features/qrCodeReader/QrCodeReaderPage'), undefined, ['/qr-code-reader']),
+    '/assisted_entry': page(() => import('../features/assistedEntry/AssistedEntryPage'), undefined, ['/assisted_entry']),
+    '/delivery': page(() => import('../features/delivery/DeliveryPage'), undefined, ['/delivery']),
+    '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
+    '/telephony': page(() => import('../features/telephony/TelephonyPage'), undefined, ['/telephony']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -14,8 +14,8 @@ export interface SuccessModalOptions {
   onClosed?: () => void;
   showCloseButton?: boolean;
   svgPath?: string;
-  /** The content's width; ignored when `wide`. */
-  width?: number;
+  /** The content's width: a number of units, or a CSS width such as '100%'; ignored when `wide`. */
+  width?: number | string;
   /** As wide as the screen's layout allows, less a margin. */
   wide?: boolean;
 }
