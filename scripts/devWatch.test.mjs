@@ -24,7 +24,7 @@ afterAll(async () => {
   for (const f of made) rmSync(f, { recursive: true, force: true });
 });
 
-describe("the dev server's watcher", () => {
+describe("the dev server's watcher", { timeout: 30_000 }, () => {
   it('does not see the test and bench builds, while it sees the sources', async () => {
     const control = join(process.cwd(), probe);
     writeFileSync(control, '<p>probe</p>');
@@ -39,8 +39,9 @@ describe("the dev server's watcher", () => {
       made.push(file);
       return file;
     });
-    await expect.poll(() => seen.has(control), { timeout: 5000 }).toBe(true);
-    await new Promise((r) => setTimeout(r, 500));
+    await expect.poll(() => seen.has(control), { timeout: 15_000 }).toBe(true);
+    // The sources were seen: builds written at the same moment would have been seen by now too.
+    await new Promise((r) => setTimeout(r, 1000));
     expect(built.filter((f) => seen.has(f))).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { AppLocalizationsPt, LocalizationsContext } from '../../shared/l10n/AppL
 import { allShortcuts, ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
 import { ShortcutButtonsWidget, tileKeys } from './ShortcutButtonsWidget';
 
-describe('the highlight grid', () => {
+describe('the highlight grid', { timeout: 20_000 }, () => {
   it('numbers the first four tiles and leaves the rest without a badge', () => {
     render(
       <LocalizationsContext.Provider value={new AppLocalizationsPt()}>

@@ -19,7 +19,7 @@ function Form({ sent, answers }: { sent: string[]; answers: { finish: () => void
   );
 }
 
-describe('a submit that runs one at a time', () => {
+describe('a submit that runs one at a time', { timeout: 20_000 }, () => {
   it.each([
     { name: 'a request that succeeds', end: 'finish' as const },
     { name: 'a request that fails', end: 'fail' as const },

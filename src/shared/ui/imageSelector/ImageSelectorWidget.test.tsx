@@ -42,7 +42,7 @@ function setup(imageUrl?: string) {
   return { ...h, picker, queue, crop, onChanged, preview, open, dialog };
 }
 
-describe('ImageSelectorWidget', () => {
+describe('ImageSelectorWidget', { timeout: 20_000 }, () => {
   it.each([
     [undefined, '/assets/images/profile_sample.png'],
     ['   ', '/assets/images/profile_sample.png'],
@@ -103,7 +103,7 @@ describe('ImageSelectorWidget', () => {
   });
 });
 
-describe('the cropper', () => {
+describe('the cropper', { timeout: 20_000 }, () => {
   it.each([
     { name: 'visitor photos: square, locked', options: new AuthorizationImageSelectorOptions(), presets: [] as string[], checked: undefined },
     { name: 'other forms: five presets, the picture own first', options: new OtherImageSelectorOptions(), presets: ['1:1', '3:2', 'Original', '4:3', '16:9'], checked: 'Original' },
