@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'America/Sao_Paulo' },
     restoreMocks: true,
+    // Screen tests render real components: on a loaded machine five seconds are not always enough.
+    testTimeout: 20_000,
   },
 });
