@@ -17,6 +17,15 @@ import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
 import { CondominiumRepository } from './features/home/CondominiumRepository';
 import { HomeCubit } from './features/home/HomeCubit';
 import { HomeService } from './features/home/HomeService';
+import { AccessHistoryRepository } from './features/accessHistory/AccessHistoryRepository';
+import { AccessHistoryService } from './features/accessHistory/AccessHistoryService';
+import { DoorRepository } from './shared/doors/DoorRepository';
+import { DoorService } from './shared/doors/DoorService';
+import { OpenDoorCubit } from './shared/doors/OpenDoorCubit';
+import { PanicCubit } from './shared/panic/PanicCubit';
+import { PanicRepository } from './shared/panic/PanicRepository';
+import { PanicService } from './shared/panic/PanicService';
+import { getCurrentPosition } from './shared/device/getCurrentPosition';
 import { ChangePasswordCubit } from './features/changePassword/ChangePasswordCubit';
 import { PrivacyPoliciesCubit } from './features/terms/PrivacyPoliciesCubit';
 import { PrivacyPolicyCubit } from './features/terms/PrivacyPolicyCubit';
@@ -108,6 +117,10 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
   l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
+  l.registerSingleton(DoorRepository, new DoorRepository(get(AbstractHttpClient)));
+  l.registerSingleton(DoorService, new DoorService(get(DoorRepository)));
+  l.registerSingleton(AccessHistoryRepository, new AccessHistoryRepository(get(AbstractHttpClient)));
+  l.registerSingleton(AccessHistoryService, new AccessHistoryService(get(AccessHistoryRepository), get(AbstractCondominiumStorage)));
   l.registerSingleton(
     UserPreferenceService,
     new UserPreferenceService(get(UserPreferenceRepository), get(AbstractCondominiumStorage)),
@@ -190,6 +203,10 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
+  l.registerFactory(OpenDoorCubit, () => new OpenDoorCubit(get(DoorService), get(UserFavoriteService), get(AbstractCondominiumStorage), () => get(AccountService).getLocalAuthToken()));
+  l.registerLazySingleton(PanicRepository, () => new PanicRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(PanicService, () => new PanicService(get(PanicRepository)));
+  l.registerFactory(PanicCubit, () => new PanicCubit(get(PanicService), () => get(AbstractCondominiumStorage).load(), () => getCurrentPosition()));
 }
 
 const startupPermissions = {
