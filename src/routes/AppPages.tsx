@@ -3,6 +3,10 @@ import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { locator } from '../core/registry/Registry';
 import { CubitProvider, provide } from '../core/state/CubitProvider';
 import { HomeCubit } from '../features/home/HomeCubit';
+import { AccessHistoryCubit } from '../features/accessHistory/AccessHistoryCubit';
+import { AccessHistoryService } from '../features/accessHistory/AccessHistoryService';
+import { OpenDoorCubit } from '../shared/doors/OpenDoorCubit';
+import { PanicCubit } from '../shared/panic/PanicCubit';
 import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
 import { AbstractUserStorage } from '../shared/storages/Storages';
 
@@ -53,6 +57,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
+    '/open_doors_page': page(() => import('../features/doors/OpenDoorsPage'), () => [provide(OpenDoorCubit, () => locator.get(OpenDoorCubit))]),
+    '/access_history': page(() => import('../features/accessHistory/AccessHistoryPage'), () => [provide(AccessHistoryCubit, () => new AccessHistoryCubit(locator.get(AccessHistoryService)))]),
+    '/panic_page': page(() => import('../features/panic/PanicPage'), () => [provide(PanicCubit, () => locator.get(PanicCubit))]),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useNavigator } from '../../core/navigation/NavigatorView';
+import { useCubit, useCubitState } from '../../core/state/CubitProvider';
+import { openDoorsTitle, showConfirmationOpenDoorDialog } from '../../shared/doors/ConfirmationOpenDoorDialog';
+import type { DoorModel } from '../../shared/doors/DoorModel';
+import { OpenDoorCubit } from '../../shared/doors/OpenDoorCubit';
+import { DoorsFetchError, DoorsLoaded, OpenDoorInitial } from '../../shared/doors/OpenDoorState';
+import { onConfirmOpenDoor } from '../../shared/doors/onConfirmOpenDoor';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { HeatMap } from '../../shared/services/heatMap/HeatMap';
+import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
+import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
+import { showOpenedDoorDialog } from './showOpenedDoorDialog';
+import { SwitchOpenDoor } from './SwitchOpenDoor';
+
+/** The doors of the selected condominium, favourites first; each opens by a slide or through its dialog. */
+export default function OpenDoorsPage() {
+  const cubit = useCubit(OpenDoorCubit);
+  const state = useCubitState(cubit);
+  const nav = useNavigator();
+  const l10n = useL10n();
+  cubit.heatMapRoute = HeatMapRoute.acao_abrir_portas_abrir_porta;
+
+  useEffect(() => {
+    if (state instanceof OpenDoorInitial) void cubit.fetch();
+  }, [cubit, state]);
+
+  const slide = async (door: DoorModel) => {
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_abrir_porta);
+    const result = await onConfirmOpenDoor(cubit, door, l10n);
+    if (result.message === undefined) void showOpenedDoorDialog(nav, door.TipoPortao);
+    else void showErrorModal(nav, result.message, openDoorsTitle(l10n));
+  };
+
+  const star = (door: DoorModel, favorite: boolean) => {
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_favoritar_porta);
+    void (favorite ? cubit.unfavoriteDoor(l10n, door.Id) : cubit.favoriteDoor(l10n, door.Id));
+  };
+
+  const group = (doors: DoorModel[], favorite: boolean) =>
+    doors.length === 0 ? (
+      <Box sx={{ py: 2 }}>{MessageGlobalWidget.noRegister(l10n.choose('Nenhum registro encontrado!', '¡No se encontró ningún registro!', 'No record found!'))}</Box>
+    ) : (
+      doors.map((d) => (
+        <SwitchOpenDoor
+          key={d.Id}
+          door={d}
+          favorite={favorite}
+          onTap={() => void showConfirmationOpenDoorDialog(nav, d, cubit)}
+          onSlide={() => void slide(d)}
+          onStar={() => star(d, favorite)}
+        />
+      ))
+    );
+
+  let body;
+  if (state instanceof DoorsLoaded) {
+    body = (
+      <>
+        <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', fontSize: 18 }}>
+          {l10n.choose('Favoritos', 'Favoritos', 'Favorites')}
+        </Typography>
+        <Box data-testid="favorite-doors" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {group(state.favoriteDoors, true)}
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', fontSize: 18, mt: 1 }}>
+          {l10n.choose('Todas', 'Todas', 'All Doors')}
+        </Typography>
+        <Box data-testid="other-doors" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {group(state.unfavoriteDoors, false)}
+        </Box>
+      </>
+    );
+  } else if (state instanceof DoorsFetchError) {
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 6 }}>
+        {MessageGlobalWidget.error(l10n.choose('Não existem portas disponíveis.', 'No hay puertos disponibles.', 'There are no ports available.'))}
+        <Button variant="outlined" onClick={() => void cubit.fetch()} sx={{ textTransform: 'none', borderRadius: 6 }}>
+          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
+        </Button>
+      </Box>
+    );
+  } else {
+    body = LoadingGlobalWidget.showLoadingCircle();
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+      <CenteredTitleBar title={openDoorsTitle(l10n)} />
+      <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {body}
+      </Box>
+      <Box component="footer" sx={{ p: 2, pt: 1, bgcolor: 'background.default' }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => {
+            void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_historico_de_acessos);
+            void nav.pushNamed('/access_history');
+          }}
+          sx={{ height: 50, borderRadius: 6, textTransform: 'none', fontSize: 16, fontWeight: 700 }}
+        >
+          {l10n.choose('Histórico de Acessos', 'Historial de acceso', 'Access History')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
