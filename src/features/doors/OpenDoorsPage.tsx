@@ -7,7 +7,7 @@ import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { openDoorsTitle, showConfirmationOpenDoorDialog } from '../../shared/doors/ConfirmationOpenDoorDialog';
 import type { DoorModel } from '../../shared/doors/DoorModel';
 import { OpenDoorCubit } from '../../shared/doors/OpenDoorCubit';
-import { DoorsFetchError, DoorsLoaded, OpenDoorInitial } from '../../shared/doors/OpenDoorState';
+import { DoorOpenError, DoorOpened, DoorsFetchError, DoorsLoaded, OpenDoorInitial, OpeningDoor } from '../../shared/doors/OpenDoorState';
 import { onConfirmOpenDoor } from '../../shared/doors/onConfirmOpenDoor';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
@@ -59,21 +59,25 @@ export default function OpenDoorsPage() {
       ))
     );
 
+  // An opening does not redraw the list: its outcome comes from the opening result.
+  const opening = state instanceof OpeningDoor || state instanceof DoorOpened || state instanceof DoorOpenError;
+  const loaded = state instanceof DoorsLoaded ? state : opening ? new DoorsLoaded(cubit.doors) : undefined;
+
   let body;
-  if (state instanceof DoorsLoaded) {
+  if (loaded) {
     body = (
       <>
         <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', fontSize: 18 }}>
           {l10n.choose('Favoritos', 'Favoritos', 'Favorites')}
         </Typography>
         <Box data-testid="favorite-doors" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {group(state.favoriteDoors, true)}
+          {group(loaded.favoriteDoors, true)}
         </Box>
         <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center', fontSize: 18, mt: 1 }}>
           {l10n.choose('Todas', 'Todas', 'All Doors')}
         </Typography>
         <Box data-testid="other-doors" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {group(state.unfavoriteDoors, false)}
+          {group(loaded.unfavoriteDoors, false)}
         </Box>
       </>
     );
