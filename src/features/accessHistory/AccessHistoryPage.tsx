@@ -65,7 +65,7 @@ export default function AccessHistoryPage() {
       <Box ref={scroller} data-testid="history-scroll" sx={{ flex: 1, overflow: 'auto', overscrollBehavior: 'contain' }}>
         <Box component="header" sx={{ minHeight: '25vh', bgcolor: 'primary.main', color: 'primary.contrastText', px: 1.5, pt: 1, pb: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <CalendarWidget focusedDay={cubit.focusedDay} onSelect={(d) => void cubit.getAccessHistory(d)} />
-          <Typography data-testid="focused-day" sx={{ textAlign: 'center', fontSize: 15, mt: 1 }}>
+          <Typography data-testid="focused-day" sx={{ textAlign: 'center', fontSize: 15, mt: 1, color: 'inherit' }}>
             {format(cubit.focusedDay, 'EEEE MMMM d, yyyy', { locale: dateLocale(l10n) })}
           </Typography>
         </Box>

@@ -37,14 +37,14 @@ export function CalendarWidget({ focusedDay, onSelect, now = new Date() }: { foc
         <IconButton color="inherit" disabled={!canBack} aria-label={l10n.choose('Semana anterior', 'Semana anterior', 'Previous week')} onClick={() => setWeekOf(addDays(weekOf, -7))} sx={{ '&.Mui-disabled': { color: 'inherit', opacity: 0.35 } }}>
           {chevron('M15 5l-7 7 7 7')}
         </IconButton>
-        <Typography sx={{ fontWeight: 700, fontSize: 16, letterSpacing: 1 }}>{format(shownMonth, 'MMMM', { locale }).toUpperCase()}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, letterSpacing: 1, color: 'inherit' }}>{format(shownMonth, 'MMMM', { locale }).toUpperCase()}</Typography>
         <IconButton color="inherit" disabled={!canForward} aria-label={l10n.choose('Próxima semana', 'Próxima semana', 'Next week')} onClick={() => setWeekOf(addDays(weekOf, 7))} sx={{ '&.Mui-disabled': { color: 'inherit', opacity: 0.35 } }}>
           {chevron('M9 5l7 7-7 7')}
         </IconButton>
       </Box>
       <Box role="grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 0.5, textAlign: 'center' }}>
         {days.map((d) => (
-          <Typography key={`h${d.getDay()}`} aria-hidden="true" sx={{ fontSize: 12, opacity: 0.85 }}>
+          <Typography key={`h${d.getDay()}`} aria-hidden="true" sx={{ fontSize: 12, opacity: 0.85, color: 'inherit' }}>
             {format(d, 'EEE', { locale }).charAt(0).toUpperCase()}
           </Typography>
         ))}
