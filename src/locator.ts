@@ -17,15 +17,6 @@ import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
 import { CondominiumRepository } from './features/home/CondominiumRepository';
 import { HomeCubit } from './features/home/HomeCubit';
 import { HomeService } from './features/home/HomeService';
-import { AccessHistoryRepository } from './features/accessHistory/AccessHistoryRepository';
-import { AccessHistoryService } from './features/accessHistory/AccessHistoryService';
-import { DoorRepository } from './shared/doors/DoorRepository';
-import { DoorService } from './shared/doors/DoorService';
-import { OpenDoorCubit } from './shared/doors/OpenDoorCubit';
-import { PanicCubit } from './shared/panic/PanicCubit';
-import { PanicRepository } from './shared/panic/PanicRepository';
-import { PanicService } from './shared/panic/PanicService';
-import { getCurrentPosition } from './shared/device/getCurrentPosition';
 import { ChangePasswordCubit } from './features/changePassword/ChangePasswordCubit';
 import { PrivacyPoliciesCubit } from './features/terms/PrivacyPoliciesCubit';
 import { PrivacyPolicyCubit } from './features/terms/PrivacyPolicyCubit';
@@ -117,10 +108,6 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
   l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
-  l.registerSingleton(DoorRepository, new DoorRepository(get(AbstractHttpClient)));
-  l.registerSingleton(DoorService, new DoorService(get(DoorRepository)));
-  l.registerSingleton(AccessHistoryRepository, new AccessHistoryRepository(get(AbstractHttpClient)));
-  l.registerSingleton(AccessHistoryService, new AccessHistoryService(get(AccessHistoryRepository), get(AbstractCondominiumStorage)));
   l.registerSingleton(
     UserPreferenceService,
     new UserPreferenceService(get(UserPreferenceRepository), get(AbstractCondominiumStorage)),
@@ -203,10 +190,13 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
-  l.registerFactory(OpenDoorCubit, () => new OpenDoorCubit(get(DoorService), get(UserFavoriteService), get(AbstractCondominiumStorage), () => get(AccountService).getLocalAuthToken()));
-  l.registerLazySingleton(PanicRepository, () => new PanicRepository(get(AbstractHttpClient)));
-  l.registerLazySingleton(PanicService, () => new PanicService(get(PanicRepository)));
-  l.registerFactory(PanicCubit, () => new PanicCubit(get(PanicService), () => get(AbstractCondominiumStorage).load(), () => getCurrentPosition()));
+
+  // Each feature's entries, in its own file, join when its first screen opens (the route names
+  // the section) or when another feature asks for them (`locator.loadSection`): the first load
+  // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('doors', () => import('./shared/doors/registerDoors'));
+  l.registerSection('accessHistory', () => import('./features/accessHistory/registerAccessHistory'));
+  l.registerSection('panic', () => import('./shared/panic/registerPanic'));
 }
 
 const startupPermissions = {

@@ -3,10 +3,6 @@ import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { locator } from '../core/registry/Registry';
 import { CubitProvider, provide } from '../core/state/CubitProvider';
 import { HomeCubit } from '../features/home/HomeCubit';
-import { AccessHistoryCubit } from '../features/accessHistory/AccessHistoryCubit';
-import { AccessHistoryService } from '../features/accessHistory/AccessHistoryService';
-import { OpenDoorCubit } from '../shared/doors/OpenDoorCubit';
-import { PanicCubit } from '../shared/panic/PanicCubit';
 import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
 import { AbstractUserStorage } from '../shared/storages/Storages';
 
@@ -14,14 +10,16 @@ import { AbstractUserStorage } from '../shared/storages/Storages';
 type ProviderEntry = ReturnType<typeof provide>;
 type Loader = () => Promise<{ default: ComponentType }>;
 
-const loaders = new WeakMap<RouteBuilder, Loader>();
-
 /**
- * A route's builder: its screen, loaded on first use, under the state holders the route installs —
- * `provide(...)` makes one that the route closes when it goes, `provideValue(...)` hands over a
- * registry singleton.
+ * A route's builder: its screen, loaded on first use with the registry sections it needs, under the
+ * state holders the route installs — `provide(...)` makes one that the route closes when it goes,
+ * `provideValue(...)` hands over a registry singleton. A feature's screen module installs its own
+ * holders, so that this table imports no feature code.
  */
-function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteBuilder {
+function page(screen: Loader, providers: () => ProviderEntry[] = () => [], sections: readonly string[] = []): RouteBuilder {
+  const load: Loader = sections.length
+    ? () => Promise.all([screen(), ...sections.map((s) => locator.loadSection(s))]).then(([m]) => m)
+    : screen;
   const Screen = lazy(load);
   const builder: RouteBuilder = () => (
     <CubitProvider entries={providers()}>
@@ -30,7 +28,7 @@ function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteB
       </Suspense>
     </CubitProvider>
   );
-  loaders.set(builder, load);
+  builder.preload = () => void load().catch(() => undefined);
   return builder;
 }
 
@@ -57,13 +55,12 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
-    '/open_doors_page': page(() => import('../features/doors/OpenDoorsPage'), () => [provide(OpenDoorCubit, () => locator.get(OpenDoorCubit))]),
-    '/access_history': page(() => import('../features/accessHistory/AccessHistoryPage'), () => [provide(AccessHistoryCubit, () => new AccessHistoryCubit(locator.get(AccessHistoryService)))]),
-    '/panic_page': page(() => import('../features/panic/PanicPage'), () => [provide(PanicCubit, () => locator.get(PanicCubit))]),
+    '/open_doors_page': page(() => import('../features/doors/OpenDoorsRoute'), undefined, ['doors']),
+    '/access_history': page(() => import('../features/accessHistory/AccessHistoryRoute'), undefined, ['accessHistory']),
+    '/panic_page': page(() => import('../features/panic/PanicRoute'), undefined, ['panic']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
-    const builder = AppPages.routes[name];
-    void (builder && loaders.get(builder)?.().catch(() => undefined));
+    AppPages.routes[name]?.preload?.();
   },
 };
