@@ -8,5 +8,6 @@ import { registerTerms } from './routes/terms.mjs';
 import { registerProfileChanges } from './routes/profile-changes.mjs';
 import { registerFiles } from './routes/files.mjs';
 import { registerAccess } from './routes/access.mjs';
+import { registerCameras } from './routes/cameras.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerAccess];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerAccess, registerCameras];

@@ -1,5 +1,6 @@
 // The access area of the demo condominium: its doors and gates, the units' access events over the
 // last days and the alarms raised. Made when the area is first asked for after a start or reset.
+import { TARVIK_TOKENS } from './seed-cameras.mjs';
 
 /** Where the journeys put the phone: the door "Portaria Social" is about 30 m from here. */
 export const DEMO_PHONE_POSITION = { latitude: -23.5505199, longitude: -46.6333094 };
@@ -22,13 +23,24 @@ const door = (over) => ({
   ...over,
 });
 
-/** Cameras of the doors; their addresses point at the media peers when those run. */
-function doorCameras(env) {
-  const ws = env.FRAME_STREAM_URL ?? 'ws://127.0.0.1:9/stream/';
-  return {
-    stream: { Id: 'cam-door-101', Address: 'Portaria Social', AddressCameraAppFlutter: env.HLS_URL ?? null, AddressRtspNimble: 'rtsp://cameras.demo.local/portaria', UrlWebSocketVideo: ws, TokenTarvik: null, HasIntegrationWithTarvik: false },
-    snapshot: { Id: 'cam-door-102', Address: 'Portão de Veículos', AddressCameraAppFlutter: env.SNAPSHOT_URL ?? null, AddressRtspNimble: null, UrlWebSocketVideo: null, TokenTarvik: 'tarvik-demo-token', HasIntegrationWithTarvik: true },
+/**
+ * Cameras of the doors, on the camera peers: "{media}" stands for this backend's media address and
+ * "{stream}" for the frame-stream peer's, both filled in per request (see `withMedia`).
+ */
+const DOOR_CAMERAS = {
+  stream: { Id: 'cam-door-101', Address: 'Portaria Social', AddressCameraAppFlutter: '{media}/hls/index.m3u8', AddressRtspNimble: 'rtsp://10.0.0.21:554/portaria', UrlWebSocketVideo: '{stream}/ok/', TokenTarvik: null, HasIntegrationWithTarvik: false },
+  snapshot: { Id: 'cam-door-102', Address: 'Portão de Veículos', AddressCameraAppFlutter: '{media}/tarvik/cam-3/snapshot.jpg?canal=1', AddressRtspNimble: null, UrlWebSocketVideo: null, TokenTarvik: TARVIK_TOKENS['cam-3'], HasIntegrationWithTarvik: true },
+};
+
+/** Fills the media placeholders of a record; without the frame-stream peer its address is null. */
+export function withMedia(record, { origin, stream }) {
+  const fill = (v) => {
+    if (typeof v === 'string' && v.includes('{stream}')) return stream ? v.replace('{stream}', stream) : null;
+    if (typeof v === 'string' && v.includes('{media}')) return v.replace('{media}', `${origin}/camera-media`);
+    if (v && typeof v === 'object' && !Array.isArray(v)) return withMedia(v, { origin, stream });
+    return v;
   };
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, fill(v)]));
 }
 
 /** A point `metres` north and `east` metres east of the phone's demo position. */
@@ -39,8 +51,8 @@ function near(north, east = 0) {
   return { Latitude: Number(lat.toFixed(7)), Longitude: Number(lng.toFixed(7)) };
 }
 
-function doors(env) {
-  const cams = doorCameras(env);
+function doors() {
+  const cams = DOOR_CAMERAS;
   return [
     door({ Id: 'd-101', Descricao: 'Portaria Social', Indice: 1, RaioAbertura: 100, ...near(30), Camera: cams.stream, EnderecoCamera: 'Portaria Social', CodigoCamera: 'cam-door-101' }),
     door({ Id: 'd-102', TipoPortao: 2, Descricao: 'Portão de Veículos', Indice: 2, RaioAbertura: 150, ...near(-60, 40), Camera: cams.snapshot }),
@@ -66,8 +78,8 @@ function dayAt(now, daysAgo, hh, mm) {
 }
 
 /** Access events of the units, several a day over the last weeks, newest day first. */
-function events(now, env) {
-  const video = env.RECORDED_VIDEO_URL ?? null;
+function events(now) {
+  const video = '{media}/recorded/acesso-1.mp4';
   let seq = 0;
   const ev = (unitId, daysAgo, time, over) => {
     const [hh, mm] = time.split(':').map(Number);
@@ -88,7 +100,7 @@ function events(now, env) {
     ev(u, 0, '21:44', { NomeMorador: 'Ana Souza', NomePorta: 'Interfone Portaria', NomeEvento: 'Chamada de interfone atendida', CodigoEvento: '706', VideoURL: '' }),
     ev(u, 1, '06:55', { NomeMorador: 'Ana Souza', NomePorta: 'Portaria Social', NomeEvento: 'Acesso por biometria', CodigoEvento: '311' }),
     ev(u, 1, '09:20', { NomeMorador: 'Ana Souza', NomePorta: 'Portaria Social', NomeEvento: 'Entrada assistida', CodigoEvento: '350' }),
-    ev(u, 1, '13:05', { NomeMorador: 'Diego Alves', NomePorta: 'Portaria Social', NomeEvento: 'Reconhecimento facial', CodigoEvento: '319', VideoURL: video }),
+    ev(u, 1, '13:05', { NomeMorador: 'Diego Alves', NomePorta: 'Portaria Social', NomeEvento: 'Reconhecimento facial', CodigoEvento: '319', VideoURL: '{media}/mjpeg/acesso-1.mjpeg' }),
     ev(u, 1, '22:10', { NomeMorador: 'Diego Alves', NomePorta: 'Portão da Garagem Subsolo', NomeEvento: 'Portão de garagem aberto', CodigoEvento: '406' }),
     ev(u, 2, '10:00', { NomeMorador: 'Ana Souza', NomePorta: 'Portaria Social', NomeEvento: 'Acesso pelo botão', CodigoEvento: '307' }),
     ev(u, 2, '19:45', { NomeMorador: 'Ana Souza', NomeEvento: 'Pânico de Incêndio', CodigoEvento: '322' }),
@@ -124,8 +136,8 @@ export function bulkEvents(day, count, unitId) {
   }));
 }
 
-export function seedAccess(state, env = {}, now = new Date()) {
+export function seedAccess(state, now = new Date()) {
   // Ana's favourite door, so that the favourites group is not empty on a first visit.
   state.favorites.push({ id: `fav-${++state.favoriteSeq}`, userId: 'u-1', identifier: 'd-101', condominiumId: 'c-1' });
-  return { doors: doors(env), events: events(now, env), openings: [], panics: [], eventSeq: 0, bulk: new Map() };
+  return { doors: doors(), events: events(now), openings: [], panics: [], eventSeq: 0, bulk: new Map() };
 }

@@ -1,5 +1,5 @@
 import { envelope, failure } from '../core.mjs';
-import { bulkEvents, localDateTime, OFFLINE_STATUS, seedAccess } from '../seed-access.mjs';
+import { bulkEvents, localDateTime, OFFLINE_STATUS, seedAccess, withMedia } from '../seed-access.mjs';
 
 const PANIC_NAMES = new Map([
   [315, 'Pânico de Segurança'],
@@ -14,12 +14,14 @@ const PERIOD = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})$/;
  * Doors and their opening, the units' access events and the panic alarm. Switches (POST
  * /__dev/state): `accessEvents: N` answers every day's events with N generated ones.
  */
-export function registerAccess(router, state, env = {}) {
+export function registerAccess(router, state, env) {
   const area = () => {
     const s = state();
-    s.access ??= seedAccess(s, env);
+    s.access ??= seedAccess(s);
     return s.access;
   };
+  // The media live on this backend's origin as the app reaches it, and on the frame-stream peer.
+  const media = (headers) => ({ origin: `http://${headers.host}`, stream: env?.CAMERA_STREAM_URL });
   const member = (user, condominiumId) => (state().memberships.get(user.CodigoUsuario) ?? []).includes(condominiumId);
   const first = (pairs, key) => pairs.find(([k]) => k === key)?.[1];
   const addEvent = (over) => {
@@ -27,7 +29,7 @@ export function registerAccess(router, state, env = {}) {
     a.events.push({ Id: `live-${++a.eventSeq}`, Data: localDateTime(new Date()), SegmentoEvento: 1, NomeCondominio: 'Residencial Jardim das Flores', ...over });
   };
 
-  router.get('/ApiZentravoliPorta/v2/GetCondoDoors', ({ user, queryPairs }) => {
+  router.get('/ApiZentravoliPorta/v2/GetCondoDoors', ({ user, queryPairs, headers }) => {
     const id = first(queryPairs, 'codigoCondominio');
     if (!id || !member(user, id)) return failure(404, 'Condomínio não encontrado');
     const doors = area().doors;
@@ -35,7 +37,7 @@ export function registerAccess(router, state, env = {}) {
     return envelope(
       doors
         .filter((d) => d.CodigoCondominio === id)
-        .map(({ offline: _offline, ...d }) => ({ ...d, IsFavorite: favorites.includes(d.Id) })),
+        .map(({ offline: _offline, ...d }) => withMedia({ ...d, IsFavorite: favorites.includes(d.Id) }, media(headers))),
     );
   });
 
@@ -50,7 +52,7 @@ export function registerAccess(router, state, env = {}) {
     return envelope(null, { message: 'Dispositivo acionado' });
   });
 
-  router.get('/ApiZentravoliEvento/GetUnitMembersEvents', ({ user, queryPairs }) => {
+  router.get('/ApiZentravoliEvento/GetUnitMembersEvents', ({ user, queryPairs, headers }) => {
     const condominiumId = first(queryPairs, 'CodigoCondominio');
     const from = PERIOD.exec(first(queryPairs, 'dataInicio') ?? '');
     const to = PERIOD.exec(first(queryPairs, 'dataFim') ?? '');
@@ -74,7 +76,7 @@ export function registerAccess(router, state, env = {}) {
     const list = area()
       .events.filter((e) => units.includes(e.unitId) && e.Data >= start && e.Data <= end)
       .sort((x, y) => (x.Data < y.Data ? -1 : x.Data > y.Data ? 1 : 0))
-      .map(({ unitId: _u, ...e }) => e);
+      .map(({ unitId: _u, ...e }) => withMedia(e, media(headers)));
     return envelope(list);
   });
 

@@ -40,6 +40,8 @@ describe('doors, access events and panic', () => {
     const doors = (await call('/ApiZentravoliPorta/v2/GetCondoDoors?codigoCondominio=c-1')).data;
     expect(doors.filter((d) => d.IsFavorite).map((d) => d.Id)).toEqual(['d-101', 'd-103']);
     expect(doors.some((d) => 'offline' in d)).toBe(false);
+    // The door cameras point at this backend's media; without the frame-stream peer there is no stream.
+    expect(doors[0].Camera).toMatchObject({ AddressCameraAppFlutter: `${server.url}/camera-media/hls/index.m3u8`, UrlWebSocketVideo: null });
   });
 
   it.each([

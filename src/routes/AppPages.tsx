@@ -55,9 +55,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
-    '/open_doors_page': page(() => import('../features/doors/OpenDoorsRoute'), undefined, ['doors']),
-    '/access_history': page(() => import('../features/accessHistory/AccessHistoryRoute'), undefined, ['accessHistory']),
-    '/panic_page': page(() => import('../features/panic/PanicRoute'), undefined, ['panic']),
+    '/open_doors_page': page(() => import('../features/doors/OpenDoorsRoute'), undefined, ['/open_doors_page']),
+    '/access_history': page(() => import('../features/accessHistory/AccessHistoryRoute'), undefined, ['/access_history']),
+    '/panic_page': page(() => import('../features/panic/PanicRoute'), undefined, ['/panic_page']),
+    '/camera': page(() => import('../features/cameras/CameraRoute'), undefined, ['/camera']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

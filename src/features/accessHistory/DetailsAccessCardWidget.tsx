@@ -3,8 +3,10 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
+import { CameraPreviewWidget } from '../../shared/camera/CameraPreviewWidget';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { lineClamp } from '../../shared/ui/lineClamp';
@@ -91,6 +93,8 @@ function showZoom(nav: NavigatorState, src: string): Promise<unknown> {
 }
 
 function RecordingDialog({ url }: { url: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useWidth(box);
   const nav = useNavigator();
   const route = useRoute();
   const l10n = useL10n();
@@ -101,10 +105,25 @@ function RecordingDialog({ url }: { url: string }) {
           <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
         </svg>
       </ButtonBase>
-      {/* The recorded-video view of the address goes here, at the screen's width. */}
-      <Box data-testid="recorded-video" data-url={url} sx={{ width: '100vw', aspectRatio: '16 / 9', bgcolor: 'common.black' }} />
+      <Box ref={box} data-testid="recorded-video" data-url={url} sx={{ width: '100vw' }}>
+        {width > 0 && <CameraPreviewWidget width={width} address={url} />}
+      </Box>
     </Box>
   );
+}
+
+/** The laid-out width of an element, followed as it changes. */
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    const watch = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [ref]);
+  return width;
 }
 
 function showRecording(nav: NavigatorState, url: string): Promise<unknown> {
