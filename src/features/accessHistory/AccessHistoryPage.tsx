@@ -5,7 +5,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
@@ -17,7 +18,10 @@ import { AccessHistoryCubit, AccessHistoryError, AccessHistoryInitial, LoadedAcc
 import type { AccessHistoryModel } from './AccessHistoryModel';
 import { CalendarWidget } from './CalendarWidget';
 import { dateLocale } from './dateLocale';
-import { DetailsAccessCardWidget } from './DetailsAccessCardWidget';
+import { accessCardStyles, DetailsAccessCardWidget } from './DetailsAccessCardWidget';
+
+/** The height of a closed card: its 44 px picture, padding and the gap between cards. */
+const CARD_HEIGHT = 76;
 
 const historyTitle = (l10n: AppLocalizations) => l10n.choose('Histórico de Acessos', 'Historial de acceso', 'Access History');
 
@@ -104,6 +108,9 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [expanded, setExpanded] = useState<ReadonlySet<AccessHistoryModel>>(() => new Set());
+  const wasOpen = useRef<ReadonlySet<AccessHistoryModel>>(expanded);
+  const theme = useTheme();
+  const styles = useMemo(() => accessCardStyles(theme), [theme]);
   useLayoutEffect(() => {
     const top = list.current?.offsetTop ?? 0;
     if (top !== offset) setOffset(top);
@@ -111,26 +118,45 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   const virtual = useVirtualizer({
     count: events.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 76,
+    estimateSize: () => CARD_HEIGHT,
     overscan: 8,
     scrollMargin: offset,
   });
-  const toggle = (e: AccessHistoryModel) => {
-    const next = new Set(expanded);
-    if (next.has(e)) next.delete(e);
-    else {
-      next.add(e);
-      void HeatMap.saveHeatMap(HeatMapRoute.acao_historico_de_acessos_visualizar_acessos);
-    }
-    setExpanded(next);
-  };
+  const toggle = useCallback((e: AccessHistoryModel) => {
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (next.has(e)) next.delete(e);
+      else next.add(e);
+      return next;
+    });
+  }, []);
+  // A closed card is always one height; only open ones are measured, and a card that closes
+  // goes back to that height.
+  useLayoutEffect(() => {
+    events.forEach((e, i) => {
+      if (!expanded.has(e) && wasOpen.current.has(e)) virtual.resizeItem(i, CARD_HEIGHT);
+    });
+    wasOpen.current = expanded;
+  });
+  const toggled = useCallback(
+    (e: AccessHistoryModel) => {
+      if (!expanded.has(e)) void HeatMap.saveHeatMap(HeatMapRoute.acao_historico_de_acessos_visualizar_acessos);
+      toggle(e);
+    },
+    [expanded, toggle],
+  );
   return (
     <Box ref={list} data-testid="access-events" data-count={events.length} sx={{ position: 'relative', height: virtual.getTotalSize(), pb: 2 }}>
       {virtual.getVirtualItems().map((row) => {
         const e = events[row.index];
         return (
-          <div key={row.key} data-index={row.index} ref={virtual.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - offset}px)` }}>
-            <DetailsAccessCardWidget event={e} expanded={expanded.has(e)} onToggle={() => toggle(e)} />
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={expanded.has(e) ? virtual.measureElement : undefined}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: expanded.has(e) ? undefined : CARD_HEIGHT, transform: `translateY(${row.start - offset}px)` }}
+          >
+            <DetailsAccessCardWidget event={e} expanded={expanded.has(e)} onToggle={toggled} styles={styles} />
           </div>
         );
       })}

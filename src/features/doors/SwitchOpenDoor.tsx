@@ -20,10 +20,12 @@ export interface SwitchOpenDoorProps {
   onTap: () => void;
   onSlide: () => void;
   onStar: () => void;
+  /** A finger came down on the track: a slide may follow. */
+  onPress?: () => void;
 }
 
 /** One door: its star and name, and the track that opens it by a slide or, tapped, asks first. */
-export function SwitchOpenDoor({ door, favorite, onTap, onSlide, onStar }: SwitchOpenDoorProps) {
+export function SwitchOpenDoor({ door, favorite, onTap, onSlide, onStar, onPress }: SwitchOpenDoorProps) {
   const l10n = useL10n();
   const press = useRef<{ x: number; y: number } | undefined>(undefined);
   const placeholder = door.TipoPortao === GateType.veicular ? 'assets/images/gate_square.png' : 'assets/images/door_square.png';
@@ -47,7 +49,10 @@ export function SwitchOpenDoor({ door, favorite, onTap, onSlide, onStar }: Switc
       <Box
         role="button"
         aria-label={`${l10n.choose('Abrir', 'Abrir', 'Open')} ${door.Descricao}`}
-        onPointerDown={(e) => (press.current = { x: e.clientX, y: e.clientY })}
+        onPointerDown={(e) => {
+          press.current = { x: e.clientX, y: e.clientY };
+          onPress?.();
+        }}
         onClick={(e) => {
           const p = press.current;
           press.current = undefined;

@@ -95,8 +95,9 @@ export function OpenDoorTimerButtonWidget({ cubit, door }: { cubit: OpenDoorCubi
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
-    void HeatMap.saveHeatMap(cubit.heatMapRoute);
+    // The usage record asks for the position too: it waits for the opening, so as not to delay it.
     const result = await onConfirmOpenDoor(cubit, door, l10n);
+    void HeatMap.saveHeatMap(cubit.heatMapRoute);
     if (result.message === undefined) {
       if (!alive.current) return;
       startCountdown();
