@@ -194,9 +194,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // Each feature's entries, in its own file, join when its first screen opens (the route names
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
-  l.registerSection('/open_doors_page', () => import('./shared/doors/registerDoors'));
-  l.registerSection('/access_history', () => import('./features/accessHistory/registerAccessHistory'));
-  l.registerSection('/panic_page', () => import('./shared/panic/registerPanic'));
+  l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
+  l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
+  l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
   l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
 }
 

@@ -8,7 +8,7 @@ import { DoorService } from './DoorService';
 import { OpenDoorCubit } from './OpenDoorCubit';
 
 /** The doors' entries: one repository and one service; every screen or tile gets its own state holder. */
-export default function registerDoors(r: Registry): void {
+export default function doorsRegistrations(r: Registry): void {
   const get = r.get.bind(r);
   r.registerSingleton(DoorRepository, new DoorRepository(get(AbstractHttpClient)));
   r.registerSingleton(DoorService, new DoorService(get(DoorRepository)));

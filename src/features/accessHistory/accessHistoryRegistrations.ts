@@ -4,7 +4,7 @@ import { AbstractCondominiumStorage } from '../../shared/storages/Storages';
 import { AccessHistoryRepository } from './AccessHistoryRepository';
 import { AccessHistoryService } from './AccessHistoryService';
 
-export default function registerAccessHistory(r: Registry): void {
+export default function accessHistoryRegistrations(r: Registry): void {
   const get = r.get.bind(r);
   r.registerSingleton(AccessHistoryRepository, new AccessHistoryRepository(get(AbstractHttpClient)));
   r.registerSingleton(AccessHistoryService, new AccessHistoryService(get(AccessHistoryRepository), get(AbstractCondominiumStorage)));

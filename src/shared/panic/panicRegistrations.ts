@@ -7,7 +7,7 @@ import { PanicRepository } from './PanicRepository';
 import { PanicService } from './PanicService';
 
 /** The alarm's entries; the panic screen and the home screen each get their own state holder. */
-export default function registerPanic(r: Registry): void {
+export default function panicRegistrations(r: Registry): void {
   const get = r.get.bind(r);
   r.registerLazySingleton(PanicRepository, () => new PanicRepository(get(AbstractHttpClient)));
   r.registerLazySingleton(PanicService, () => new PanicService(get(PanicRepository)));
