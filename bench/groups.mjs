@@ -1,5 +1,6 @@
 // Every bench group, one line each; `npm run bench -- <name>` runs one.
 import startup from './startup/bench.mjs';
 import doors from './doors/bench.mjs';
+import intercom from './intercom/bench.mjs';
 
-export const groups = [startup, doors];
+export const groups = [startup, doors, intercom];

@@ -7,7 +7,13 @@ import { registerCondominiums } from './routes/condominiums.mjs';
 import { registerTerms } from './routes/terms.mjs';
 import { registerProfileChanges } from './routes/profile-changes.mjs';
 import { registerFiles } from './routes/files.mjs';
+import { registerQrCodeReader } from './routes/qr-code-reader.mjs';
+import { registerAssistedEntry } from './routes/assisted-entry.mjs';
+import { registerDelivery } from './routes/delivery.mjs';
+import { registerOrders } from './routes/orders.mjs';
+import { registerIntercom } from './routes/intercom.mjs';
+import { registerUnitRecords } from './routes/unit-records.mjs';
 import { registerAccess } from './routes/access.mjs';
 import { registerCameras } from './routes/cameras.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerAccess, registerCameras];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerAccess, registerCameras];

@@ -8,6 +8,7 @@ import { lifecycleDevice } from '../platform/lifecycle/createLifecycle';
 import { linksDevice } from '../platform/links/createLinks';
 import { permissionsDevice } from '../platform/permissions/createPermissions';
 import { registerSimSection } from '../platform/simulator/deviceSim';
+import { sipMedia } from '../platform/sip/createSip';
 import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
 
 /**
@@ -16,7 +17,7 @@ import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
  * home and privacy-terms screens start.
  */
 export async function registerDevicesSim(): Promise<void> {
-  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), lifecycleDevice()]);
+  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), sipMedia(), lifecycleDevice()]);
   registerSimSection('connectionWatch', {
     initialize: () => locator.get(ConnectivityVerify).initialize(),
     modalShown: () => locator.get(ConnectivityVerify).isModalShown,
