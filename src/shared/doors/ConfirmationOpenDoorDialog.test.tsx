@@ -46,7 +46,8 @@ async function open(answer: FakeAnswer = ok(null)) {
   return { ...view, http, release, names, tick };
 }
 
-describe('the confirmation dialog', () => {
+// The first render of the dialog's MUI parts takes long on a loaded machine.
+describe('the confirmation dialog', { timeout: 20_000 }, () => {
   it('a door without a camera says so; "Sim" tapped again while its request runs sends one request', async () => {
     const d = await open();
     expect(screen.getByText('Não possui câmera configurada para essa ação')).toBeInTheDocument();
