@@ -123,6 +123,11 @@ const ms = (v) => v.toFixed(0);
 const kib = (v) => (v / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
+// `npm run bench -- <group>`: one group of figures from bench/<group>/bench.mjs instead of the start-up.
+if (process.argv[2]) {
+  await (await import(`../bench/${process.argv[2]}/bench.mjs`)).run({ chromiumPath });
+  process.exit(0);
+}
 mkdirSync(OUT, { recursive: true });
 console.log('building the app and the bench pages…');
 buildApp();

@@ -1,7 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
+import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useL10n, type AppLocalizations } from '../../../shared/l10n/AppLocalizations';
@@ -44,8 +43,13 @@ export function statusLabel(s: VisitorStatus, l: AppLocalizations): string {
   return s === VisitorStatus.authorized ? l.choose('Autorizado', 'Autorizado', 'Authorized') : l.choose('Renovar', 'Renovar', 'Renew');
 }
 
-/** One authorization of the list: who, where, from when, whether it still holds; invitation and edit. */
-export function VisitorWidget({ visitor, cubit, status }: { visitor: VisitorModel; cubit: VisitorsCubit; status?: VisitorStatus }) {
+const iconButton = { background: 'none', border: 'none', padding: 8, margin: 0, color: 'inherit', cursor: 'pointer', display: 'flex', borderRadius: '50%' } as const;
+
+/**
+ * One authorization of the list: who, where, from when, whether it still holds; invitation and
+ * edit. Plain elements: a long list mounts many of these while it scrolls.
+ */
+export const VisitorWidget = memo(function VisitorWidget({ visitor, cubit, status }: { visitor: VisitorModel; cubit: VisitorsCubit; status?: VisitorStatus }) {
   const l = useL10n();
   const nav = useNavigator();
   const theme = useTheme();
@@ -55,6 +59,7 @@ export function VisitorWidget({ visitor, cubit, status }: { visitor: VisitorMode
   const shownStatus = status ?? visitor.visitorStatus;
   const third = dateLine(visitor, l);
   const barlow = `Barlow, ${theme.typography.fontFamily}`;
+  const radius = Number(theme.shape.borderRadius);
 
   const invite = () => {
     if (!blocker.hasUnity) return showNoUnit(nav, l);
@@ -73,10 +78,10 @@ export function VisitorWidget({ visitor, cubit, status }: { visitor: VisitorMode
     <article
       data-testid="visitor-card"
       data-status={shownStatus}
-      style={{ background: style.surfaceColor, borderRadius: Number(theme.shape.borderRadius) * 3, boxShadow: theme.shadows[2], padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ background: style.surfaceColor, borderRadius: radius * 3, boxShadow: theme.shadows[2], padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <img src={photoSource(visitor.Imagem)} alt="" style={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, background: theme.palette.action.hover }} />
+        <img src={photoSource(visitor.Imagem)} alt="" loading="lazy" style={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, background: theme.palette.action.hover }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, color: style.textColor }}>
           <span data-testid="visitor-card-title" style={{ fontFamily: barlow, fontSize: 18, fontWeight: 500, overflowWrap: 'anywhere' }}>
             {visitor.NomePrestadora ?? visitor.Nome ?? ''}
@@ -86,31 +91,31 @@ export function VisitorWidget({ visitor, cubit, status }: { visitor: VisitorMode
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: style.accentColor }}>
           {!provider && (
-            <IconButton aria-label={l.choose('Enviar convite', 'Enviar invitación', 'Send invitation')} onClick={invite} sx={{ color: 'inherit' }}>
+            <button type="button" aria-label={l.choose('Enviar convite', 'Enviar invitación', 'Send invitation')} onClick={invite} style={iconButton}>
               <SvgPicture path={selectedKeyIcon(cubit)} color={style.accentColor} height={25} />
-            </IconButton>
+            </button>
           )}
-          <IconButton aria-label={l.choose('Editar', 'Editar', 'Edit')} onClick={() => void edit()} sx={{ color: 'inherit' }}>
+          <button type="button" aria-label={l.choose('Editar', 'Editar', 'Edit')} onClick={() => void edit()} style={iconButton}>
             <EditIcon size={30} />
-          </IconButton>
+          </button>
         </div>
       </div>
       {badge && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {/* The badge only tells; a tap on it does nothing. */}
-          <ButtonBase
-            disableRipple
-            tabIndex={-1}
-            data-testid="visitor-status"
-            sx={{ width: '50%', height: 32, borderRadius: 2, border: `1px solid ${badge.border}`, background: theme.palette.mode === 'dark' ? badge.dark : badge.light, color: theme.palette.common.black, fontSize: 14 }}
-          >
-            {statusLabel(shownStatus, l)}
-          </ButtonBase>
+        // The badge only tells; a tap on it does nothing.
+        <div
+          data-testid="visitor-status"
+          style={{
+            alignSelf: 'center', width: '50%', height: 32, boxSizing: 'border-box', borderRadius: radius * 2, border: `1px solid ${badge.border}`,
+            background: theme.palette.mode === 'dark' ? badge.dark : badge.light, color: theme.palette.common.black, fontSize: 14,
+            display: 'flex', alignItems: 'center', justifyContent: 'center',
+          }}
+        >
+          {statusLabel(shownStatus, l)}
         </div>
       )}
     </article>
   );
-}
+});
 
 function selectedKeyIcon(cubit: VisitorsCubit): string {
   return cubit.selectedCondominium?.ChavesVirtuaisHabilitada === true ? 'assets/icons/key_icon.svg' : 'assets/icons/reverse_qr_code.svg';

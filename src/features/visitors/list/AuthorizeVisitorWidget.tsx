@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useCubitState } from '../../../core/state/CubitProvider';
@@ -31,7 +31,9 @@ export function AuthorizeVisitorWidget() {
   const style = useAppColors();
   const [cubit] = useState(() => locator.get(VisitorsCubit));
   const blocker = locator.get(FeatureBlockerUtil);
-  const state = useCubitState(cubit);
+  const current = useCubitState(cubit);
+  // Typing in the search stays quick: the list follows in a render that the next key may interrupt.
+  const state = useDeferredValue(current);
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
 

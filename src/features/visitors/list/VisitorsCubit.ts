@@ -22,7 +22,7 @@ const ORDER = [VisitorStatus.authorized, VisitorStatus.none, VisitorStatus.expir
 
 /** Compared by identity: the held list grows in place, so every emission reaches the screen. */
 export class VisitorsLoaded extends VisitorsState {
-  private ordered: VisitorModel[] | undefined;
+  private byStatus: Map<VisitorStatus, VisitorModel[]> | undefined;
 
   constructor(
     readonly visitors: readonly VisitorModel[],
@@ -35,19 +35,23 @@ export class VisitorsLoaded extends VisitorsState {
     super();
   }
 
-  /** The same records grouped by status: valid, then without an end, then expired, each in list order. */
-  get ordenedVisitors(): VisitorModel[] {
-    if (!this.ordered) {
+  /** Each record's status once per state: the tabs, the order and the cards all read it. */
+  private groups(): Map<VisitorStatus, VisitorModel[]> {
+    if (!this.byStatus) {
       const at = this.now();
-      const withStatus = this.visitors.map((v) => ({ v, s: v.statusAt(at) }));
-      this.ordered = ORDER.flatMap((s) => withStatus.filter((x) => x.s === s).map((x) => x.v));
+      this.byStatus = new Map(ORDER.map((s) => [s, [] as VisitorModel[]]));
+      for (const v of this.visitors) this.byStatus.get(v.statusAt(at))!.push(v);
     }
-    return this.ordered;
+    return this.byStatus;
   }
 
-  of(status: VisitorStatus): VisitorModel[] {
-    const at = this.now();
-    return this.ordenedVisitors.filter((v) => v.statusAt(at) === status);
+  /** The same records grouped by status: valid, then without an end, then expired, each in list order. */
+  get ordenedVisitors(): VisitorModel[] {
+    return ORDER.flatMap((s) => this.groups().get(s)!);
+  }
+
+  of(status: VisitorStatus): readonly VisitorModel[] {
+    return this.groups().get(status)!;
   }
 }
 
