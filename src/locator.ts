@@ -26,15 +26,6 @@ import { PermissionsCubit } from './features/splash/PermissionsCubit';
 import { RattingAppCubit } from './features/rating/RattingAppCubit';
 import { RattingAppRepository } from './features/rating/RattingAppRepository';
 import { RattingAppService } from './features/rating/RattingAppService';
-import { VisitorsCubit } from './features/visitors/list/VisitorsCubit';
-import { VisitorPreRegistrationCubit } from './features/visitors/preRegistration/VisitorPreRegistrationCubit';
-import { VisitorPreRegistrationRepository } from './features/visitors/preRegistration/VisitorPreRegistrationRepository';
-import { VisitorPreRegistrationService } from './features/visitors/preRegistration/VisitorPreRegistrationService';
-import { ServiceProviderRepository } from './features/visitors/services/ServiceProviderRepository';
-import { ServiceProviderService } from './features/visitors/services/ServiceProviderService';
-import { VisitorRepository } from './features/visitors/services/VisitorRepository';
-import { VisitorService } from './features/visitors/services/VisitorService';
-import { contactsDevice } from './platform/contacts/createContacts';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -116,9 +107,6 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(UserFavoriteRepository, new UserFavoriteRepository(get(AbstractHttpClient)));
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
-  l.registerSingleton(VisitorRepository, new VisitorRepository(get(AbstractHttpClient)));
-  l.registerSingleton(ServiceProviderRepository, new ServiceProviderRepository(get(AbstractHttpClient)));
-  l.registerSingleton(VisitorPreRegistrationRepository, new VisitorPreRegistrationRepository(get(AbstractHttpClient)));
   l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
   l.registerSingleton(
     UserPreferenceService,
@@ -202,11 +190,11 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
-  l.registerLazySingleton(VisitorService, () => new VisitorService(get(VisitorRepository), get(BaseLocalStorage), contactsDevice));
-  l.registerLazySingleton(ServiceProviderService, () => new ServiceProviderService(get(ServiceProviderRepository)));
-  l.registerFactory(VisitorsCubit, () => new VisitorsCubit(get(VisitorService), get(ServiceProviderService), get(AbstractCondominiumStorage)));
-  l.registerLazySingleton(VisitorPreRegistrationService, () => new VisitorPreRegistrationService(get(AbstractUnityStorage), get(VisitorPreRegistrationRepository)));
-  l.registerFactory(VisitorPreRegistrationCubit, () => new VisitorPreRegistrationCubit(get(VisitorPreRegistrationService)));
+
+  // Each feature's entries, in its own file, join when its first screen opens (the route names
+  // the section) or when another feature asks for them (`locator.loadSection`): the first load
+  // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
 }
 
 const startupPermissions = {

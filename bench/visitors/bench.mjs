@@ -1,14 +1,7 @@
 // `npm run bench -- visitors`: the authorizations list with 2,000 records, CPU ×4 slower, phone
 // viewport: the first render, and the longest frame while searching and while scrolling, beside a
 // bare React + MUI page with the same search over the same rows. A report, not a test.
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { serveStatic } from '../../devserver/static.mjs';
-
-const OUT = join('.bench', 'visitors');
-const THROTTLE = 4;
+import { THROTTLE, median, ms, ratio, table, throttledPage } from '../lib.mjs';
 
 /** Inside the page: rAF deltas while a phase runs, and when the first card was painted. */
 function probe() {
@@ -24,10 +17,7 @@ function probe() {
 }
 
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const { context, page } = await throttledPage(browser);
   await page.addInitScript(probe);
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 });
@@ -63,51 +53,28 @@ async function measure(browser, url) {
   return r;
 }
 
-function table(headers, rows) {
-  const widths = headers.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
-  return [line(headers), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-export async function run({ chromiumPath, runs = 3 }) {
-  console.info('building the authorizations bench pages…');
-  await build({
-    configFile: false,
-    root: 'bench/visitors',
-    base: '/',
-    logLevel: 'warn',
-    publicDir: '../../public',
-    plugins: [react()],
-    define: { 'import.meta.env.VITE_DEVICE': JSON.stringify('web') },
-    build: { outDir: join('..', '..', OUT), emptyOutDir: true, target: 'es2022', rollupOptions: { input: { index: 'bench/visitors/index.html', bare: 'bench/visitors/bare.html' } } },
-  });
-  const server = await serveStatic({ root: OUT });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
+export default {
+  name: 'visitors',
+  pages: { list: 'visitors/index.html', bare: 'visitors/bare.html' },
+  async run({ browser, pages, runs }) {
     const of = async (path) => {
       const rs = [];
-      for (let i = 0; i < runs; i++) rs.push(await measure(browser, `${server.url}/${path}`));
+      for (let i = 0; i < runs; i++) rs.push(await measure(browser, `${pages.url}/${path}`));
       return { firstCard: median(rs.map((r) => r.firstCard)), search: median(rs.map((r) => r.search)), scroll: median(rs.map((r) => r.scroll)) };
     };
-    const app = await of('index.html');
-    const bare = await of('bare.html');
-    const ms = (v) => v.toFixed(0);
+    const app = await of('visitors/index.html');
+    const bare = await of('visitors/bare.html');
     console.info(`\nAuthorizations list, 2,000 records, median of ${runs}, CPU ×${THROTTLE} slower, 390×844 (aim: longest frame ≤ 50 ms)\n`);
     console.info(
       table(
         ['figure', 'app list', 'bare React + MUI rows', 'app / bare'],
         [
-          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), `${(app.firstCard / bare.firstCard).toFixed(2)}×`],
-          ['longest frame while searching (ms)', ms(app.search), ms(bare.search), `${(app.search / bare.search).toFixed(2)}×`],
-          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), `${(app.scroll / bare.scroll).toFixed(2)}×`],
+          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard)],
+          ['longest frame while searching (ms)', ms(app.search), ms(bare.search), ratio(app.search, bare.search)],
+          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), ratio(app.scroll, bare.scroll)],
         ],
       ),
     );
     return { app, bare };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+  },
+};

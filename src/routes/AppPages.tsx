@@ -10,14 +10,16 @@ import { AbstractUserStorage } from '../shared/storages/Storages';
 type ProviderEntry = ReturnType<typeof provide>;
 type Loader = () => Promise<{ default: ComponentType }>;
 
-const loaders = new WeakMap<RouteBuilder, Loader>();
-
 /**
- * A route's builder: its screen, loaded on first use, under the state holders the route installs —
- * `provide(...)` makes one that the route closes when it goes, `provideValue(...)` hands over a
- * registry singleton.
+ * A route's builder: its screen, loaded on first use with the registry sections it needs, under the
+ * state holders the route installs — `provide(...)` makes one that the route closes when it goes,
+ * `provideValue(...)` hands over a registry singleton. A feature's screen module installs its own
+ * holders, so that this table imports no feature code.
  */
-function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteBuilder {
+function page(screen: Loader, providers: () => ProviderEntry[] = () => [], sections: readonly string[] = []): RouteBuilder {
+  const load: Loader = sections.length
+    ? () => Promise.all([screen(), ...sections.map((s) => locator.loadSection(s))]).then(([m]) => m)
+    : screen;
   const Screen = lazy(load);
   const builder: RouteBuilder = () => (
     <CubitProvider entries={providers()}>
@@ -26,7 +28,7 @@ function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteB
       </Suspense>
     </CubitProvider>
   );
-  loaders.set(builder, load);
+  builder.preload = () => void load().catch(() => undefined);
   return builder;
 }
 
@@ -51,13 +53,12 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/settings_page': page(() => import('../features/settings/SettingsRoute')),
     '/chat': page(() => import('../features/chat/ChatPage')),
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
-    '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
+    '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage'), undefined, ['visitors']),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
-    '/visitor-pre-registration': page(() => import('../features/visitors/preRegistration/VisitorPreRegistrationPage')),
+    '/visitor-pre-registration': page(() => import('../features/visitors/preRegistration/VisitorPreRegistrationPage'), undefined, ['visitors']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
-    const builder = AppPages.routes[name];
-    void (builder && loaders.get(builder)?.().catch(() => undefined));
+    AppPages.routes[name]?.preload?.();
   },
 };

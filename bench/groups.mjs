@@ -1,0 +1,5 @@
+// Every bench group, one line each; `npm run bench -- <name>` runs one.
+import startup from './startup/bench.mjs';
+import visitors from './visitors/bench.mjs';
+
+export const groups = [startup, visitors];
