@@ -55,6 +55,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage'), undefined, ['visitors']),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
+    '/add_visitor': page(() => import('../features/visitors/add/AddVisitorPage'), undefined, ['visitors']),
+    '/edit-visitor': page(() => import('../features/visitors/edit/EditVisitorPage'), undefined, ['visitors']),
+    '/edit-provider': page(() => import('../features/visitors/edit/EditServiceProviderPage'), undefined, ['visitors']),
     '/visitor-pre-registration': page(() => import('../features/visitors/preRegistration/VisitorPreRegistrationPage'), undefined, ['visitors']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */

@@ -3,6 +3,7 @@ import type { Registry } from '../../core/registry/Registry';
 import { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
 import { contactsDevice } from '../../platform/contacts/createContacts';
 import { AbstractCondominiumStorage, AbstractUnityStorage } from '../../shared/storages/Storages';
+import { AddVisitorCubit } from './editing/AddVisitorCubit';
 import { VisitorsCubit } from './list/VisitorsCubit';
 import { VisitorPreRegistrationCubit } from './preRegistration/VisitorPreRegistrationCubit';
 import { VisitorPreRegistrationRepository } from './preRegistration/VisitorPreRegistrationRepository';
@@ -22,5 +23,6 @@ export default function register(l: Registry): void {
   l.registerLazySingleton(ServiceProviderService, () => new ServiceProviderService(get(ServiceProviderRepository)));
   l.registerFactory(VisitorsCubit, () => new VisitorsCubit(get(VisitorService), get(ServiceProviderService), get(AbstractCondominiumStorage)));
   l.registerLazySingleton(VisitorPreRegistrationService, () => new VisitorPreRegistrationService(get(AbstractUnityStorage), get(VisitorPreRegistrationRepository)));
+  l.registerFactory(AddVisitorCubit, () => new AddVisitorCubit(get(VisitorService), get(ServiceProviderService)));
   l.registerFactory(VisitorPreRegistrationCubit, () => new VisitorPreRegistrationCubit(get(VisitorPreRegistrationService)));
 }

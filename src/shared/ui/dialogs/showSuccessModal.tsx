@@ -13,7 +13,7 @@ export interface SuccessModalOptions {
   onClosed?: () => void;
   showCloseButton?: boolean;
   svgPath?: string;
-  width?: number;
+  width?: number | string;
 }
 
 function SuccessDialog({ message, title, o }: { message: string; title: string; o: SuccessModalOptions }) {
