@@ -21,7 +21,7 @@ import { AddVisitorCubit } from '../editing/AddVisitorCubit';
 import { checkEditVisitorDates } from '../editing/dateChecks';
 import { exceptionText } from '../models/exceptionText';
 import { VisitorModel } from '../models/VisitorModel';
-import { parseInternational } from '../person/personForm';
+import { maskedNational, parseInternational } from '../person/personForm';
 import { DateAndTimeSelector } from '../selectors/DateAndTimeSelector';
 import { DocumentTypeSelectorWidget } from '../selectors/DocumentTypeSelectorWidget';
 import { RangeCalendarWidget } from '../selectors/RangeCalendarWidget';
@@ -58,7 +58,7 @@ export default function EditVisitorPage() {
     let live = true;
     void parseInternational(currentVisitor.Telefone).then((p) => {
       if (!live || !p) return;
-      phone.text = p.national;
+      phone.text = maskedNational(p);
       setCountry(p.region);
     });
     return () => {

@@ -19,7 +19,7 @@ import type { AddVisitorCubit } from '../editing/AddVisitorCubit';
 import { AuthorizationType, type AddVisitorModel } from '../models/AddVisitorModel';
 import { DocumentTypeSelectorWidget } from '../selectors/DocumentTypeSelectorWidget';
 import { CloseIcon } from '../visitorIcons';
-import { documentFilter, nameFilter, parseInternational, savePerson } from './personForm';
+import { documentFilter, maskedNational, nameFilter, parseInternational, savePerson } from './personForm';
 
 export function SwitchRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   const { textColor } = useAppColors();
@@ -52,7 +52,7 @@ function AddVisitorModal({ cubit, record }: { cubit: AddVisitorCubit; record: Ad
     let live = true;
     void parseInternational(record.phone).then((p) => {
       if (!live || !p) return;
-      fields.phone.text = p.national;
+      fields.phone.text = maskedNational(p);
       setCountry({ callingCode: p.callingCode, region: p.region });
     });
     return () => {

@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import { phoneCountryOf } from '../../../shared/ui/fields/phoneCountries';
 import type { InputFormatter } from '../../../shared/ui/fields/TextController';
 import { EmailValidator } from '../../../shared/utils/EmailValidator';
+import { MaskFormatter } from '../../../shared/utils/MaskFormatter';
 import { PhoneValidator } from '../../../shared/utils/PhoneValidator';
 import type { AddVisitorModel } from '../models/AddVisitorModel';
 
@@ -24,6 +26,12 @@ export async function parseInternational(phone: string): Promise<ParsedPhone | u
   } catch {
     return undefined;
   }
+}
+
+/** A national number as the phone field shows it, in its country's mask when the field offers that country. */
+export function maskedNational(p: ParsedPhone): string {
+  const country = phoneCountryOf(p.region);
+  return country ? new MaskFormatter(country.mask).format(p.national) : p.national;
 }
 
 export interface PersonInput {
