@@ -7,6 +7,7 @@ import { UnityModel } from '../../shared/models/UnityModel';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { CondominiumStorage, UnityStorage } from '../../shared/storages/Storages';
 import { FakeHttpClient, MemoryLocalStorage, ok, type FakeAnswer, type SentRequest } from '../../test/fakeHttp';
+import { AddVisitorCubit } from './editing/AddVisitorCubit';
 import { VisitorsCubit } from './list/VisitorsCubit';
 import { VisitorPreRegistrationCubit } from './preRegistration/VisitorPreRegistrationCubit';
 import { VisitorPreRegistrationRepository } from './preRegistration/VisitorPreRegistrationRepository';
@@ -43,6 +44,7 @@ export async function visitorsTestBed({
   locator.registerSingleton(FeatureBlockerUtil, blocker);
   locator.registerSingleton(VisitorService, visitorService);
   locator.registerSingleton(ServiceProviderService, providerService);
+  locator.registerFactory(AddVisitorCubit, () => new AddVisitorCubit(visitorService, providerService));
   locator.registerFactory(VisitorsCubit, () => new VisitorsCubit(visitorService, providerService, condominiums));
   const pre = new VisitorPreRegistrationService(units, new VisitorPreRegistrationRepository(http));
   locator.registerFactory(VisitorPreRegistrationCubit, () => new VisitorPreRegistrationCubit(pre));
