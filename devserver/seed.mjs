@@ -1,5 +1,6 @@
 // The demo condominium: who exists, where they live, what they may do.
 import { randomBytes } from 'node:crypto';
+import { assistedEntrySlots } from './seed-assisted-entry.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 /** The code that every password recovery "sends by SMS". */
@@ -14,7 +15,7 @@ const condominium = (over) => ({
   AllowDeleteDwellerOnApp: true, BiometriaPorta: false, PermitirAcessoAppFuncionario: true,
   ChavesVirtuaisHabilitada: true, QrCodeReversoHabilitado: false, ControleAcessoAutorizarVisitantesPrazo: 30,
   PermitirEntradaAssistida: true,
-  EntradasAssistidas: [{ CodigoCondominio: 'c-1', DiaSemana: 1, HoraInicial: '2026-01-05 08:00:00.000', HoraFinal: '2026-01-05 18:00:00.000', Disponivel: true }],
+  EntradasAssistidas: assistedEntrySlots(over.Id ?? 'c-1'),
   FaleComOSindico: true, AberturaPortaRaio: 0, IdRevenda: '5f0c1a2e-8d4b-4c1e-9a7f-3b2d6e8f1a4c', HabilitarDelivery: true,
   EnableCreationOfChatGroupsByDwellers: true, CanAccessChat: true, CanCreateResidentsGroup: true,
   CanCreateTrusteesCommunity: false, HasIntegrationWithOstrelin: false,

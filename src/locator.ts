@@ -197,6 +197,10 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
   l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
+  l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
+  l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
+  l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
+  l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
 }
 
 const startupPermissions = {

@@ -59,6 +59,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/edit-visitor': page(() => import('../features/visitors/edit/EditVisitorPage'), undefined, ['visitors']),
     '/edit-provider': page(() => import('../features/visitors/edit/EditServiceProviderPage'), undefined, ['visitors']),
     '/visitor-pre-registration': page(() => import('../features/visitors/preRegistration/VisitorPreRegistrationPage'), undefined, ['visitors']),
+    '/qr-code-reader': page(() => import('../features/qrCodeReader/QrCodeReaderPage'), undefined, ['/qr-code-reader']),
+    '/assisted_entry': page(() => import('../features/assistedEntry/AssistedEntryPage'), undefined, ['/assisted_entry']),
+    '/delivery': page(() => import('../features/delivery/DeliveryPage'), undefined, ['/delivery']),
+    '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

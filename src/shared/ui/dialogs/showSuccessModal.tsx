@@ -13,6 +13,7 @@ export interface SuccessModalOptions {
   onClosed?: () => void;
   showCloseButton?: boolean;
   svgPath?: string;
+  /** A number of units, or a CSS width such as '100%'. */
   width?: number | string;
 }
 
