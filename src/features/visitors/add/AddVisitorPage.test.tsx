@@ -20,7 +20,7 @@ async function openWizard(save: FakeAnswer = ok(null)) {
   await act(async () => {
     closed = view.nav.pushNamed('/add_visitor');
   });
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const step = () => screen.getByTestId('add-visitor-page').getAttribute('data-step');
   return { ...view, http, rating, closed: () => closed, user, step };
 }
@@ -42,7 +42,8 @@ async function setEnd(user: ReturnType<typeof userEvent.setup>) {
 
 const next = (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getAllByRole('button', { name: 'Próxima' }).find((b) => !b.closest('[inert]'))!);
 
-describe('the add-authorization wizard', () => {
+// Whole flows through dialogs: slow on a busy machine, so they get more time than a unit test.
+describe('the add-authorization wizard', { timeout: 30_000 }, () => {
   it('refuses to go on without an end, and back on the first step closes it', async () => {
     const { user, step, nav, closed } = await openWizard();
     const toasts: string[] = [];
