@@ -47,6 +47,12 @@ function EditServiceProviderContactsPage({ cubit, record, toSchedule }: { cubit:
 
   const save = async () => {
     if (saving) return;
+    // Every provider travels with a document: one taken from the phonebook has none until its form is saved.
+    const missing = cubit.visitors.find((v) => v.document === null);
+    if (missing) {
+      const name = missing.name || l.choose('um prestador', 'un proveedor', 'a provider');
+      return showToast(l.choose(`Informe o número do documento de ${name}`, `Indique el número de documento de ${name}`, `Enter the document number of ${name}`), 2, 'bottom');
+    }
     setSaving(true);
     loadingOverlay.show(`${l.choose('Carregando', 'Cargando', 'Loading')}...`);
     try {
