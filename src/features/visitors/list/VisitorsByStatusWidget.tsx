@@ -43,7 +43,7 @@ export function VisitorsByStatusWidget({ cubit, state, status }: { cubit: Visito
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 150,
+    estimateSize: () => 176,
     overscan: 4,
     getItemKey: (i) => (i < entries.length ? (entries[i].Id ?? `row-${i}`) : 'tail'),
   });

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { midnightOf, sameDay } from '../models/DateAndTimeResult';
@@ -40,6 +40,7 @@ export function RangeCalendarWidget({ dates, onRangeSelected }: RangeCalendarWid
   const [single, setSingle] = useState<Date | undefined>();
   const [month, setMonth] = useState(() => new Date(now.getFullYear(), now.getMonth(), 1));
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  useEffect(() => () => clearTimeout(press.current.timer), []);
 
   const report = (r: RangeReport | undefined) => {
     if (!r) return;
