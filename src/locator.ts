@@ -201,6 +201,8 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
   l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
+  l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
+  l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
 }
 
 const startupPermissions = {

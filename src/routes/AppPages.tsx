@@ -63,6 +63,8 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/assisted_entry': page(() => import('../features/assistedEntry/AssistedEntryPage'), undefined, ['/assisted_entry']),
     '/delivery': page(() => import('../features/delivery/DeliveryPage'), undefined, ['/delivery']),
     '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
+    '/telephony': page(() => import('../features/telephony/TelephonyPage'), undefined, ['/telephony']),
+    '/unity': page(() => import('../features/unity/UnityRoute'), undefined, ['/unity']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -6,12 +6,15 @@ import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../l10n/AppLocalizations';
 import { closeRoute } from '../closeRoute';
+import { useEmbeddedScreen } from '../EmbeddedScreen';
 
-/** A page's title bar, with the back arrow that closes exactly this page. */
+/** A page's title bar, with the back arrow that closes exactly this page; none when the page is shown inside another screen. */
 export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const nav = useNavigator();
   const route = useRoute();
   const l10n = useL10n();
+  // Inside another screen (a tab) the host's own title bar stands above.
+  if (useEmbeddedScreen()) return null;
   return (
     <AppBar position="sticky" elevation={0}>
       <Toolbar>
