@@ -16,5 +16,6 @@ import { registerUnitRecords } from './routes/unit-records.mjs';
 import { registerCameras } from './routes/cameras.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerAccess } from './routes/access.mjs';
+import { registerVisitors } from './routes/visitors.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors];
