@@ -7,5 +7,6 @@ import { registerCondominiums } from './routes/condominiums.mjs';
 import { registerTerms } from './routes/terms.mjs';
 import { registerProfileChanges } from './routes/profile-changes.mjs';
 import { registerFiles } from './routes/files.mjs';
+import { registerCommunity } from './routes/community.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerCommunity];

@@ -63,6 +63,9 @@ import {
 } from './shared/storages/Storages';
 import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
 import { showToast } from './shared/ui/toast/toast';
+import { OccurrencesRepository } from './features/community/occurrences/OccurrencesRepository';
+import { OccurrencesService } from './features/community/occurrences/OccurrencesService';
+import { MyOccurrencesCubit } from './features/community/occurrences/MyOccurrencesCubit';
 
 const get = locator.get.bind(locator);
 
@@ -190,6 +193,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
+  l.registerLazySingleton(OccurrencesRepository, () => new OccurrencesRepository(get(AbstractHttpClient)));
+  l.registerLazySingleton(OccurrencesService, () => new OccurrencesService(get(OccurrencesRepository), get(AbstractCondominiumStorage)));
+  l.registerFactory(MyOccurrencesCubit, () => new MyOccurrencesCubit(get(OccurrencesService), get(AbstractUserStorage), get(AbstractCondominiumStorage)));
 }
 
 const startupPermissions = {
