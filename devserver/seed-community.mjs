@@ -4,14 +4,15 @@ import { deflateSync } from 'node:zlib';
 
 const stores = new WeakMap();
 
-/** The community records of this store, seeded on first use. */
+/** The records of one community area (`seed` is its seeding) in this store, seeded on first use. */
 export function communityOf(state, seed) {
-  let c = stores.get(state);
-  if (!c) {
-    c = seed();
-    stores.set(state, c);
+  let areas = stores.get(state);
+  if (!areas) {
+    areas = new Map();
+    stores.set(state, areas);
   }
-  return c;
+  if (!areas.has(seed)) areas.set(seed, seed());
+  return areas.get(seed);
 }
 
 const two = (n) => String(n).padStart(2, '0');

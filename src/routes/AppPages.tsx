@@ -53,6 +53,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
+    '/pools': page(() => import('../features/community/polls/PollsPage')),
+    '/pool': page(() => import('../features/community/polls/PollPage')),
+    '/pool-result': page(() => import('../features/community/polls/PollResultPage')),
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */

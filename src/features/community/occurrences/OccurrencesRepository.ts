@@ -2,6 +2,7 @@ import { BaseRepositoryImpl, parseList } from '../../../core/repository/BaseRepo
 import { FormatError } from '../../../core/result/FormatError';
 import type { ResultData } from '../../../core/result/ResultData';
 import { asJsonMap } from '../../../shared/models/json';
+import { readAfter } from '../shared/readAfter';
 import { CommentaryModel } from './CommentaryModel';
 import { OccurrenceModel } from './OccurrenceModel';
 
@@ -14,7 +15,8 @@ export interface FeedEntityRef {
 
 /**
  * Occurrences, their pictures and the comments of timeline entities. A refusal inside an HTTP 200
- * answer is reported as one (badRequest with the body's message), never as a success.
+ * answer is reported as one (badRequest with the body's message), never as a success; a list that
+ * does not read is an error of its own, not a failed call.
  */
 export class OccurrencesRepository extends BaseRepositoryImpl {
   getOccurrenceList(condominiumId: string): Promise<ResultData<OccurrenceModel[]>> {
@@ -22,8 +24,8 @@ export class OccurrencesRepository extends BaseRepositoryImpl {
       const res = await this.httpClient.get<Body>(`${this.baseUrl}/ApiZentravoliRegistroOcorrencia/GetMyOcorrencias`, {
         queryParameters: { codigoCondominio: condominiumId },
       });
-      return this.envelope(res, { parse: (d) => parseList(d, OccurrenceModel.fromMap), failure: [] });
-    });
+      return this.envelope<unknown>(res, { parse: (d) => d });
+    }).then((r) => readAfter(r, (d) => parseList(d, OccurrenceModel.fromMap)));
   }
 
   registerOccurrence(condominiumId: string, occurrence: OccurrenceModel): Promise<ResultData<boolean>> {
@@ -56,8 +58,8 @@ export class OccurrencesRepository extends BaseRepositoryImpl {
         `${this.baseUrl}/ApiZentravoliRegistroOcorrenciaImagem/GetRegistroOcorrenciaImagemByRegistrOcorrencia`,
         { queryParameters: { codigoRegistroOcorrencia: occurrenceId } },
       );
-      return this.envelope(res, { parse: (d) => parseList(d, readPicture), failure: [] });
-    });
+      return this.envelope<unknown>(res, { parse: (d) => d });
+    }).then((r) => readAfter(r, (d) => parseList(d, readPicture)));
   }
 
   deleteOccurrence(occurrenceId: string): Promise<ResultData<boolean>> {
@@ -74,8 +76,8 @@ export class OccurrencesRepository extends BaseRepositoryImpl {
       const res = await this.httpClient.get<Body>(`${this.baseUrl}/ApiTimelineComentario/GetComments`, {
         queryParameters: { codigoModel: entityId, categoria: category },
       });
-      return this.envelope(res, { parse: (d) => parseList(d, CommentaryModel.fromMap), failure: [] });
-    });
+      return this.envelope<unknown>(res, { parse: (d) => d });
+    }).then((r) => readAfter(r, (d) => parseList(d, CommentaryModel.fromMap)));
   }
 
   saveComment(category: number, comment: CommentaryModel): Promise<ResultData<boolean>> {
