@@ -23,7 +23,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devserver/**', 'scripts/**', 'e2e/**'],
+    files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -1,4 +1,6 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { journeyWorkers } from './e2e/ports';
 
 export default defineConfig({
   test: {
@@ -7,8 +9,10 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // Journeys share one backend and its log: one file at a time.
-    fileParallelism: false,
+    // Journey files run side by side, each worker against its own backend (see e2e/ports.ts).
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: journeyWorkers(availableParallelism()),
     env: { TZ: 'America/Sao_Paulo' },
   },
 });

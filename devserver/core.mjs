@@ -73,17 +73,18 @@ function parseQuery(raw) {
 }
 
 /**
- * Starts the backend. `state` is the in-memory store; `register(router, state)` functions add the
- * endpoints. Control endpoints live under /__dev and need no token.
+ * Starts the backend. `state` is the in-memory store; `register(router, state, env)` functions add
+ * the endpoints. `env` holds the peers' settings (their addresses), handed to the seed and the
+ * registrars. Control endpoints live under /__dev and need no token.
  */
-export function startServer({ port = 8787, host = '127.0.0.1', makeState, registrars }) {
-  let state = makeState();
+export function startServer({ port = 8787, host = '127.0.0.1', makeState, registrars, env = {} }) {
+  let state = makeState(env);
   const router = new Router();
   const log = [];
   let faults = [];
   const build = () => {
     router.routes.clear();
-    for (const r of registrars) r(router, () => state);
+    for (const r of registrars) r(router, () => state, env);
   };
   build();
 
@@ -151,7 +152,7 @@ export function startServer({ port = 8787, host = '127.0.0.1', makeState, regist
         log.length = 0;
         return send(res, 204);
       case 'POST /__dev/reset':
-        state = makeState();
+        state = makeState(env);
         log.length = 0;
         faults = [];
         build();

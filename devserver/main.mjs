@@ -1,17 +1,21 @@
-// `node devserver/main.mjs [--port N]`: the local backend with the demo condominium.
+// `node devserver/main.mjs [--port N]`: the local backend with the demo condominium, and its peers
+// on the ports after it (PEERS_PORT moves them).
 import { startServer } from './core.mjs';
+import { startPeers } from './peers.mjs';
 import { makeState, DEMO_LOGINS } from './seed.mjs';
 import { registrars } from './registrars.mjs';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.DEVSERVER_PORT ?? 8787);
+const host = process.env.DEVSERVER_HOST ?? '127.0.0.1';
 
-const server = await startServer({ port, host: process.env.DEVSERVER_HOST ?? '127.0.0.1', makeState, registrars });
+const peers = await startPeers({ firstPort: Number(process.env.PEERS_PORT ?? port + 100), log: (s) => console.log(s) });
+const server = await startServer({ port, host, makeState, registrars, env: peers.env });
 console.log(`Local backend on ${server.url} (REST base ${server.url}/api)`);
 console.log('Demo logins:');
 for (const l of DEMO_LOGINS) console.log(`  ${l.login} / ${l.password}  — ${l.who}`);
 
-const stop = () => server.close().then(() => process.exit(0));
+const stop = () => Promise.all([server.close(), peers.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

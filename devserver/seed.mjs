@@ -36,9 +36,11 @@ const unit = (over) => ({
   ...over,
 });
 
-export function makeState() {
+/** `env`: the peers' settings (their addresses), for records that point at them. */
+export function makeState(env = {}) {
   const tokens = new Map();
   const state = {
+    env,
     users: [
       user({}),
       user({ CodigoUsuario: 'u-2', Nome: 'Bruno', Sobrenome: 'Lima', Email: 'bruno@demo.com', FullName: 'Bruno Lima', Sindico: true }),

@@ -1,5 +1,6 @@
 // A plain static server for a built site (the journeys serve dist this way), with the
-// single-page fallback to index.html.
+// single-page fallback to index.html. `replace: [from, to]` rewrites a text in the HTML and
+// scripts it serves (the journeys' build carries a placeholder backend origin).
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -10,7 +11,7 @@ const TYPES = {
   '.jpg': 'image/jpeg', '.webmanifest': 'application/manifest+json',
 };
 
-export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
+export function serveStatic({ root, port = 0, host = '127.0.0.1', replace }) {
   const base = resolve(root);
   const server = http.createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
@@ -25,7 +26,8 @@ export function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
       file = join(base, 'index.html');
     }
     try {
-      const data = await readFile(file);
+      let data = await readFile(file);
+      if (replace && ['.html', '.js'].includes(extname(file))) data = Buffer.from(data.toString('utf8').replaceAll(replace[0], replace[1]));
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       res.end(data);
     } catch {

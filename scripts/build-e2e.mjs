@@ -1,7 +1,8 @@
-// The journeys' build: simulated device, demo edition, backend origin on the journeys' port.
+// The journeys' build: simulated device, demo edition, and a placeholder backend origin that each
+// journey worker's app server replaces with its own backend.
 import { spawnSync } from 'node:child_process';
 
-const backendPort = Number(process.env.E2E_PORT_BASE ?? 8790) + 1;
+const BACKEND_PLACEHOLDER = 'http://127.0.0.1:65534'; // e2e/ports.ts
 const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: {
@@ -9,7 +10,7 @@ const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build',
     OUT_DIR: 'dist-e2e',
     VITE_DEVICE: 'simulated',
     VITE_EDITION: 'demo',
-    VITE_DEV_HOST: `http://127.0.0.1:${backendPort}`,
+    VITE_DEV_HOST: BACKEND_PLACEHOLDER,
   },
 });
 process.exit(r.status ?? 1);

@@ -1,13 +1,15 @@
-// `npm test`: type-check, unit tests, the production build, the journey build and the journeys.
+// `npm test`: type-check, lint, unit tests, the production build, the Android shell, the journey
+// build and the journeys.
 // Stops at the first failing stage and closes with one summary line.
 import { spawnSync } from 'node:child_process';
 
 const TZ = 'America/Sao_Paulo';
 const stages = [
   ['type-check', ['node_modules/typescript/bin/tsc', '-p', '.']],
-  ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', 'src', 'e2e', 'devserver', 'scripts']],
+  ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', 'src', 'e2e', 'devserver', 'scripts', 'bench']],
   ['unit tests', ['node_modules/vitest/vitest.mjs', 'run']],
   ['production build', ['scripts/build-check.mjs']],
+  ['android shell', ['scripts/android-check.mjs']],
   ['journey build', ['scripts/build-e2e.mjs']],
   ['journeys', ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.e2e.config.ts']],
 ];

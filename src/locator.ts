@@ -63,14 +63,6 @@ import {
 } from './shared/storages/Storages';
 import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
 import { showToast } from './shared/ui/toast/toast';
-import { OccurrencesRepository } from './features/community/occurrences/OccurrencesRepository';
-import { OccurrencesService } from './features/community/occurrences/OccurrencesService';
-import { MyOccurrencesCubit } from './features/community/occurrences/MyOccurrencesCubit';
-import { PollsRepository } from './features/community/polls/PollsRepository';
-import { PollsService } from './features/community/polls/PollsService';
-import { PollsCubit } from './features/community/polls/PollsCubit';
-import { PollCubit } from './features/community/polls/PollCubit';
-import { PollResultCubit } from './features/community/polls/PollResultCubit';
 
 const get = locator.get.bind(locator);
 
@@ -115,7 +107,6 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(UserFavoriteRepository, new UserFavoriteRepository(get(AbstractHttpClient)));
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
-  l.registerSingleton(PollsRepository, new PollsRepository(get(AbstractHttpClient)));
   l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
   l.registerSingleton(
     UserPreferenceService,
@@ -199,13 +190,11 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
   l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
   l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
-  l.registerLazySingleton(OccurrencesRepository, () => new OccurrencesRepository(get(AbstractHttpClient)));
-  l.registerLazySingleton(OccurrencesService, () => new OccurrencesService(get(OccurrencesRepository), get(AbstractCondominiumStorage)));
-  l.registerLazySingleton(PollsService, () => new PollsService(get(PollsRepository)));
-  l.registerFactory(PollsCubit, () => new PollsCubit(get(PollsService)));
-  l.registerFactory(PollCubit, () => new PollCubit(get(PollsService), get(AbstractUserTokenStorage)));
-  l.registerFactory(PollResultCubit, () => new PollResultCubit(get(PollsService)));
-  l.registerFactory(MyOccurrencesCubit, () => new MyOccurrencesCubit(get(OccurrencesService), get(AbstractUserStorage), get(AbstractCondominiumStorage)));
+
+  // Each feature's entries, in its own file, join when its first screen opens (the route names
+  // the section) or when another feature asks for them (`locator.loadSection`): the first load
+  // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('community', () => import('./features/community/communityRegistrations'));
 }
 
 const startupPermissions = {

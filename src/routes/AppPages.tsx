@@ -13,11 +13,15 @@ type Loader = () => Promise<{ default: ComponentType }>;
 const loaders = new WeakMap<RouteBuilder, Loader>();
 
 /**
- * A route's builder: its screen, loaded on first use, under the state holders the route installs —
- * `provide(...)` makes one that the route closes when it goes, `provideValue(...)` hands over a
- * registry singleton.
+ * A route's builder: its screen, loaded on first use with the registry sections it needs, under the
+ * state holders the route installs — `provide(...)` makes one that the route closes when it goes,
+ * `provideValue(...)` hands over a registry singleton. A feature's screen module installs its own
+ * holders, so that this table imports no feature code.
  */
-function page(load: Loader, providers: () => ProviderEntry[] = () => []): RouteBuilder {
+function page(screen: Loader, providers: () => ProviderEntry[] = () => [], sections: readonly string[] = []): RouteBuilder {
+  const load: Loader = sections.length
+    ? () => Promise.all([screen(), ...sections.map((s) => locator.loadSection(s))]).then(([m]) => m)
+    : screen;
   const Screen = lazy(load);
   const builder: RouteBuilder = () => (
     <CubitProvider entries={providers()}>
@@ -53,10 +57,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage')),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
-    '/pools': page(() => import('../features/community/polls/PollsPage')),
-    '/pool': page(() => import('../features/community/polls/PollPage')),
-    '/pool-result': page(() => import('../features/community/polls/PollResultPage')),
-    '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage')),
+    '/pools': page(() => import('../features/community/polls/PollsPage'), undefined, ['community']),
+    '/pool': page(() => import('../features/community/polls/PollPage'), undefined, ['community']),
+    '/pool-result': page(() => import('../features/community/polls/PollResultPage'), undefined, ['community']),
+    '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -40,4 +40,22 @@ describe('Registry', () => {
     expect(() => r.get(A)).toThrow(/not registered/);
     expect(() => r.registerSingleton(Port, new PortImpl())).toThrow(/already registered/);
   });
+
+  it('registers a section once, on first demand, and tries a failed load again', async () => {
+    const r = new Registry();
+    let loads = 0;
+    r.registerSection('feature', async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk missing');
+      return { default: (reg: Registry) => reg.registerSingleton(A, new A()) };
+    });
+    expect(r.isRegistered(A)).toBe(false);
+    await expect(r.loadSection('feature')).rejects.toThrow('chunk missing');
+    await Promise.all([r.loadSection('feature'), r.loadSection('feature')]);
+    await r.loadSection('feature');
+    expect(r.get(A)).toBeInstanceOf(A);
+    expect(loads).toBe(2);
+    await expect(r.loadSection('other')).rejects.toThrow(/not registered/);
+    expect(() => r.registerSection('feature', async () => ({ default: () => {} }))).toThrow(/already registered/);
+  });
 });

@@ -10,9 +10,36 @@ export class RegistryError extends Error {
   override name = 'RegistryError';
 }
 
+/** A feature's registrations, run once when the section is first asked for. */
+export type SectionLoader = () => Promise<{ default: (registry: Registry) => void }>;
+
 /** Type-keyed registry: eager singletons, lazy singletons and factories; each type once. */
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly sections = new Map<string, { load: SectionLoader; loaded?: Promise<void> }>();
+
+  /**
+   * A feature's entries, registered when its first screen (or another feature) asks for them, so
+   * that its code stays out of the first load.
+   */
+  registerSection(name: string, load: SectionLoader): void {
+    if (this.sections.has(name)) throw new RegistryError(`section ${name} is already registered`);
+    this.sections.set(name, { load });
+  }
+
+  /** Loads a section once; a failed load (a chunk that did not arrive) is tried again next time. */
+  loadSection(name: string): Promise<void> {
+    const section = this.sections.get(name);
+    if (!section) return Promise.reject(new RegistryError(`section ${name} is not registered`));
+    section.loaded ??= section.load().then(
+      (m) => m.default(this),
+      (e: unknown) => {
+        section.loaded = undefined;
+        throw e;
+      },
+    );
+    return section.loaded;
+  }
 
   registerSingleton<T>(token: Token<T>, instance: T): void {
     this.add(token, { kind: 'singleton', instance });
@@ -61,6 +88,7 @@ export class Registry {
 
   reset(): void {
     this.entries.clear();
+    this.sections.clear();
   }
 
   private add(token: Token<unknown>, entry: Entry): void {

@@ -1,18 +1,18 @@
-import { SystemBars } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
 import { OrientationPort } from './OrientationPort';
 
 /**
- * Android. Edge-to-edge itself comes from the SystemBars settings in capacitor.config.json and
- * viewport-fit=cover; here the bars are only shown or hidden.
+ * Android. Edge-to-edge itself comes from the status bar drawn over the web view
+ * (capacitor.config.json) and viewport-fit=cover; here the bar is only shown or hidden.
  */
 export class CapacitorOrientation extends OrientationPort {
   async disabledFullScreen(): Promise<void> {
-    await SystemBars.show();
+    await StatusBar.show();
   }
 
   async enabledFullScreen(): Promise<void> {
-    await SystemBars.hide();
+    await StatusBar.hide();
   }
 
   async portraitApp(): Promise<void> {

@@ -1,15 +1,14 @@
-import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { SystemBarsPort } from './SystemBarsPort';
 
-/** Android. From Android 15 on the bars are transparent anyway; the status-bar calls serve older ones. */
+/** Android: a transparent status bar drawn over the web view, with light icons. */
 export class CapacitorSystemBars extends SystemBarsPort {
   async transparentWithLightNavigationIcons(): Promise<void> {
     await Promise.allSettled([
       StatusBar.setOverlaysWebView({ overlay: true }),
       StatusBar.setBackgroundColor({ color: '#00000000' }),
       // "Dark" is the style for dark backgrounds: light icons.
-      SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.NavigationBar }),
+      StatusBar.setStyle({ style: Style.Dark }),
     ]);
   }
 }

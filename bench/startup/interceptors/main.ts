@@ -1,20 +1,22 @@
-// What the four interceptors add to one request in the browser (three encrypted reads, two JSON
-// decodes), next to one bare axios request to the local backend.
+// What the four interceptors add to one request in the browser (three stored values, sealed at
+// rest and kept in memory after their first read, and two JSON decodes), next to one bare axios
+// request to the local backend.
 import axios from 'axios';
-import { AuthInterceptor } from '../../src/core/http/interceptors/AuthInterceptor';
-import { RevendaIdInterceptor } from '../../src/core/http/interceptors/RevendaIdInterceptor';
-import { CondominiumInterceptor, UnityInterceptor } from '../../src/core/http/interceptors/SelectionInterceptor';
-import type { Interceptor, RequestOptions } from '../../src/core/http/RequestOptions';
-import { LocalSecureStorage } from '../../src/core/storage/LocalSecureStorage';
-import { WebCryptoSecureStore } from '../../src/platform/secureStore/WebCryptoSecureStore';
-import { CondominiumModel } from '../../src/shared/models/CondominiumModel';
-import { UnityModel } from '../../src/shared/models/UnityModel';
-import { CondominiumStorage, UnityStorage, UserTokenStorage } from '../../src/shared/storages/Storages';
+import { AuthInterceptor } from '../../../src/core/http/interceptors/AuthInterceptor';
+import { RevendaIdInterceptor } from '../../../src/core/http/interceptors/RevendaIdInterceptor';
+import { CondominiumInterceptor, UnityInterceptor } from '../../../src/core/http/interceptors/SelectionInterceptor';
+import type { Interceptor, RequestOptions } from '../../../src/core/http/RequestOptions';
+import { LocalSecureStorage } from '../../../src/core/storage/LocalSecureStorage';
+import { CachedSecureStore } from '../../../src/platform/secureStore/CachedSecureStore';
+import { WebCryptoSecureStore } from '../../../src/platform/secureStore/WebCryptoSecureStore';
+import { CondominiumModel } from '../../../src/shared/models/CondominiumModel';
+import { UnityModel } from '../../../src/shared/models/UnityModel';
+import { CondominiumStorage, UnityStorage, UserTokenStorage } from '../../../src/shared/storages/Storages';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function run({ backend, rounds }: { backend: string; rounds: number }) {
-  const store = new LocalSecureStorage(new WebCryptoSecureStore(), () => {});
+  const store = new LocalSecureStorage(new CachedSecureStore(new WebCryptoSecureStore()), () => {});
   const token = new UserTokenStorage(store);
   const condominium = new CondominiumStorage(store);
   const unity = new UnityStorage(store);
@@ -44,8 +46,12 @@ async function run({ backend, rounds }: { backend: string; rounds: number }) {
   }
   const decorating: number[] = [];
   const requesting: number[] = [];
+  // One decoration is below the clock's resolution: time twenty in a row.
+  const twenty = async () => {
+    for (let i = 0; i < 20; i++) await decorate();
+  };
   for (let i = 0; i < rounds; i++) {
-    decorating.push(await time(decorate));
+    decorating.push((await time(twenty)) / 20);
     requesting.push(await time(() => axios.get(url)));
   }
   const sample = await decorate();

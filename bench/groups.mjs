@@ -1,0 +1,4 @@
+// Every bench group, one line each; `npm run bench -- <name>` runs one.
+import startup from './startup/bench.mjs';
+
+export const groups = [startup];

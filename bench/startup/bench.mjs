@@ -1,0 +1,97 @@
+// Cold start of the app against a bare React + MUI page (same Vite): first screen, interactive login
+// and the JavaScript loaded for it; then the interceptors' cost per request.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { THROTTLE, kib, median, ms, ratio, table, throttledPage } from '../lib.mjs';
+
+const BUDGET_KIB = 200;
+
+/** Records, inside the page, when the first screen is painted and when the target screen shows. */
+function probe({ first, ready }) {
+  const b = (window.__bench = { painted: 0, ready: 0, lastLongTask: 0 });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.lastLongTask = Math.max(b.lastLongTask, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const tick = () => {
+    if (!b.painted && document.querySelector(first)) b.painted = performance.now();
+    if (!b.ready && document.querySelector(ready)) b.ready = performance.now();
+    if (!b.ready) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** One cold start: a fresh context (no cache, no storage). */
+async function coldStart(browser, { url, first, ready, distDir }) {
+  const { context, page } = await throttledPage(browser);
+  await page.addInitScript(probe, { first, ready });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: 60_000 });
+  // Interactive: the target is there and the main thread has been free of long tasks for 500 ms.
+  for (;;) {
+    const quiet = await page.evaluate(() => performance.now() - Math.max(window.__bench.ready, window.__bench.lastLongTask));
+    if (quiet >= 500) break;
+    await page.waitForTimeout(100);
+  }
+  const m = await page.evaluate(() => ({
+    painted: window.__bench.painted,
+    interactive: Math.max(window.__bench.ready, window.__bench.lastLongTask),
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).origin === location.origin && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd })),
+  }));
+  const loaded = m.scripts.filter((s) => s.end <= m.interactive);
+  const bytes = loaded.reduce((n, s) => n + gzipSync(readFileSync(join(distDir, s.path))).length, 0);
+  await context.close();
+  return { painted: m.painted, interactive: m.interactive, bytes, files: loaded.map((s) => s.path) };
+}
+
+async function measure(browser, target, runs) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await coldStart(browser, target));
+  return { painted: median(all.map((r) => r.painted)), interactive: median(all.map((r) => r.interactive)), bytes: median(all.map((r) => r.bytes)), files: all[0].files };
+}
+
+export default {
+  name: 'startup',
+  pages: { bare: 'startup/bare/index.html', interceptors: 'startup/interceptors/index.html' },
+  async run({ browser, app, pages, backend, runs }) {
+    const appFig = await measure(browser, { url: `${app.url}/`, first: '[data-route] *', ready: '[data-route="/app_access"] input', distDir: app.dir }, runs);
+    const bareFig = await measure(browser, { url: `${pages.url}/startup/bare/index.html`, first: '#root *', ready: '#root input', distDir: pages.dir }, runs);
+
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${pages.url}/startup/interceptors/index.html`);
+    await page.waitForFunction(() => typeof window.runInterceptorBench === 'function');
+    const cost = await page.evaluate((b) => window.runInterceptorBench({ backend: b, rounds: 60 }), backend.url);
+    await context.close();
+
+    console.log(`\nCold start, median of ${runs}, CPU ×${THROTTLE} slower, 390×844 phone viewport (app target: the login form)\n`);
+    console.log(
+      table(
+        ['figure', 'app', 'bare React + MUI', 'app / bare'],
+        [
+          ['first screen painted (ms)', ms(appFig.painted), ms(bareFig.painted), ratio(appFig.painted, bareFig.painted)],
+          ['target interactive (ms)', ms(appFig.interactive), ms(bareFig.interactive), ratio(appFig.interactive, bareFig.interactive)],
+          ['JavaScript loaded (KiB gzip)', kib(appFig.bytes), kib(bareFig.bytes), ratio(appFig.bytes, bareFig.bytes)],
+        ],
+      ),
+    );
+    const within = appFig.bytes <= BUDGET_KIB * 1024;
+    console.log(`\nbudget before login: ${BUDGET_KIB} KiB gzip — ${within ? 'within' : 'OVER'} (${appFig.files.length} scripts)`);
+
+    console.log('\nOne request in Chromium (CPU not throttled), median of 60\n');
+    console.log(
+      table(
+        ['figure', 'ms'],
+        [
+          ['decorate with the four interceptors (3 stored values, 2 JSON decodes)', cost.decorate.toFixed(3)],
+          ['one bare axios GET to the local backend', cost.axios.toFixed(3)],
+          ['decorating / request', ratio(cost.decorate, cost.axios)],
+        ],
+      ),
+    );
+    return { app: appFig, bare: bareFig, interceptors: cost };
+  },
+};
