@@ -68,3 +68,8 @@ export async function pickPhoto(page: Page, color?: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Alterar Foto' }).getByRole('button', { name: 'Salvar' }).click();
   await page.getByRole('dialog', { name: 'Alterar Foto' }).waitFor({ state: 'detached' });
 }
+
+/** Closes the top dialog with a tap beside it, as a dismissible dialog allows. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page.locator('[role="presentation"]').last().click({ position: { x: 4, y: 420 } });
+}
