@@ -95,7 +95,8 @@ export function registerPolls(router, state) {
   router.post('/ApiEnquete/SaveAnswer', ({ user, body }) => {
     const p = find(body?.CodigoEnquete);
     if (!p) return failure(404, 'Enquete não encontrada');
-    if (!p.open || ended(p)) return failure(500, 'Falha ao salvar', 'Enquete encerrada');
+    // The switch `closedPolls` closes polls while residents answer them.
+    if (!p.open || ended(p) || (state().switches.closedPolls ?? []).includes(p.Id)) return failure(500, 'Falha ao salvar', 'Enquete encerrada');
     if (data().answers.get(p.Id)?.has(user.CodigoUsuario)) return failure(500, 'Falha ao salvar', 'Você já respondeu esta enquete');
     const items = Array.isArray(body.Items) ? body.Items : [];
     for (const q of p.Items) {
