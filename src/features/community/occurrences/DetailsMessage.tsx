@@ -95,8 +95,8 @@ function OccurrenceCardFull({ occurrence, condominium, onDelete }: { occurrence:
       <Typography sx={{ fontWeight: 700, ...lineClamp(5) }}>{occurrence.Descricao ?? ''}</Typography>
       <ImageSlideshow sources={occurrence.Imagens.map((t) => imageProviderVerifier(t).src)} zoom />
       <Typography sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...lineClamp(100) }}>{occurrence.Ocorrencia ?? occurrence.Resumo ?? ''}</Typography>
-      <ButtonBase onClick={onDelete} sx={{ alignSelf: 'center', gap: 1, p: 1, borderRadius: 2, color: style.css.primaryColor }}>
-        <SvgPicture path="assets/icons/remove.svg" color={style.css.primaryColor} height={20} />
+      <ButtonBase onClick={onDelete} sx={{ alignSelf: 'center', gap: 1, p: 1, borderRadius: 2, color: style.css.accentColor }}>
+        <SvgPicture path="assets/icons/remove.svg" color={style.css.accentColor} height={20} />
         <span>{l10n.choose('Remover', 'Eliminar', 'Remove')}</span>
       </ButtonBase>
     </Box>
