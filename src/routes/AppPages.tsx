@@ -60,6 +60,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/pools': page(() => import('../features/community/polls/PollsPage'), undefined, ['community']),
     '/pool': page(() => import('../features/community/polls/PollPage'), undefined, ['community']),
     '/pool-result': page(() => import('../features/community/polls/PollResultPage'), undefined, ['community']),
+    '/folders': page(() => import('../features/community/documents/FoldersPage'), undefined, ['community']),
+    '/syndic_automation': page(() => import('../features/community/relays/SyndicAutomationPage'), undefined, ['community']),
+    '/syndic_messages': page(() => import('../features/community/messageBoard/SyndicMessagePage'), undefined, ['community']),
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
