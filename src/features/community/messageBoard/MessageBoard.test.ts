@@ -117,8 +117,8 @@ describe('preparing the form', () => {
   });
 
   it.each([
-    { name: 'the units', answers: { '/GetUnitiesForUser': refused() } },
-    { name: 'the documents', answers: { '/GetAllFromCondo': refused('Biblioteca indisponível') } },
+    { name: 'the units', answers: { '/GetUnitiesForUser': refused() } as Answers },
+    { name: 'the documents', answers: { '/GetAllFromCondo': refused('Biblioteca indisponível') } as Answers },
   ])('when $name cannot be read, the form is an error with a retry, not a spinner', async ({ answers }) => {
     const { cubit, states } = await setup(answers);
     expect(await cubit.initApp(pt)).toBe(false);
