@@ -5,7 +5,7 @@ import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { htmlToText } from '../shared/htmlText';
-import { ageOf } from '../occurrences/occurrenceTexts';
+import { ageOf } from '../shared/dateTexts';
 import type { MessageBoardModel } from './MessageBoardModels';
 
 /** One message of the board: its title, its text without markup, and its age. */

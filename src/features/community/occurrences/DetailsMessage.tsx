@@ -22,12 +22,12 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
-import { formatDateTime } from '../shared/dateTexts';
+import { ageOf, formatDateTime } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { LoadFailure } from '../shared/LoadFailure';
 import type { CommentaryModel } from './CommentaryModel';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
-import { ageOf, talkToSyndicTitle } from './occurrenceTexts';
+import { talkToSyndicTitle } from './occurrenceTexts';
 import { MyOccurrencesInitial, MyOccurrencesLoaded, MyOccurrencesLoadFailed } from './MyOccurrencesState';
 import type { OccurrenceModel } from './OccurrenceModel';
 

@@ -21,7 +21,8 @@ import { DetailsMessage } from './DetailsMessage';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { MyOccurrencesErrorMessage, MyOccurrencesInitial, MyOccurrencesLoaded, MyOccurrencesLoadFailed } from './MyOccurrencesState';
 import type { OccurrenceModel } from './OccurrenceModel';
-import { ageOf, cardText, cardTitle, talkToSyndicTitle } from './occurrenceTexts';
+import { ageOf } from '../shared/dateTexts';
+import { cardText, cardTitle, talkToSyndicTitle } from './occurrenceTexts';
 
 function OccurrenceCard({ occurrence, onTap }: { occurrence: OccurrenceModel; onTap: () => void }) {
   const l10n = useL10n();

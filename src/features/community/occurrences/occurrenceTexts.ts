@@ -1,6 +1,4 @@
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
-import { tryParseIsoDateTime } from '../../../shared/models/dates';
-import { getDifferenceBetween2Dates } from '../../../shared/utils/getDifferenceBetween2Dates';
 import type { OccurrenceModel } from './OccurrenceModel';
 
 /** The list card's title: 30 characters or more are cut to the first 30 and "...". */
@@ -18,10 +16,4 @@ export function cardText(o: OccurrenceModel): string {
 
 export function talkToSyndicTitle(l10n: AppLocalizations): string {
   return l10n.choose('Fale com o Síndico', 'Hablar con el administrador', 'Talk to the Trustee');
-}
-
-/** The age of an ISO date-time, or nothing for one that does not read. */
-export function ageOf(text: string | undefined, l10n: AppLocalizations): string {
-  const d = text ? tryParseIsoDateTime(text) : undefined;
-  return d ? getDifferenceBetween2Dates(d, l10n) : '';
 }

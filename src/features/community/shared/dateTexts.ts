@@ -1,4 +1,6 @@
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import { tryParseIsoDateTime } from '../../../shared/models/dates';
+import { getDifferenceBetween2Dates } from '../../../shared/utils/getDifferenceBetween2Dates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -14,4 +16,10 @@ export function formatDay(d: Date): string {
 export function formatDateTime(d: Date, l10n: AppLocalizations): string {
   const day = l10n.localeName === 'es' ? `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}` : formatDay(d);
   return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** The age of an ISO date-time, or nothing for one that does not read. */
+export function ageOf(text: string | undefined, l10n: AppLocalizations): string {
+  const d = text ? tryParseIsoDateTime(text) : undefined;
+  return d ? getDifferenceBetween2Dates(d, l10n) : '';
 }
