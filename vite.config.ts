@@ -25,11 +25,48 @@ function contentSecurityPolicy(backendOrigin: string): Plugin {
   };
 }
 
+/** What the first screen runs: the splash and the start-up's device picks (the splash preloads the login). */
+const FIRST_SCREEN = [
+  '/src/features/splash/SplashPage.tsx',
+  '/src/platform/localNotifications/BrowserLocalNotifications.ts',
+  '/src/platform/push/BrowserPush.ts',
+];
+
+/**
+ * Lists the first screens' chunks (and what they import) as module preloads in index.html, so that
+ * they download beside the entry instead of one after another as each import is reached.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          if (wanted.has(file)) return;
+          const chunk = chunks.find((c) => c.fileName === file);
+          if (!chunk || chunk.isEntry) return;
+          wanted.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const c of chunks) if (c.moduleIds.some((id) => FIRST_SCREEN.some((m) => id.endsWith(m)))) add(c.fileName);
+        const links = [...wanted].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
+        return html.replace('</head>', `    ${links}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = (env.VITE_DEV_HOST || process.env.VITE_DEV_HOST || 'http://localhost:8787').replace(/\/+$/, '');
   return {
-    plugins: [react(), contentSecurityPolicy(backend)],
+    plugins: [react(), contentSecurityPolicy(backend), preloadFirstScreen()],
     base: '/',
     build: {
       outDir: process.env.OUT_DIR || 'dist',

@@ -37,4 +37,4 @@ export function table(headers, rows) {
 
 export const ms = (v) => v.toFixed(0);
 export const kib = (v) => (v / 1024).toFixed(1);
-export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(a / b < 0.1 ? 3 : 2)}×` : '—');

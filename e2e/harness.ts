@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { guardActions } from './covered';
 import { E2E_APP, E2E_BACKEND } from './ports';
 
 function chromiumPath(): string {
@@ -47,6 +48,8 @@ export async function phone(options: { locale?: string; geolocation?: { latitude
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
+  // Every click, fill and key press of a journey first checks that nothing is drawn over its target.
+  guardActions(page);
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   return { context, page };
 }

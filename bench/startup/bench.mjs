@@ -21,9 +21,13 @@ function probe({ first, ready }) {
   requestAnimationFrame(tick);
 }
 
+// Answered beforehand, as on a phone where the user has answered them: a headless browser takes
+// seconds to dismiss a prompt by itself, which would measure the browser instead of the app.
+const GRANTED = ['geolocation', 'notifications', 'camera', 'microphone'];
+
 /** One cold start: a fresh context (no cache, no storage). */
 async function coldStart(browser, { url, first, ready, distDir }) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page } = await throttledPage(browser, { permissions: GRANTED });
   await page.addInitScript(probe, { first, ready });
   await page.goto(url);
   await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: 60_000 });
@@ -67,7 +71,7 @@ export default {
     const cost = await page.evaluate((b) => window.runInterceptorBench({ backend: b, rounds: 60 }), backend.url);
     await context.close();
 
-    console.log(`\nCold start, median of ${runs}, CPU ×${THROTTLE} slower, 390×844 phone viewport (app target: the login form)\n`);
+    console.log(`\nCold start, median of ${runs}, CPU ×${THROTTLE} slower, 390×844 phone viewport (app target: the login form; permissions granted beforehand)\n`);
     console.log(
       table(
         ['figure', 'app', 'bare React + MUI', 'app / bare'],

@@ -10,8 +10,6 @@ import { AbstractUserStorage } from '../shared/storages/Storages';
 type ProviderEntry = ReturnType<typeof provide>;
 type Loader = () => Promise<{ default: ComponentType }>;
 
-const loaders = new WeakMap<RouteBuilder, Loader>();
-
 /**
  * A route's builder: its screen, loaded on first use with the registry sections it needs, under the
  * state holders the route installs — `provide(...)` makes one that the route closes when it goes,
@@ -30,7 +28,7 @@ function page(screen: Loader, providers: () => ProviderEntry[] = () => [], secti
       </Suspense>
     </CubitProvider>
   );
-  loaders.set(builder, load);
+  builder.preload = () => void load().catch(() => undefined);
   return builder;
 }
 
@@ -67,7 +65,6 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
-    const builder = AppPages.routes[name];
-    void (builder && loaders.get(builder)?.().catch(() => undefined));
+    AppPages.routes[name]?.preload?.();
   },
 };

@@ -37,7 +37,8 @@ export interface NavigatorObserver {
   didReplace?(newRoute: AppRoute, oldRoute: AppRoute | undefined): void;
 }
 
-export type RouteBuilder = (args: unknown) => ReactNode;
+/** A route's screen; `preload` starts loading its code ahead of its opening. */
+export type RouteBuilder = ((args: unknown) => ReactNode) & { preload?: () => void };
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export class UnknownRouteError extends Error {
@@ -86,6 +87,11 @@ export class NavigatorState {
 
   hasRoute(name: string): boolean {
     return Object.prototype.hasOwnProperty.call(this.routes, name);
+  }
+
+  /** Starts loading a route's screen ahead of its opening (while a screen waits, say). */
+  preload(name: string): void {
+    if (this.hasRoute(name)) this.routes[name].preload?.();
   }
 
   /** Pushes a named route; settles with the result it is popped with (undefined when removed). */

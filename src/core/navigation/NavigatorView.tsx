@@ -34,7 +34,9 @@ interface Props {
 
 /**
  * Shows the stack: every page stays mounted (its state survives what lies above it) but only the
- * top page and any dialogs over it are visible. The browser's back pops the top route.
+ * top page and any dialogs over it are visible. Each route is drawn above every route beneath it,
+ * whatever the kinds (a page pushed from a dialog covers the dialog). The browser's back pops the
+ * top route.
  */
 export function NavigatorView({ navigatorKey, routes, initialRoute, observers = [], wrap }: Props) {
   const nav = navigatorKey.attach(() => {
@@ -68,6 +70,9 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
     <NavigatorContext.Provider value={nav}>
       {stack.map((route, i) => {
         const visible = i >= lastPage;
+        const top = i === stack.length - 1;
+        // Layers follow the stack; the app's own hosts (toasts, loading, calls) lie above them all.
+        const layer = i + 1;
         const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
         if (route.kind === 'page') {
           return (
@@ -76,11 +81,12 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
               data-route={route.settings.name ?? ''}
               className={route.id !== firstPage.current ? 'route-enter' : undefined}
               aria-hidden={!visible || undefined}
-              inert={!visible || i < stack.length - 1 ? true : undefined}
+              inert={!top ? true : undefined}
               style={{
                 position: 'fixed',
                 inset: 0,
                 overflow: 'auto',
+                zIndex: layer,
                 visibility: visible ? 'visible' : 'hidden',
               }}
             >
@@ -89,7 +95,7 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
           );
         }
         return (
-          <Overlay key={route.id} route={route} nav={nav} top={i === stack.length - 1}>
+          <Overlay key={route.id} route={route} nav={nav} top={top} visible={visible} layer={layer}>
             {content}
           </Overlay>
         );
@@ -98,11 +104,12 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
   );
 }
 
-function Overlay({ route, nav, top, children }: { route: AppRoute; nav: NavigatorState; top: boolean; children: ReactNode }) {
+function Overlay({ route, nav, top, visible, layer, children }: { route: AppRoute; nav: NavigatorState; top: boolean; visible: boolean; layer: number; children: ReactNode }) {
   return (
     <div
       role="presentation"
       data-route={route.settings.name ?? ''}
+      aria-hidden={!visible || undefined}
       inert={!top ? true : undefined}
       onClick={(e) => {
         if (e.target === e.currentTarget && route.dismissible) nav.removeRoute(route);
@@ -114,7 +121,8 @@ function Overlay({ route, nav, top, children }: { route: AppRoute; nav: Navigato
         display: 'flex',
         alignItems: route.kind === 'sheet' ? 'flex-end' : 'center',
         justifyContent: 'center',
-        zIndex: 1300,
+        zIndex: layer,
+        visibility: visible ? 'visible' : 'hidden',
       }}
     >
       {children}

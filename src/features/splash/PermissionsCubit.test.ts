@@ -28,9 +28,10 @@ async function setUp({ logged = false, marked = true, biometric = false, terms =
       return logged;
     },
   } as unknown as AccountService;
+  const profileReads: number[] = [];
   const profile = {
     getUserInfo: async () =>
-      terms === 'fails'
+      (profileReads.push(1), terms === 'fails')
         ? new ResultData<ProfileModel>({ statusCode: ResultStatusCode.timeout })
         : new ResultData({ data: new ProfileModel({ lgpdVerificacaoPendente: terms }), statusCode: ResultStatusCode.ok }),
   } as unknown as ProfileService;
@@ -43,7 +44,7 @@ async function setUp({ logged = false, marked = true, biometric = false, terms =
     },
   };
   const cubit = new PermissionsCubit(account, store, prefs, () => profile, () => permissions);
-  return { cubit, prefs, store, asked };
+  return { cubit, prefs, store, asked, profileReads };
 }
 
 describe('the start decision', () => {
@@ -57,8 +58,10 @@ describe('the start decision', () => {
     // A switch turned on without a login must not open the home screen.
     { name: 'fingerprint entry without a session', s: { biometric: true }, expected: { kind: 'login' } },
   ])('$name', async ({ s, expected }) => {
-    const { cubit } = await setUp(s);
+    const { cubit, profileReads } = await setUp(s);
     expect(await cubit.decide()).toEqual(expected);
+    // The terms are read over a session only: without one the backend would refuse the request.
+    expect(profileReads.length).toBe(s.logged === true ? 1 : 0);
   });
 
   it('wipes both stores on a start without the "logged" mark, after reading the biometric switch', async () => {

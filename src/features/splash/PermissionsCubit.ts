@@ -93,8 +93,9 @@ export class PermissionsCubit extends Cubit<PermissionState> {
     const biometric = this.canAccessWithBiometrics;
     await this.installingApp();
     const logged = await this.checkIfHasUserLogged();
-    const termsPending = await this.checkIfUserHasTermsPending();
+    // Without a session there are no terms to read, and the request would only be refused.
     if (!logged) return { kind: 'login' };
+    const termsPending = await this.checkIfUserHasTermsPending();
     if (biometric) return { kind: 'biometric', termsPending };
     return termsPending ? { kind: 'terms' } : { kind: 'home' };
   }

@@ -30,12 +30,13 @@ async function fingerprintPassed(): Promise<boolean> {
   }
 }
 
-async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean): Promise<string | undefined> {
+async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState): Promise<string | undefined> {
   switch (decision.kind) {
     case 'biometric':
       if (!(await fingerprintPassed())) return '/app_access';
       return decision.termsPending ? '/privacy-policies' : '/home';
     case 'login':
+      nav.preload('/app_access');
       await permissions.requestPermissions();
       await wait(2000);
       return alive() ? '/app_access' : undefined;
@@ -80,7 +81,7 @@ export default function SplashPage() {
       unsubscribe?.();
       unsubscribe = undefined;
       await permissions.checkPermissionToAccessWithBiometrics();
-      const target = await follow(await permissions.decide(), permissions, () => alive);
+      const target = await follow(await permissions.decide(), permissions, () => alive, nav);
       if (alive && target) go(nav, target);
     };
     // After the first frame, as the screen is on.
