@@ -23,7 +23,7 @@ describe('talking to the síndico', () => {
     await page.getByRole('button', { name: 'Salvar' }).click();
 
     await page.getByRole('dialog', { name: 'Envio de Recado' }).getByText('Adicionado com Sucesso').waitFor();
-    const sent = (await backend.log()).filter((r) => r.path.includes('RegistroOcorrencia')).map((r) => r.path);
+    const sent = (await backend.log()).filter((r) => r.method === 'POST' && r.path.includes('RegistroOcorrencia')).map((r) => r.path);
     expect(sent).toEqual([`/api${UPLOAD}`, `/api${REGISTER}`]);
     const [upload] = await backend.requests(UPLOAD);
     expect(String((upload.body as { imagem: string }).imagem)).toMatch(/^data:image\/png;base64,/);
