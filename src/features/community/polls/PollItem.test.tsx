@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Flavor } from '../../../editions/Flavor';
@@ -24,9 +24,9 @@ describe('a question on the answer page', () => {
     const item = question(2);
     renderCommunity(<PollItemComponent item={item} />);
     expect(item.responses).toEqual([]);
-    await userEvent.click(screen.getByRole('radio', { name: 'Opção A' }));
-    await userEvent.click(screen.getByRole('radio', { name: 'Opção B' }));
-    await userEvent.click(screen.getByRole('radio', { name: 'Opção B' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Opção A' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Opção B' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Opção B' }));
     expect(screen.getByRole('radio', { name: 'Opção B' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: 'Opção A' })).toHaveAttribute('aria-checked', 'false');
     expect(sent(item)).toEqual([{ CodigoEnqueteItemValor: 'B', Valor: null }]);
@@ -37,14 +37,14 @@ describe('a question on the answer page', () => {
     renderCommunity(<PollItemComponent item={item} />);
     const a = screen.getByRole('checkbox', { name: 'Opção A' });
     const b = screen.getByRole('checkbox', { name: 'Opção B' });
-    await userEvent.click(b);
-    await userEvent.click(a);
+    fireEvent.click(b);
+    fireEvent.click(a);
     expect(sent(item).map((v) => v.CodigoEnqueteItemValor)).toEqual(['B', 'A']);
-    await userEvent.click(b);
-    await userEvent.click(b);
+    fireEvent.click(b);
+    fireEvent.click(b);
     expect(sent(item).map((v) => v.CodigoEnqueteItemValor)).toEqual(['A', 'B']);
-    await userEvent.click(a);
-    await userEvent.click(b);
+    fireEvent.click(a);
+    fireEvent.click(b);
     expect(item.isAnswered).toBe(false);
   });
 
@@ -63,7 +63,7 @@ describe('a question on the answer page', () => {
   it('a tap on an option picture enlarges it and leaves the choice alone', async () => {
     const item = question(2);
     const { nav } = renderCommunity(<PollItemComponent item={item} />);
-    await userEvent.click(screen.getByRole('button', { name: 'zoomA' }));
+    fireEvent.click(screen.getByRole('button', { name: 'zoomA' }));
     expect(nav.stack.at(-1)?.kind).toBe('dialog');
     expect(item.responses).toEqual([]);
   });
