@@ -1,4 +1,5 @@
 // Every bench group, one line each; `npm run bench -- <name>` runs one.
 import startup from './startup/bench.mjs';
+import intercom from './intercom/bench.mjs';
 
-export const groups = [startup];
+export const groups = [startup, intercom];

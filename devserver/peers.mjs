@@ -4,8 +4,9 @@
 // need to point at it, plus how to stop it:
 //   ({ worker, port, log }) => Promise<{ env: Record<string, string>, close: () => Promise<void> }>
 // Add a feature's starter here, one line each.
+import { startSipPeer } from './sip/peer.mjs';
 
-export const peers = [];
+export const peers = [startSipPeer];
 
 /** Starts every peer; the env of all of them merged, and one close for all. */
 export async function startPeers({ worker = 0, firstPort, log = () => {} }) {

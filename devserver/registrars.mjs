@@ -7,6 +7,11 @@ import { registerCondominiums } from './routes/condominiums.mjs';
 import { registerTerms } from './routes/terms.mjs';
 import { registerProfileChanges } from './routes/profile-changes.mjs';
 import { registerFiles } from './routes/files.mjs';
+import { registerQrCodeReader } from './routes/qr-code-reader.mjs';
+import { registerAssistedEntry } from './routes/assisted-entry.mjs';
+import { registerDelivery } from './routes/delivery.mjs';
+import { registerOrders } from './routes/orders.mjs';
+import { registerIntercom } from './routes/intercom.mjs';
 import { registerCommunity } from './routes/community.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerCommunity];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerCommunity];

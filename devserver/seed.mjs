@@ -1,5 +1,7 @@
 // The demo condominium: who exists, where they live, what they may do.
 import { randomBytes } from 'node:crypto';
+import { assistedEntrySlots } from './seed-assisted-entry.mjs';
+import { favoriteExtensions, userExtensions } from './seed-intercom.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 /** The code that every password recovery "sends by SMS". */
@@ -14,7 +16,7 @@ const condominium = (over) => ({
   AllowDeleteDwellerOnApp: true, BiometriaPorta: false, PermitirAcessoAppFuncionario: true,
   ChavesVirtuaisHabilitada: true, QrCodeReversoHabilitado: false, ControleAcessoAutorizarVisitantesPrazo: 30,
   PermitirEntradaAssistida: true,
-  EntradasAssistidas: [{ CodigoCondominio: 'c-1', DiaSemana: 1, HoraInicial: '2026-01-05 08:00:00.000', HoraFinal: '2026-01-05 18:00:00.000', Disponivel: true }],
+  EntradasAssistidas: assistedEntrySlots(over.Id ?? 'c-1'),
   FaleComOSindico: true, AberturaPortaRaio: 0, IdRevenda: '5f0c1a2e-8d4b-4c1e-9a7f-3b2d6e8f1a4c', HabilitarDelivery: true,
   EnableCreationOfChatGroupsByDwellers: true, CanAccessChat: true, CanCreateResidentsGroup: true,
   CanCreateTrusteesCommunity: false, HasIntegrationWithOstrelin: false,
@@ -87,9 +89,12 @@ export function makeState(env = {}) {
     /** Password recoveries under way, by recovery id. */
     recoveries: new Map(),
     /** Intercom extensions of the users' profiles. */
-    extensions: new Map([
-      ['u-1', [{ CodigoCondominio: 'c-1', Ramal: '1101', Password: 'sip-demo-1101', Dominio: 'sip.demo.local', UrlServidor: 'wss://sip.demo.local:7443' }]],
-    ]),
+    extensions: userExtensions(env),
+    /** Intercom extensions the telephony screen lists, by condominium. */
+    favoriteExtensions: favoriteExtensions(),
+    /** The push registration of each logged-in user's device, and the call messages sent. */
+    pushRegistrations: new Map(),
+    pushesSent: [],
     /** The data-protection documents, their HTML, and who accepted which when. */
     termDocuments: termDocuments(),
     pendingTerms: new Map([['u-4', [11, 12]]]),

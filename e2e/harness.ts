@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { guardActions } from './covered';
+import { FAKE_MEDIA_ARGS } from './media';
 import { E2E_APP, E2E_BACKEND } from './ports';
 
 function chromiumPath(): string {
@@ -18,27 +19,43 @@ function chromiumPath(): string {
 }
 
 let browser: Browser | undefined;
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+/** Browsers whose camera plays a given video file, one per file. */
+const cameraBrowsers = new Map<string, Promise<Browser>>();
 
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...BROWSER_ARGS, ...FAKE_MEDIA_ARGS] });
   return browser;
+}
+
+/** A browser of its own whose camera shows `video` (a .y4m file) in a loop. */
+function launchWithCamera(video: string): Promise<Browser> {
+  let b = cameraBrowsers.get(video);
+  if (!b) {
+    b = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...BROWSER_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    });
+    cameraBrowsers.set(video, b);
+  }
+  return b;
 }
 
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+  const cameras = [...cameraBrowsers.values()];
+  cameraBrowsers.clear();
+  await Promise.all(cameras.map(async (b) => (await b).close()));
 }
 
-/** A phone: 390×844, touch, pt-BR unless a journey says otherwise. */
-export async function phone(options: { locale?: string; geolocation?: { latitude: number; longitude: number } } = {}): Promise<{
+/** A phone: 390×844, touch, pt-BR unless a journey says otherwise; `camera` is a .y4m video its camera shows. */
+export async function phone(options: { locale?: string; geolocation?: { latitude: number; longitude: number }; camera?: string } = {}): Promise<{
   context: BrowserContext;
   page: Page;
 }> {
-  const b = await launch();
+  const b = options.camera ? await launchWithCamera(options.camera) : await launch();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -32,3 +32,25 @@ describe('setupLocator', () => {
     expect(locator.isBuilt(AbstractUnityStorage)).toBe(true);
   });
 });
+
+describe('the sections of the access and delivery screens', () => {
+  it.each([
+    { section: '/qr-code-reader', load: () => import('./features/qrCodeReader/QrCodeReaderCubit').then((m) => m.QrCodeReaderCubit) },
+    { section: '/assisted_entry', load: () => import('./features/assistedEntry/AssistedEntryCubit').then((m) => m.AssistedEntryCubit) },
+    { section: '/delivery', load: () => import('./features/delivery/DeliveryCubit').then((m) => m.DeliveryCubit) },
+    { section: '/unity-orders', load: () => import('./features/orders/OrderService').then((m) => m.OrderService) },
+  ])('$section registers what its screen takes from the registry', async ({ section, load }) => {
+    const token: abstract new (...args: never[]) => unknown = await load();
+    expect(locator.isRegistered(token)).toBe(false);
+    await locator.loadSection(section);
+    expect(locator.get(token)).toBeInstanceOf(token);
+  });
+
+  it('makes a new state holder for each page but one service', async () => {
+    const { QrCodeReaderCubit } = await import('./features/qrCodeReader/QrCodeReaderCubit');
+    const { QrCodeReaderService } = await import('./features/qrCodeReader/QrCodeReaderService');
+    await locator.loadSection('/qr-code-reader');
+    expect(locator.get(QrCodeReaderCubit)).not.toBe(locator.get(QrCodeReaderCubit));
+    expect(locator.get(QrCodeReaderService)).toBe(locator.get(QrCodeReaderService));
+  });
+});

@@ -7,6 +7,7 @@ import { imagePickerDevice } from '../platform/imagePicker/createImagePicker';
 import { linksDevice } from '../platform/links/createLinks';
 import { permissionsDevice } from '../platform/permissions/createPermissions';
 import { registerSimSection } from '../platform/simulator/deviceSim';
+import { sipMedia } from '../platform/sip/createSip';
 import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
 
 /**
@@ -15,7 +16,7 @@ import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
  * home and privacy-terms screens start.
  */
 export async function registerDevicesSim(): Promise<void> {
-  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice()]);
+  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), sipMedia()]);
   registerSimSection('connectionWatch', {
     initialize: () => locator.get(ConnectivityVerify).initialize(),
     modalShown: () => locator.get(ConnectivityVerify).isModalShown,

@@ -3,6 +3,8 @@ import { AppNavObserver } from '../../../core/navigation/AppNavObserver';
 import { NavigatorKey, NavigatorState, type RouteTable } from '../../../core/navigation/Navigator';
 import { InAppCallScreen } from '../../../platform/callScreen/InAppCallScreen';
 import { LocalNotificationsPort, type LocalNotificationRequest } from '../../../platform/localNotifications/LocalNotificationsPort';
+import { ExtensionVoipStorage } from '../../storages/Storages';
+import { MemoryLocalStorage } from '../../../test/fakeHttp';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
 import { SimulatedPush } from '../../../platform/push/SimulatedPush';
 import { LocalNotificationService } from '../notifications/LocalNotificationService';
@@ -35,6 +37,7 @@ async function setUp() {
     edition: { isSelected: () => true, setUp: async () => {}, firebaseOptions: () => ({ apiKey: '', appId: '', messagingSenderId: '', projectId: 'p', storageBucket: '' }) },
     firebase: { hasApp: () => true, initializeApp: async () => {} },
     callScreen: async () => screen,
+    extensionStorage: () => new ExtensionVoipStorage(new MemoryLocalStorage()),
   });
   return { nav, notifications, push, screen, service };
 }

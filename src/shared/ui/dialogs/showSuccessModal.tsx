@@ -13,7 +13,8 @@ export interface SuccessModalOptions {
   onClosed?: () => void;
   showCloseButton?: boolean;
   svgPath?: string;
-  width?: number;
+  /** A number of units, or a CSS width such as '100%'. */
+  width?: number | string;
 }
 
 function SuccessDialog({ message, title, o }: { message: string; title: string; o: SuccessModalOptions }) {

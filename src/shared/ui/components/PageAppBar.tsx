@@ -1,0 +1,30 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
+import { useL10n } from '../../l10n/AppLocalizations';
+import { closeRoute } from '../closeRoute';
+
+/** A page's title bar, with the back arrow that closes exactly this page. */
+export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const l10n = useL10n();
+  return (
+    <AppBar position="sticky" elevation={0}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+            <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
+          </svg>
+        </IconButton>
+        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
