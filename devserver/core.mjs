@@ -36,6 +36,12 @@ const CORS = {
 };
 
 function send(res, status, body, headers = {}) {
+  if (typeof body?.pipe === 'function') {
+    // A stream (MJPEG): sent as it comes, ended when the client goes.
+    res.writeHead(status, { ...CORS, ...headers });
+    res.on('close', () => body.destroy());
+    return body.pipe(res);
+  }
   if (Buffer.isBuffer(body)) {
     res.writeHead(status, { ...CORS, ...headers });
     return res.end(body);
