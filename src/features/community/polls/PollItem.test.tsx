@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Flavor } from '../../../editions/Flavor';
 import { renderCommunity } from '../shared/renderCommunity';
@@ -55,7 +54,7 @@ describe('a question on the answer page', () => {
     const item = question(3);
     renderCommunity(<PollItemComponent item={item} />);
     expect(screen.queryByRole('radio')).toBeNull();
-    await userEvent.type(screen.getByLabelText('Resposta'), typed);
+    fireEvent.change(screen.getByLabelText('Resposta'), { target: { value: typed } });
     expect(item.isAnswered).toBe(answered);
     expect(sent(item)).toEqual([{ CodigoEnqueteItemValor: null, Valor: typed }]);
   });
