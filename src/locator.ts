@@ -208,6 +208,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
   l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
   l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
+  l.registerSection('community', () => import('./features/community/communityRegistrations'));
 }
 
 const startupPermissions = {
