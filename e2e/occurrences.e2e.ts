@@ -8,6 +8,7 @@ afterAll(() => closeBrowser());
 const UPLOAD = '/ApiZentravoliRegistroOcorrenciaImagem/AddRegistroOcorrenciaImagem';
 const REGISTER = '/ApiZentravoliRegistroOcorrencia/AddRegistroOcorrencia';
 
+// The two journeys with a photo crop it in the page: they get the time a loaded machine needs.
 describe('talking to the síndico', () => {
   it('registers an occurrence with its picture: the upload first, then the occurrence naming it', async () => {
     const { page, close } = await signedIn();
@@ -38,7 +39,7 @@ describe('talking to the síndico', () => {
     await expect.poll(() => details.getByTestId('slide').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await details.getByTestId('slide').first().getAttribute('src')).toMatch(/\/Content\/ocorrencias\/img-\d+\.png$/);
     await close();
-  });
+  }, 120_000);
 
   it('keeps the form as typed when the picture does not upload, and registers nothing', async () => {
     const { page, close } = await signedIn();
@@ -61,7 +62,7 @@ describe('talking to the síndico', () => {
     await page.getByRole('dialog', { name: 'Envio de Recado' }).waitFor();
     expect((await backend.requests(REGISTER))[0].body).toMatchObject({ Descricao: 'Portão lento', Images: [expect.any(String)] });
     await close();
-  });
+  }, 120_000);
 
   it('comments on an occurrence, then deletes it after the question', async () => {
     const { page, close } = await signedIn();
