@@ -57,7 +57,7 @@ describe('the building’s relays', () => {
     const refusal = page.getByRole('dialog', { name: 'Error' });
     await refusal.waitFor();
     const reads = (await backend.requests('/ApiZentravoliDispositivoRemote/GetRemoteDevices')).length;
-    await refusal.getByRole('button', { name: 'close' }).click();
+    await refusal.getByRole('button', { name: 'Fechar' }).click();
     await expect.poll(async () => (await backend.requests('/ApiZentravoliDispositivoRemote/GetRemoteDevices')).length).toBe(reads + 1);
     await expect.poll(() => relayStatus(page, 'Portão da garagem')).toBe('false');
     await close();
