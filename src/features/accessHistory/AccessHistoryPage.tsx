@@ -111,10 +111,17 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   const wasOpen = useRef<ReadonlySet<AccessHistoryModel>>(expanded);
   const theme = useTheme();
   const styles = useMemo(() => accessCardStyles(theme), [theme]);
+  // Where the list starts below the header and the search field: read when the scroller changes
+  // size, not on every scrolled frame (reading it forces a layout).
   useLayoutEffect(() => {
-    const top = list.current?.offsetTop ?? 0;
-    if (top !== offset) setOffset(top);
-  });
+    const el = scroller.current;
+    const read = () => setOffset(list.current?.offsetTop ?? 0);
+    read();
+    if (!el) return;
+    const watch = new ResizeObserver(read);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [scroller]);
   const virtual = useVirtualizer({
     count: events.length,
     getScrollElement: () => scroller.current,
@@ -133,11 +140,12 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   // A closed card is always one height; only open ones are measured, and a card that closes
   // goes back to that height.
   useLayoutEffect(() => {
-    events.forEach((e, i) => {
-      if (!expanded.has(e) && wasOpen.current.has(e)) virtual.resizeItem(i, CARD_HEIGHT);
-    });
+    for (const e of wasOpen.current) {
+      const i = events.indexOf(e);
+      if (i >= 0 && !expanded.has(e)) virtual.resizeItem(i, CARD_HEIGHT);
+    }
     wasOpen.current = expanded;
-  });
+  }, [expanded, events, virtual]);
   const toggled = useCallback(
     (e: AccessHistoryModel) => {
       if (!expanded.has(e)) void HeatMap.saveHeatMap(HeatMapRoute.acao_historico_de_acessos_visualizar_acessos);
