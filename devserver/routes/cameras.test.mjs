@@ -75,9 +75,8 @@ describe('the recorded and streamed media', () => {
     let text = '';
     while ((text.match(/--frame/g) ?? []).length < 3) text += Buffer.from((await reader.read()).value).toString('latin1');
     ctrl.abort();
-    await new Promise((r) => setTimeout(r, 100));
-    const peer = await (await fetch(`${server.url}/camera-media/peer`)).json();
-    expect(peer.data.counters.mjpegOpen).toBe(0);
+    const open = async () => (await (await fetch(`${server.url}/camera-media/peer`)).json()).data.counters.mjpegOpen;
+    await expect.poll(open, { timeout: 3000 }).toBe(0);
   });
 
   it.skipIf(!ffmpeg)('serves the HLS set and byte ranges of the MP4 (needs ffmpeg)', async () => {

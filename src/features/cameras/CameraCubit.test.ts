@@ -31,10 +31,11 @@ class FakeFavorites {
 
 function setUp(cameras: () => Promise<CameraModel[]>) {
   const favorites = new FakeFavorites();
-  const cubit = new CameraCubit({ getCameras: vi.fn(cameras) } as unknown as CameraService, favorites as unknown as UserFavoriteService);
+  const getCameras = vi.fn(cameras);
+  const cubit = new CameraCubit({ getCameras } as unknown as CameraService, favorites as unknown as UserFavoriteService);
   const states: unknown[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, favorites };
+  return { cubit, states, favorites, getCameras };
 }
 
 const pt = new AppLocalizationsPt();
@@ -47,6 +48,13 @@ describe('loading the cameras', () => {
     expect(favorites.map((c) => c.Id)).toEqual(['cam-2', 'cam-5']);
     expect(states[0]).toBeInstanceOf(LoadingCamera);
     expect(states[1]).toEqual(new LoadedCameras(cameras, cameras, favorites));
+  });
+
+  it('asks once for two quick retries', async () => {
+    const { cubit, getCameras } = setUp(async () => list());
+    await Promise.all([cubit.fetch(), cubit.fetch()]);
+    await cubit.fetch();
+    expect(getCameras).toHaveBeenCalledTimes(2);
   });
 
   it('loads an empty list as three empty lists', async () => {

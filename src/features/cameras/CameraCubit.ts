@@ -48,8 +48,15 @@ export class CameraCubit extends Cubit<CameraState> {
     return this.selected;
   }
 
-  /** Loads the list; answers the favourites (none when the list could not be had). */
-  async fetch(): Promise<CameraModel[]> {
+  private fetching: Promise<CameraModel[]> | undefined;
+
+  /** Loads the list; answers the favourites (none when the list could not be had). A call while one runs joins it. */
+  fetch(): Promise<CameraModel[]> {
+    this.fetching ??= this.load().finally(() => (this.fetching = undefined));
+    return this.fetching;
+  }
+
+  private async load(): Promise<CameraModel[]> {
     this.emit(new LoadingCamera());
     let list: CameraModel[];
     try {

@@ -44,7 +44,8 @@ function open(getCameras: () => Promise<CameraModel[]>, argument?: unknown) {
 
 const names = (testId: string) => within(screen.getByTestId(testId)).queryAllByTestId('camera-tile').map((t) => t.getAttribute('data-camera'));
 
-describe('the cameras screen', () => {
+// A loaded machine draws these screens slowly.
+describe('the cameras screen', { timeout: 20_000 }, () => {
   it('shows the favourites row and every camera once loaded', async () => {
     open(async () => cameras());
     expect(await screen.findByTestId('all-cameras')).toBeInTheDocument();

@@ -1,13 +1,10 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
+import { useRouteArguments } from '../../core/navigation/NavigatorView';
 import { useCubit } from '../../core/state/CubitProvider';
 import type { CameraModel } from '../../shared/camera/CameraModel';
 import { CameraPreview } from '../../shared/camera/CameraPreview';
@@ -17,6 +14,7 @@ import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { CameraCubit, onFavoriteToogle } from './CameraCubit';
 import {
   CameraInitial,
@@ -131,7 +129,6 @@ export function BuildCameras({ cubit }: { cubit: CameraCubit }) {
 /** "/camera": the condominium's cameras, searchable, with the chosen one live at the top. */
 export function CameraPage() {
   const l10n = useL10n();
-  const nav = useNavigator();
   const cubit = useCubit(CameraCubit);
   const wanted = useRouteArguments<CameraModel | { Id?: unknown } | undefined>();
   const state = useCubitStateWhen(cubit, bodyStates);
@@ -180,20 +177,7 @@ export function CameraPage() {
 
   return (
     <Box data-testid="camera-page" sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary', containerType: 'inline-size' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          {nav.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => nav.back()} sx={{ position: 'absolute', left: 8 }}>
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-                <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-              </svg>
-            </IconButton>
-          )}
-          <Typography component="h1" variant="h6">
-            {l10n.choose('Câmeras', 'Cámaras', 'Cameras')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={l10n.choose('Câmeras', 'Cámaras', 'Cameras')} centerTitle />
       {body}
     </Box>
   );

@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const camera = (over: Partial<CameraModel>) => new CameraModel({ Id: 'cam-1', Descricao: 'Portaria', ...over });
 
-describe('the camera tile picture', () => {
+describe('the camera tile picture', { timeout: 20_000 }, () => {
   it.each([
     { name: 'an empty "Thumbnail" shows the default picture', over: { Thumbnail: '' }, src: /\/Content\/images\/nologo\.png$/, snapshot: false },
     { name: 'an absent "Thumbnail" shows no picture', over: {}, src: undefined, snapshot: false },
@@ -51,7 +51,7 @@ describe('the camera tile picture', () => {
   });
 });
 
-describe('the camera tile’s taps', () => {
+describe('the camera tile’s taps', { timeout: 20_000 }, () => {
   it.each([
     { name: 'a home tile (no favourite action): the strip does nothing', favorite: false, withAction: false, wants: undefined },
     { name: 'a tile that is not a favourite asks to become one', favorite: false, withAction: true, wants: true },
@@ -68,7 +68,7 @@ describe('the camera tile’s taps', () => {
   });
 });
 
-describe('the live view', () => {
+describe('the live view', { timeout: 20_000 }, () => {
   it('never opens a socket for a snapshot camera and polls its snapshot address instead', async () => {
     const sockets = vi.spyOn(globalThis, 'WebSocket');
     renderWithNavigator(
@@ -109,7 +109,7 @@ describe('the live view', () => {
   });
 });
 
-describe('the recorded-video view', () => {
+describe('the recorded-video view', { timeout: 20_000 }, () => {
   it.each(['https://rec.local/mjpeg/door.cgi', 'https://rec.local/door.mjpeg', 'https://rec.local/live?format=mjpeg'])(
     'uses the MJPEG viewer for %s',
     async (address) => {

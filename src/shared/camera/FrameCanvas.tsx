@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { FramePainter } from './FramePainter';
+import { FramePainter, type EncodedImage } from './FramePainter';
 
 /**
  * A canvas that shows the newest image handed to `bind`'s callback. It stays mounted while hidden,
@@ -11,7 +11,7 @@ export function FrameCanvas({
   style,
 }: {
   /** Gets the function that takes each image; returns the release. */
-  bind: (push: (image: Blob) => void) => () => void;
+  bind: (push: (image: EncodedImage) => void) => () => void;
   visible: boolean;
   style?: CSSProperties;
 }) {

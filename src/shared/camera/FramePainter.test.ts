@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FramePainter } from './FramePainter';
+import { FramePainter, type EncodedImage } from './FramePainter';
 
 /** Decodes whenever the test lets it; a blob whose text is "bad" is no image. */
 function slowDecoder() {
   const waiting: { name: string; done: () => void }[] = [];
-  const decode = (b: Blob) =>
-    b.text().then(
+  const decode = (b: EncodedImage) =>
+    (b as Blob).text().then(
       (name) =>
         new Promise<ImageBitmap>((resolve, reject) =>
           waiting.push({ name, done: () => (name === 'bad' ? reject(new Error('not an image')) : resolve({ width: 640, height: 360, close() {}, name } as unknown as ImageBitmap)) }),

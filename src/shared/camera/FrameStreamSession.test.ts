@@ -29,7 +29,7 @@ class FakeSocket extends EventTarget {
     this.dispatchEvent(new Event('open'));
   }
   frame(text = 'jpeg') {
-    this.dispatchEvent(new MessageEvent('message', { data: new Blob([text]) }));
+    this.dispatchEvent(new MessageEvent('message', { data: new TextEncoder().encode(text).buffer }));
   }
   fail() {
     this.dispatchEvent(new Event('error'));
@@ -61,8 +61,8 @@ function setUp(over: Partial<CameraModel> = STREAMING) {
       return s as unknown as globalThis.WebSocket;
     },
   });
-  const frames: Blob[] = [];
-  session.onFrame = (b) => frames.push(b);
+  const frames: string[] = [];
+  session.onFrame = (b) => frames.push(new TextDecoder().decode(b as ArrayBuffer));
   return { session, sockets, lifecycle, flag, frames, last: () => sockets[sockets.length - 1] };
 }
 
@@ -74,7 +74,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the frame-stream connection', () => {
-  it('goes to the server address followed by the camera id, with the one sub-protocol and one play message', async () => {
+  it('goes to the server address followed by the camera id, with the one sub-protocol and one play message', () => {
     const { session, last, frames } = setUp();
     session.start();
     expect(last().url).toBe('ws://cams.local:9000/stream/cam-1');
@@ -85,7 +85,7 @@ describe('the frame-stream connection', () => {
     last().frame('b');
     expect(last().sent).toEqual(['{"Action":"play","Rtsp":"rtsp://10.0.0.21/portaria"}']);
     expect(session.state).toEqual({ status: 'frame', paused: false });
-    expect(await Promise.all(frames.map((f) => f.text()))).toEqual(['a', 'b']);
+    expect(frames).toEqual(['a', 'b']);
   });
 
   it('closes normally when the view goes (a browser socket may not send 1001)', () => {

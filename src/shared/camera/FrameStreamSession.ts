@@ -1,6 +1,7 @@
 import type { AppLifecycleState, LifecyclePort } from '../../platform/lifecycle/LifecyclePort';
 import type { CameraModel } from './CameraModel';
 import { FALLBACK_DELAY_MS, type FallbackFlag } from './FallbackFlag';
+import type { EncodedImage } from './FramePainter';
 import { WebSocket, type SocketFactory } from './WebSocket';
 
 export type FrameStreamStatus = 'waiting' | 'frame' | 'ended';
@@ -23,14 +24,15 @@ export interface FrameStreamDeps {
  * shared flag) once a stream ends for any other reason.
  */
 export class FrameStreamSession {
-  private socket: WebSocket | undefined;
+  private _socket: WebSocket | undefined;
   private unlisten: (() => void) | undefined;
-  private releaseLifecycle: (() => void) | undefined;
+  /** Releases the app-lifecycle listener. */
+  private _listener: (() => void) | undefined;
   private stopped = false;
   private current: FrameStreamState = { status: 'waiting', paused: false };
   private readonly listeners = new Set<() => void>();
   /** Where each incoming image goes (the view's painter). */
-  onFrame: (image: Blob) => void = () => {};
+  onFrame: (image: EncodedImage) => void = () => {};
 
   constructor(
     private readonly camera: CameraModel,
@@ -54,33 +56,33 @@ export class FrameStreamSession {
     this.deps
       .lifecycle()
       .then((port) => {
-        if (!this.stopped) this.releaseLifecycle = port.listen((s) => this.onStateChanged(s));
+        if (!this.stopped) this._listener = port.listen((s) => this._onStateChanged(s));
       })
       .catch((e: unknown) => console.warn('[camera] no lifecycle notifications', String(e)));
-    this.connect();
+    this._connectWebsocket();
   }
 
   stop(): void {
     this.stopped = true;
-    this.releaseLifecycle?.();
-    this.releaseLifecycle = undefined;
-    this.disconnect();
+    this._listener?.();
+    this._listener = undefined;
+    this._disconnectWebsocket();
     this.listeners.clear();
   }
 
-  onStateChanged(state: AppLifecycleState): void {
+  _onStateChanged(state: AppLifecycleState): void {
     console.info(`AppLifecycleState.${state}`);
     if (this.stopped) return;
     if (state === 'paused') {
-      this.disconnect();
+      this._disconnectWebsocket();
       this.set({ status: 'waiting', paused: true });
     } else if (state === 'resumed' && this.current.paused) {
       this.set({ status: 'waiting', paused: false });
-      this.connect();
+      this._connectWebsocket();
     }
   }
 
-  private connect(): void {
+  private _connectWebsocket(): void {
     const base = this.camera.UrlWebSocketVideo;
     const rtsp = this.camera.EnderecoCameraRtsp;
     // Without a server or a camera to ask it for, there is nothing to connect to.
@@ -92,7 +94,7 @@ export class FrameStreamSession {
       console.warn('[camera] frame stream', String(e));
       return this.ended();
     }
-    this.socket = socket;
+    this._socket = socket;
     this.unlisten = socket.stream.listen({
       onFrame: (image) => {
         if (this.current.status !== 'frame') this.set({ status: 'frame', paused: false });
@@ -103,11 +105,11 @@ export class FrameStreamSession {
     });
   }
 
-  private disconnect(): void {
+  private _disconnectWebsocket(): void {
     this.unlisten?.();
     this.unlisten = undefined;
-    this.socket?.disconnect();
-    this.socket = undefined;
+    this._socket?.disconnect();
+    this._socket = undefined;
   }
 
   private ended(): void {
@@ -115,7 +117,7 @@ export class FrameStreamSession {
     if (this.stopped || this.current.paused) return;
     this.unlisten?.();
     this.unlisten = undefined;
-    this.socket = undefined;
+    this._socket = undefined;
     this.set({ status: 'ended', paused: false });
     this.fallback.setAfter(FALLBACK_DELAY_MS);
   }

@@ -1,22 +1,22 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { cameraColors } from './CameraLabel';
 
 /**
  * A full-screen page's stage: the picture turned a quarter turn (landscape on a phone held
- * upright), fading in. A tap anywhere closes the page.
+ * upright), fading in. A tap anywhere closes the page. The pages beneath are not drawn while a
+ * page covers them, so the stage lies on the live views' dark ground rather than see-through.
  */
 export function FullScreenStage({
   children,
   turn,
   fade,
-  background,
   onClose,
   label,
 }: {
   children: ReactNode;
   turn: 'clockwise' | 'counter-clockwise';
   fade: boolean;
-  background: string;
   onClose: () => void;
   label: string;
 }) {
@@ -30,7 +30,7 @@ export function FullScreenStage({
       style={{
         position: 'fixed',
         inset: 0,
-        background,
+        background: cameraColors.viewGround,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

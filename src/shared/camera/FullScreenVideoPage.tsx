@@ -12,7 +12,7 @@ export function FullScreenVideoPage({ player }: { player: VideoPlayerController 
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => player.attach(host.current!), [player]);
   return (
-    <FullScreenStage turn="clockwise" fade background="transparent" onClose={() => closeRoute(nav, route)} label="video">
+    <FullScreenStage turn="clockwise" fade onClose={() => closeRoute(nav, route)} label="video">
       <div ref={host} style={{ width: '100%', height: '100%' }} />
     </FullScreenStage>
   );

@@ -18,7 +18,7 @@ export function FullScreenWebSocketVideo({ camera, fallback }: { camera: CameraM
   const { state, bindFrames } = useFrameStream(camera, fallback);
   const showing = state.status === 'frame' && !state.paused;
   return (
-    <FullScreenStage turn="clockwise" fade background={cameraColors.viewGround} onClose={() => closeRoute(nav, route)} label={camera.Descricao}>
+    <FullScreenStage turn="clockwise" fade onClose={() => closeRoute(nav, route)} label={camera.Descricao}>
       <div style={{ position: 'relative', width: '100%', height: '100%', background: showing ? cameraColors.pictureGround : 'transparent' }}>
         <FrameCanvas bind={bindFrames} visible={showing} style={{ objectFit: 'contain' }} />
         {showing ? <CameraLabel name={camera.Descricao} badge="RTSP" /> : <WaitingIndicator />}

@@ -42,7 +42,7 @@ export function MjpegViewer({ address }: { address: string }) {
         if (done) break;
         for (const part of reader.push(value)) {
           arm();
-          painter.push(new Blob([part as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+          painter.push(part.buffer as ArrayBuffer);
         }
       }
       clearTimeout(timer);

@@ -12,7 +12,7 @@ export function TarvikFullScreeenVideoPage({ camera }: { camera: CameraModel }) 
   const route = useRoute();
   const { url } = useSnapshots(camera);
   return (
-    <FullScreenStage turn="counter-clockwise" fade={false} background="transparent" onClose={() => closeRoute(nav, route)} label={camera.Descricao}>
+    <FullScreenStage turn="counter-clockwise" fade={false} onClose={() => closeRoute(nav, route)} label={camera.Descricao}>
       <div style={{ width: '100%', height: '100%', background: cameraColors.pictureGround }}>
         {url && <img src={url} alt={camera.Descricao} data-testid="camera-snapshot" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />}
       </div>

@@ -3,7 +3,7 @@ export const FRAME_STREAM_PROTOCOL = 'WEBSOCKET.ZENTRAVOLI.STREAMING.VIDEO';
 
 export interface FrameStreamListener {
   /** One complete encoded still image. */
-  onFrame(image: Blob): void;
+  onFrame(image: ArrayBuffer | Blob): void;
   onError(error: unknown): void;
   /** The server closed the connection or it dropped; nothing follows. */
   onDone(): void;
@@ -33,7 +33,9 @@ export class WebSocket {
   connect(): void {
     const url = new URL(this.address);
     const channel = this.makeSocket(url.href, [FRAME_STREAM_PROTOCOL]);
-    channel.binaryType = 'blob';
+    // Array buffers arrive in the page's memory at once; blobs cost a round trip each, which
+    // several streams on a slow phone cannot afford.
+    channel.binaryType = 'arraybuffer';
     this.channel = channel;
     this.opened = undefined;
   }
@@ -49,7 +51,7 @@ export class WebSocket {
     else channel.addEventListener('open', () => channel.send(play), { once: true });
     channel.addEventListener('message', (e: MessageEvent) => {
       // The server sends images only; anything else is not a frame.
-      if (!(e.data instanceof Blob)) return;
+      if (typeof e.data === 'string') return;
       for (const l of [...listeners]) l.onFrame(e.data);
     });
     channel.addEventListener('error', (e) => {
