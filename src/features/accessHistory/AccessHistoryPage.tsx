@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -12,6 +11,7 @@ import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizatio
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { AccessHistoryCubit, AccessHistoryError, AccessHistoryInitial, LoadedAccessHistory } from './AccessHistoryCubit';
@@ -51,14 +51,7 @@ export default function AccessHistoryPage() {
         <EventList events={state.events} scroller={scroller} />
       );
   } else if (state instanceof AccessHistoryError) {
-    events = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 4, px: 2 }}>
-        {MessageGlobalWidget.error(state.message || l10n.error)}
-        <Button variant="outlined" onClick={() => void cubit.getAccessHistory(cubit.focusedDay)} sx={{ textTransform: 'none', borderRadius: 6 }}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </Box>
-    );
+    events = <LoadErrorWidget message={state.message || l10n.error} onRetry={() => void cubit.getAccessHistory(cubit.focusedDay)} />;
   } else {
     events = <Box sx={{ pt: 3 }}>{LoadingGlobalWidget.showLoadingCircle()}</Box>;
   }
