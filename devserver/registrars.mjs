@@ -13,6 +13,9 @@ import { registerDelivery } from './routes/delivery.mjs';
 import { registerOrders } from './routes/orders.mjs';
 import { registerIntercom } from './routes/intercom.mjs';
 import { registerUnitRecords } from './routes/unit-records.mjs';
+import { registerCameras } from './routes/cameras.mjs';
+import { registerChat } from './routes/chat.mjs';
+import { registerAccess } from './routes/access.mjs';
 import { registerVisitors } from './routes/visitors.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerVisitors];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors];

@@ -197,12 +197,17 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
   l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
+  l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
   l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
   l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
   l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
   l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
+  l.registerSection('/chat', () => import('./features/chat/chatRegistrations'));
+  l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
+  l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
+  l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
 }
 
 const startupPermissions = {

@@ -51,10 +51,11 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
       provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
     ]),
     '/settings_page': page(() => import('../features/settings/SettingsRoute')),
-    '/chat': page(() => import('../features/chat/ChatPage')),
-    '/chat-messaging': page(() => import('../features/chat/ChatMessagePage')),
+    '/chat': page(() => import('../features/chat/ChatPage'), undefined, ['/chat']),
+    '/chat-messaging': page(() => import('../features/chat/ChatMessagePage'), undefined, ['/chat']),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage'), undefined, ['visitors']),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
+    '/camera': page(() => import('../features/cameras/CameraRoute'), undefined, ['/camera']),
     '/add_visitor': page(() => import('../features/visitors/add/AddVisitorPage'), undefined, ['visitors']),
     '/edit-visitor': page(() => import('../features/visitors/edit/EditVisitorPage'), undefined, ['visitors']),
     '/edit-provider': page(() => import('../features/visitors/edit/EditServiceProviderPage'), undefined, ['visitors']),
@@ -65,6 +66,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
     '/telephony': page(() => import('../features/telephony/TelephonyPage'), undefined, ['/telephony']),
     '/unity': page(() => import('../features/unity/UnityRoute'), undefined, ['/unity']),
+    '/open_doors_page': page(() => import('../features/doors/OpenDoorsRoute'), undefined, ['/open_doors_page']),
+    '/access_history': page(() => import('../features/accessHistory/AccessHistoryRoute'), undefined, ['/access_history']),
+    '/panic_page': page(() => import('../features/panic/PanicRoute'), undefined, ['/panic_page']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
