@@ -196,8 +196,8 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // Each feature's entries, in its own file, join when its first screen opens (the route names
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
-  l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
   l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
+  l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
   l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
   l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
   l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
@@ -208,6 +208,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
   l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
   l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
+  l.registerSection('community', () => import('./features/community/communityRegistrations'));
 }
 
 const startupPermissions = {

@@ -69,6 +69,13 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/open_doors_page': page(() => import('../features/doors/OpenDoorsRoute'), undefined, ['/open_doors_page']),
     '/access_history': page(() => import('../features/accessHistory/AccessHistoryRoute'), undefined, ['/access_history']),
     '/panic_page': page(() => import('../features/panic/PanicRoute'), undefined, ['/panic_page']),
+    '/pools': page(() => import('../features/community/polls/PollsPage'), undefined, ['community']),
+    '/pool': page(() => import('../features/community/polls/PollPage'), undefined, ['community']),
+    '/pool-result': page(() => import('../features/community/polls/PollResultPage'), undefined, ['community']),
+    '/folders': page(() => import('../features/community/documents/FoldersPage'), undefined, ['community']),
+    '/syndic_automation': page(() => import('../features/community/relays/SyndicAutomationPage'), undefined, ['community']),
+    '/syndic_messages': page(() => import('../features/community/messageBoard/SyndicMessagePage'), undefined, ['community']),
+    '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
