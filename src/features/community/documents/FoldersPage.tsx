@@ -9,7 +9,7 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { openDocument } from '../shared/openDocument';
 import { withOwnCubit } from '../shared/ownCubit';
 import { SearchField } from '../shared/SearchField';
@@ -30,7 +30,7 @@ function LibraryBody<T>({ state, heading, entries, filtered, onSearch, row }: {
   row: (entry: T, i: number) => ReactNode;
 }) {
   const l10n = useL10n();
-  if (state instanceof DocumentLoadFailed) return <LoadFailure message={state.message} onRetry={() => void state.retry()} />;
+  if (state instanceof DocumentLoadFailed) return <LoadErrorWidget message={state.message} onRetry={() => void state.retry()} />;
   if (!(state instanceof DocumentLoaded)) return LoadingGlobalWidget.showLoadingCircle();
   const all = entries(state);
   const shown = filtered(state) ?? all;

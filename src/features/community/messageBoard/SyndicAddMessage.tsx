@@ -18,7 +18,7 @@ import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWid
 import { showToast } from '../../../shared/ui/toast/toast';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { htmlToText } from '../shared/htmlText';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import type { MessageBoardModel } from './MessageBoardModels';
 import { SyndicMessageCubit } from './SyndicMessageCubit';
 import { SyndicMessageError, SyndicMessageInitial, SyndicMessageLoaded, SyndicMessageLoading } from './SyndicMessageState';
@@ -112,7 +112,7 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
 
   let body;
   if (!ready && state instanceof SyndicMessageError) {
-    body = <LoadFailure message={state.message} onRetry={() => void cubit.initApp(l10n, editing).then((ok) => ok && setReady(true))} />;
+    body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.initApp(l10n, editing).then((ok) => ok && setReady(true))} />;
   } else if (!ready) {
     body = LoadingGlobalWidget.showLoadingCircle();
   } else {

@@ -22,7 +22,7 @@ import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { openDocument } from '../shared/openDocument';
 import { withOwnCubit } from '../shared/ownCubit';
 import type { MessageBoardModel } from './MessageBoardModels';
@@ -166,7 +166,7 @@ export function SyndicMessageDetails({ messageId }: { messageId: string }) {
     const m = state.messageDetails;
     body = <MessageCard message={m} condominium={state.condominium} user={state.loggedUser} onEdit={() => void edit(m)} onRemove={() => remove(m)} />;
   } else if (state instanceof SyndicMessageError) {
-    body = <LoadFailure message={state.message || somethingWentWrong(l10n)} onRetry={() => void load()} />;
+    body = <LoadErrorWidget message={state.message || somethingWentWrong(l10n)} onRetry={() => void load()} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }

@@ -9,7 +9,7 @@ import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingA
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { SearchField } from '../shared/SearchField';
 import type { MessageBoardModel } from './MessageBoardModels';
@@ -63,7 +63,7 @@ export function SyndicMessagePage() {
       </Box>
     );
   } else if (state instanceof SyndicMessageError) {
-    body = <LoadFailure message={state.message || somethingWentWrong(l10n)} onRetry={reload} />;
+    body = <LoadErrorWidget message={state.message || somethingWentWrong(l10n)} onRetry={reload} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }

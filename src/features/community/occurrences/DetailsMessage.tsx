@@ -24,7 +24,7 @@ import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import type { CommentaryModel } from './CommentaryModel';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { talkToSyndicTitle } from './occurrenceTexts';
@@ -157,7 +157,7 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <OccurrenceCardFull occurrence={occurrence} condominium={state.condominium} onDelete={remove} />
         {state instanceof MyOccurrencesLoadFailed ? (
-          <LoadFailure message={state.message} onRetry={() => void cubit.getCommentsOfOccurence(occurrence)} />
+          <LoadErrorWidget message={state.message} onRetry={() => void cubit.getCommentsOfOccurence(occurrence)} />
         ) : (
           <>
             {(state.comments ?? []).map((c, i) => (

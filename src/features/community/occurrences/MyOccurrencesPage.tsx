@@ -14,7 +14,7 @@ import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { AddMessage } from './AddMessage';
 import { DetailsMessage } from './DetailsMessage';
@@ -78,7 +78,7 @@ function MyOccurrencesPage() {
       MessageGlobalWidget.noRegister(l10n.choose('Nenhum registro encontrado!', '¡No se encontró ningún registro!', 'No record found!'))
     );
   } else if (state instanceof MyOccurrencesLoadFailed) {
-    body = <LoadFailure message={state.message} onRetry={() => void cubit.getOccurrences()} />;
+    body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.getOccurrences()} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }

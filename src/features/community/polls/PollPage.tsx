@@ -9,7 +9,7 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { showPollAlert } from './PollAlert';
 import { PollCubit, ErrorSavingPoolState, SavedPoolState, SavingPoolState } from './PollCubit';
@@ -55,7 +55,7 @@ function PollPage() {
   if (state instanceof SavedPoolState) {
     body = <PollSuccess poll={state.poll} onClose={close} />;
   } else if (state instanceof ErrorState) {
-    body = <LoadFailure message={state.message} onRetry={() => void cubit.fetchPoll(id)} />;
+    body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.fetchPoll(id)} />;
   } else if (poll && (state instanceof LoadedState || state instanceof SavingPoolState || state instanceof ErrorSavingPoolState)) {
     body = (
       <Box>

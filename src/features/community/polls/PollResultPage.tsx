@@ -8,7 +8,7 @@ import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import type { PollQuestionModel, PollQuestionOptionModel, PollQuestionTextModel, PollResultModel } from './PollModels';
 import { PollTitle } from './PollParts';
@@ -101,7 +101,7 @@ function PollResultPage() {
 
   let body;
   if (state instanceof LoadedState) body = <ResultBody result={state.data as PollResultModel} />;
-  else if (state instanceof ErrorState) body = <LoadFailure message={state.message} onRetry={() => void cubit.fetchResult(id)} />;
+  else if (state instanceof ErrorState) body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.fetchResult(id)} />;
   else body = LoadingGlobalWidget.showLoadingCircle();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>

@@ -13,7 +13,7 @@ import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobal
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { formatDay } from '../shared/dateTexts';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import type { PollInfoModel } from './PollModels';
 import { PollsCubit } from './PollsCubit';
@@ -69,7 +69,7 @@ function PollsPage() {
       MessageGlobalWidget.noRegister(l10n.choose('Nenhum registro encontrado!', '¡No se encontró ningún registro!', 'No record found!'))
     );
   } else if (state instanceof ErrorState) {
-    body = <LoadFailure message={state.message} onRetry={() => void cubit.fetchPolls()} />;
+    body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.fetchPolls()} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }

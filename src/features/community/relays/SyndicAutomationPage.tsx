@@ -11,7 +11,7 @@ import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobal
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import type { NavigatorState } from '../../../core/navigation/Navigator';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { DeviceSwitchWidget } from './DeviceSwitchWidget';
 import {
@@ -75,7 +75,7 @@ export function SyndicAutomationPage() {
     if (s instanceof RemoteDeviceChangeErrorState) void showChangeStateErrorDialog(nav, s.message).then(() => cubit.fetchAll());
   });
 
-  if (shown instanceof SyndicAutomationErrorState) return <LoadFailure message={shown.message} onRetry={() => void cubit.fetchAll()} />;
+  if (shown instanceof SyndicAutomationErrorState) return <LoadErrorWidget message={shown.message} onRetry={() => void cubit.fetchAll()} />;
   if (shown instanceof SyndicAutomationLoadedState) return <Relays devices={shown.devices} cubit={cubit} />;
   return LoadingGlobalWidget.showLoadingCircle();
 }
