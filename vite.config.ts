@@ -76,7 +76,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
     },
-    server: { port: 5173, strictPort: true },
+    server: {
+      port: 5173,
+      strictPort: true,
+      // The journeys' and the benchmark's builds land here while `npm start` may run: a new
+      // index.html in a watched folder would reload the app open in the browser.
+      watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/.bench/**', '**/coverage/**'] },
+    },
     preview: { port: 4173, strictPort: true },
   };
 });

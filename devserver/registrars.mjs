@@ -15,5 +15,6 @@ import { registerIntercom } from './routes/intercom.mjs';
 import { registerUnitRecords } from './routes/unit-records.mjs';
 import { registerCameras } from './routes/cameras.mjs';
 import { registerChat } from './routes/chat.mjs';
+import { registerAccess } from './routes/access.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess];

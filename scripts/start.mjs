@@ -1,10 +1,13 @@
 // `npm start`: the local backend and the app (simulated device) side by side; Ctrl+C stops both.
 import { spawn } from 'node:child_process';
+import { devBackendOrigin } from '../devserver/origin.mjs';
 
 const chatPort = process.env.CHAT_EMULATOR_PORT ?? '8786';
 const env = {
   ...process.env,
   VITE_DEVICE: process.env.VITE_DEVICE ?? 'simulated',
+  // The app talks to the very origin the backend prints.
+  VITE_DEV_HOST: process.env.VITE_DEV_HOST ?? devBackendOrigin(),
   // The chat store: the devserver starts the Firestore emulator there and seeds the demo chats.
   CHAT_EMULATOR_PORT: chatPort,
   FIRESTORE_SEED: '1',

@@ -202,6 +202,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
   l.registerSection('/chat', () => import('./features/chat/chatRegistrations'));
+  l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
+  l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
+  l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
 }
 
 const startupPermissions = {

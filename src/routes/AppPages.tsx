@@ -65,6 +65,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
     '/telephony': page(() => import('../features/telephony/TelephonyPage'), undefined, ['/telephony']),
     '/unity': page(() => import('../features/unity/UnityRoute'), undefined, ['/unity']),
+    '/open_doors_page': page(() => import('../features/doors/OpenDoorsRoute'), undefined, ['/open_doors_page']),
+    '/access_history': page(() => import('../features/accessHistory/AccessHistoryRoute'), undefined, ['/access_history']),
+    '/panic_page': page(() => import('../features/panic/PanicRoute'), undefined, ['/panic_page']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -1,3 +1,6 @@
+import IconButton from '@mui/material/IconButton';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { BackIcon } from '../../shared/ui/icons/AppIcons';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { useEffect, useState } from 'react';
@@ -13,6 +16,7 @@ const pages = ['Autorizar', 'Solicitações de Visitantes'] as const;
  */
 export default function AuthorizeVisitorPage() {
   const nav = useNavigator();
+  const l10n = useL10n();
   const route = useRoute();
   const unitId = route.settings.arguments;
   const [page, setPage] = useState(0);
@@ -33,9 +37,9 @@ export default function AuthorizeVisitorPage() {
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <header style={{ height: 56, display: 'flex', alignItems: 'center', position: 'relative' }}>
-        <button type="button" aria-label="Voltar" onClick={() => nav.back()} style={{ position: 'absolute', left: 8, background: 'none', border: 0, fontSize: 22 }}>
-          ←
-        </button>
+        <IconButton aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => nav.back()} sx={{ position: 'absolute', left: 4, color: 'text.primary' }}>
+          <BackIcon />
+        </IconButton>
         <h1 style={{ flex: 1, textAlign: 'center', margin: 0, fontSize: 18 }}>{pages[page]}</h1>
       </header>
       <main style={{ flex: 1 }} data-testid="authorize-visitor-page" data-page={page} />
