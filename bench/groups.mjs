@@ -3,5 +3,6 @@ import startup from './startup/bench.mjs';
 import doors from './doors/bench.mjs';
 import intercom from './intercom/bench.mjs';
 import cameras from './cameras/bench.mjs';
+import visitors from './visitors/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors];
+export const groups = [startup, intercom, cameras, doors, visitors];

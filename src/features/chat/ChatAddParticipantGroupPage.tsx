@@ -102,7 +102,7 @@ function ParticipantsView({ create }: { create: ChatCreateGroupCubit }) {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>{body}</div>
       <div style={{ padding: 16 }}>
-        <Button variant="contained" fullWidth onClick={() => void finish()} sx={{ height: 56, borderRadius: 999 }}>
+        <Button variant="contained" fullWidth onClick={() => void finish()} sx={{ height: 56, borderRadius: 999, textTransform: 'none' }}>
           {createState instanceof ChatCreateGroupLoading ? <ButtonSpinner /> : l10n.choose('Concluir Chat', 'Chat finalizado', 'End Chat')}
         </Button>
       </div>

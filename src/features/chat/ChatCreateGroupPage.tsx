@@ -88,7 +88,7 @@ function CreateGroupView() {
         </AppForm>
       </div>
       <div style={{ padding: 16 }}>
-        <Button variant="contained" fullWidth onClick={next} sx={{ height: 56, borderRadius: 999 }}>
+        <Button variant="contained" fullWidth onClick={next} sx={{ height: 56, borderRadius: 999, textTransform: 'none' }}>
           {l10n.choose('Selecionar Participantes', 'Seleccionar participantes', 'Select Participants')}
         </Button>
       </div>

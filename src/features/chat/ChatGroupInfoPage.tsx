@@ -45,7 +45,7 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
   };
   const grouped = group.chatType === ChatGroupType.resellerGroup || group.chatType === ChatGroupType.residentsGroup || group.chatType === ChatGroupType.trusteeCommunities;
   const openService = group.chatType === ChatGroupType.residentGroupEntrance && !group.finished;
-  const red = { height: 65, borderRadius: 999, mt: 3 } as const;
+  const red = { height: 65, borderRadius: 999, mt: 3, textTransform: 'none' } as const;
 
   return (
     <div data-testid="chat-group-info" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -118,7 +118,7 @@ export default function ChatPage() {
       </div>
       {showNewChatButton && (
         <div style={{ padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16, background: surfaceColor }}>
-          <Button variant="contained" fullWidth onClick={() => void pressNew()} sx={{ height: 65, borderRadius: 999 }}>
+          <Button variant="contained" fullWidth onClick={() => void pressNew()} sx={{ height: 65, borderRadius: 999, textTransform: 'none' }}>
             {currentPage === 3 ? l10n.choose('Novo Atendimento', 'Nuevo servicio', 'New Service') : l10n.choose('Novo Chat', 'Nueva Conversación', 'New Chat')}
           </Button>
         </div>
