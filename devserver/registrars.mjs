@@ -11,5 +11,6 @@ import { registerQrCodeReader } from './routes/qr-code-reader.mjs';
 import { registerAssistedEntry } from './routes/assisted-entry.mjs';
 import { registerDelivery } from './routes/delivery.mjs';
 import { registerOrders } from './routes/orders.mjs';
+import { registerHomeAutomation } from './routes/home-automation.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerHomeAutomation];

@@ -198,6 +198,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
   l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
+  l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
 }
 
 const startupPermissions = {

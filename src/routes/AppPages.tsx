@@ -59,6 +59,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/assisted_entry': page(() => import('../features/assistedEntry/AssistedEntryPage'), undefined, ['/assisted_entry']),
     '/delivery': page(() => import('../features/delivery/DeliveryPage'), undefined, ['/delivery']),
     '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
+    '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
+    '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),
+    '/home-automation-token-webview': page(() => import('../features/homeAutomation/WebViewPage')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
