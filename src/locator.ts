@@ -200,6 +200,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
   l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
+  l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
 }
 
 const startupPermissions = {

@@ -9,7 +9,7 @@ import { closeRoute } from '../closeRoute';
 import { useEmbeddedScreen } from '../EmbeddedScreen';
 
 /** A page's title bar, with the back arrow that closes exactly this page; none when the page is shown inside another screen. */
-export function PageAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function PageAppBar({ title, actions, centerTitle = false }: { title: string; actions?: ReactNode; centerTitle?: boolean }) {
   const nav = useNavigator();
   const route = useRoute();
   const l10n = useL10n();
@@ -23,7 +23,7 @@ export function PageAppBar({ title, actions }: { title: string; actions?: ReactN
             <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
           </svg>
         </IconButton>
-        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+        <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: centerTitle ? 'center' : undefined, mr: centerTitle && !actions ? 5 : undefined }}>
           {title}
         </Typography>
         {actions}
