@@ -1,5 +1,6 @@
 // Every bench group, one line each; `npm run bench -- <name>` runs one.
 import startup from './startup/bench.mjs';
 import intercom from './intercom/bench.mjs';
+import visitors from './visitors/bench.mjs';
 
-export const groups = [startup, intercom];
+export const groups = [startup, intercom, visitors];

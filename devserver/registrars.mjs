@@ -14,5 +14,6 @@ import { registerOrders } from './routes/orders.mjs';
 import { registerIntercom } from './routes/intercom.mjs';
 import { registerUnitRecords } from './routes/unit-records.mjs';
 import { registerHomeAutomation } from './routes/home-automation.mjs';
+import { registerVisitors } from './routes/visitors.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerHomeAutomation];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerHomeAutomation, registerVisitors];

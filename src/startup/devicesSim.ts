@@ -2,6 +2,8 @@ import { createElement, lazy, Suspense } from 'react';
 import { AppRoutes } from '../core/navigation/AppRoutes';
 import { locator } from '../core/registry/Registry';
 import { biometricsDevice } from '../platform/biometrics/createBiometrics';
+import { clipboardDevice } from '../platform/clipboard/createClipboard';
+import { contactsDevice } from '../platform/contacts/createContacts';
 import { connectivityDevice } from '../platform/connectivity/createConnectivity';
 import { imagePickerDevice } from '../platform/imagePicker/createImagePicker';
 import { linksDevice } from '../platform/links/createLinks';
@@ -16,7 +18,7 @@ import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
  * home and privacy-terms screens start.
  */
 export async function registerDevicesSim(): Promise<void> {
-  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), sipMedia()]);
+  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), sipMedia(), contactsDevice(), clipboardDevice()]);
   registerSimSection('connectionWatch', {
     initialize: () => locator.get(ConnectivityVerify).initialize(),
     modalShown: () => locator.get(ConnectivityVerify).isModalShown,
