@@ -203,6 +203,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
   l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
+  l.registerSection('/reservations', () => import('./features/reservations/reservationsRegistrations'));
   l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
 }
 

@@ -65,6 +65,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
     '/telephony': page(() => import('../features/telephony/TelephonyPage'), undefined, ['/telephony']),
     '/unity': page(() => import('../features/unity/UnityRoute'), undefined, ['/unity']),
+    '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations']),
     '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
     '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),
     '/home-automation-token-webview': page(() => import('../features/homeAutomation/WebViewPage')),
