@@ -40,8 +40,25 @@ function body(res: HttpResponse<unknown>): Body | undefined {
 
 const text = (v: unknown) => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v));
 
+/** An answer of the wrong shape is a fault the service reports as "Error", not a failed call with its text. */
+class StrictRepository extends BaseRepositoryImpl {
+  override async executeRequest<T>(request: () => Promise<ResultData<T>>): Promise<ResultData<T>> {
+    let fault: FormatError | undefined;
+    const result = await super.executeRequest(async () => {
+      try {
+        return await request();
+      } catch (e) {
+        if (e instanceof FormatError) fault = e;
+        throw e;
+      }
+    });
+    if (fault) throw fault;
+    return result;
+  }
+}
+
 /** The user's bookings under "/ApiReservaAreaComum". */
-export class ReservationRepository extends BaseRepositoryImpl {
+export class ReservationRepository extends StrictRepository {
   getAllEvents(): Promise<ResultData<ReservationModel[]>> {
     return this.executeRequest(async () => {
       const res = await this.httpClient.get<unknown>(`${this.baseUrl}/ApiReservaAreaComum/GetMyEvents`, { expect: 'any' });
@@ -122,7 +139,7 @@ export class ReservationRepository extends BaseRepositoryImpl {
 }
 
 /** The areas that can be booked on a date, under "/ApiAreaComum". */
-export class CommonAreaRepository extends BaseRepositoryImpl {
+export class CommonAreaRepository extends StrictRepository {
   getAvailableCommonAreas(codigoCondominio: string | undefined, codigoUnidade: string | undefined, dataDesejada: string): Promise<ResultData<CommonAreaModel[]>> {
     return this.executeRequest(async () => {
       const res = await this.httpClient.post<unknown>(`${this.baseUrl}/ApiAreaComum/GetCommonAreasWithAvailability`, {
