@@ -114,7 +114,7 @@ function ReservationsList({ state, cubit }: { state: ReservationsLoadedState; cu
   const count = list.length + (state.isLastPage ? 0 : 1);
   const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey: (i) => (i < list.length ? list[i].id ?? `r-${i}` : 'more') });
   return (
-    <div ref={scroller} data-testid="reservations-list" style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+    <div ref={scroller} data-testid="reservations-list" data-count={list.length} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((v) => (
           <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)`, padding: '6px 12px' }}>
