@@ -2,5 +2,6 @@
 import startup from './startup/bench.mjs';
 import intercom from './intercom/bench.mjs';
 import visitors from './visitors/bench.mjs';
+import reservations from './reservations/bench.mjs';
 
-export const groups = [startup, intercom, visitors];
+export const groups = [startup, intercom, visitors, reservations];

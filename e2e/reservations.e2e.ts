@@ -120,4 +120,17 @@ describe('reservations', () => {
     expect(update.body).toMatchObject({ Id: 'rsv-1', Titulo: 'Aniversário da Ana e do Leo', Descricao: 'Descrição 1', Convidados: 2, ConvidadosParaRemoverDaReserva: [] });
     await close();
   });
+
+  it('a wizard with no stored unit warns and stays on the date step', async () => {
+    const { page, close } = await signedInAt('/reservations');
+    await page.evaluate(() => (window as unknown as { deviceSim: { secureStore: { set(k: string, v: string): Promise<void> } } }).deviceSim.secureStore.set('selectedUnity', ''));
+    await page.getByRole('button', { name: '+ Nova Reserva' }).click();
+    await page.getByRole('button', { name: 'Ver Locais Disponíveis' }).click();
+    await page.getByText('Unidade não encontrada!').waitFor();
+    // Back on the loaded date step, the button works again rather than hanging on a spinner.
+    await page.getByTestId('date-box').waitFor();
+    expect(await backend.requests('/ApiAreaComum/GetCommonAreasWithAvailability')).toHaveLength(0);
+    expect(await page.getByText('Selecionar Local').count()).toBe(0);
+    await close();
+  });
 });

@@ -63,13 +63,6 @@ function bookingsOf(s) {
 const strip = ({ owner: _o, ...b }) => b;
 
 export function registerReservations(router, state) {
-  // The bench's long list: this many bookings for Ana from now on (until the next reset).
-  router.post('/dev/reservations/count', ({ body }) => {
-    const s = state();
-    stores.set(s, { list: seedBookings(Math.max(1, Math.min(5000, Number(body?.count) || 12))), seq: 10000 });
-    return envelope(bookingsOf(s).list.length);
-  }, { auth: false });
-
   router.get('/ApiReservaAreaComum/GetMyEvents', ({ user }) => envelope(bookingsOf(state()).list.filter((b) => b.owner === user.CodigoUsuario).map(strip)));
 
   router.get('/ApiReservaAreaComum/GetStatus', ({ query }) => {

@@ -55,6 +55,7 @@ export default function ReservationsRoute() {
 export function ReservationsPage({ defaultBackButton }: { defaultBackButton: boolean }) {
   const l = useL10n();
   const nav = useNavigator();
+  const theme = useTheme();
   const cubit = useCubit(ReservationsCubit);
   const [tab, setTab] = useState(0);
   const hasUnity = locator.get(FeatureBlockerUtil).hasUnity;
@@ -67,7 +68,7 @@ export function ReservationsPage({ defaultBackButton }: { defaultBackButton: boo
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={back}>

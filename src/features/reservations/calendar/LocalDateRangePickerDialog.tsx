@@ -149,7 +149,10 @@ export function LocalDateRangePickerDialog({ cubit, firstDate, lastDate, current
                             height: 40,
                             borderRadius: '50%',
                             background: isChosen ? primary : undefined,
-                            color: isChosen ? theme.palette.primary.contrastText : !ok ? alpha(onSurface, 0.38) : isToday ? primary : onSurface,
+                            color: isChosen ? theme.palette.primary.contrastText : isToday && ok ? primary : onSurface,
+                            // Outside the window: the on-surface colour at 38 %.
+                            opacity: ok ? 1 : 0.38,
+                            '&.Mui-disabled': { color: onSurface },
                             border: !isChosen && ok && isToday ? `1px solid ${primary}` : undefined,
                             ...theme.typography.body2,
                           }}

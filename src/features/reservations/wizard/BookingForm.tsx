@@ -173,8 +173,7 @@ export function FinalConfirmationReservationModal({ imagePath }: { imagePath?: s
   const day = s.currentDate ?? new Date();
   const openPage = (defaultBackButton: boolean) => void nav.pushNamed('/reservations', { defaultBackButton, load: false });
   const doc = async (url: string, event: string) => {
-    // Only web links leave the app from here.
-    if (!/^https?:$/i.test(safeProtocol(url)) || !isOpenableLink(url)) return;
+    if (!isWebLink(url)) return;
     const links = await linksDevice();
     if (!(await links.canOpen(url))) return;
     void HeatMap.saveHeatMap(event as never);
@@ -185,7 +184,7 @@ export function FinalConfirmationReservationModal({ imagePath }: { imagePath?: s
     <DialogFrame radius={15} label={title} style={{ width: '80vw', overflow: 'hidden' }}>
       <div style={{ background: theme.palette.primary.main, color: theme.palette.common.white, display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
         {imagePath && <Avatar src={imagePath} alt="" sx={{ width: 40, height: 40 }} />}
-        <Typography sx={{ flex: 1, fontWeight: 700 }}>{header}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: 'inherit' }}>{header}</Typography>
         <IconButton aria-label="close" onClick={() => openPage(true)} sx={{ color: 'inherit' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -223,22 +222,27 @@ export function FinalConfirmationReservationModal({ imagePath }: { imagePath?: s
             </div>
           )}
         </div>
-        {creating && area?.DocumentoInventarioUtensiliosUrl && (
-          <Button variant="outlined" onClick={() => void doc(area.DocumentoInventarioUtensiliosUrl!, HeatMapRoute.acao_reservas_baixar_inventario)}>
+        {creating && isWebLink(area?.DocumentoInventarioUtensiliosUrl) && (
+          <Button variant="outlined" sx={{ textTransform: 'none' }} onClick={() => void doc(area.DocumentoInventarioUtensiliosUrl!, HeatMapRoute.acao_reservas_baixar_inventario)}>
             {l.choose('Baixar Inventário de Utensílios', 'Ver inventario de herramientas', 'Download Tool Inventory')}
           </Button>
         )}
-        {creating && area?.DocumentoRegrasCondominioUrl && (
-          <Button variant="outlined" onClick={() => void doc(area.DocumentoRegrasCondominioUrl!, HeatMapRoute.acao_reservas_baixar_regras)}>
+        {creating && isWebLink(area?.DocumentoRegrasCondominioUrl) && (
+          <Button variant="outlined" sx={{ textTransform: 'none' }} onClick={() => void doc(area.DocumentoRegrasCondominioUrl!, HeatMapRoute.acao_reservas_baixar_regras)}>
             {l.choose('Baixar Regra de Área Comum', 'Ver regla de área común', 'Download Common Area Rule')}
           </Button>
         )}
-        <Button variant="contained" onClick={() => openPage(false)}>
+        <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => openPage(false)}>
           {l.choose('Página Inicial', 'Página inicial', 'Initial Page')}
         </Button>
       </div>
     </DialogFrame>
   );
+}
+
+/** The area's documents open only as web pages; any other link (javascript:, file:) is not offered. */
+export function isWebLink(url: string | undefined): url is string {
+  return !!url && /^https?:$/i.test(safeProtocol(url)) && isOpenableLink(url);
 }
 
 function safeProtocol(url: string): string {

@@ -113,7 +113,7 @@ export function LocalWidget({ area, cubit, day, chosenId }: { area: CommonAreaMo
     <Card data-testid="area-card" sx={{ overflow: 'hidden', background: !available ? RED : undefined }}>
       <button type="button" aria-expanded={expanded} onClick={() => setExpanded(!expanded)} style={{ all: 'unset', boxSizing: 'border-box', width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: headerBg, color: headerFg, cursor: 'pointer' }}>
         <Avatar src={src} alt="" />
-        <Typography sx={{ fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 700, color: headerFg }}>
           {area.nome ?? ''}
           {!expanded && !available ? ` (${l.choose('Indisponível', 'No disponible', 'Unavailable')})` : ''}
         </Typography>
@@ -132,7 +132,7 @@ export function LocalWidget({ area, cubit, day, chosenId }: { area: CommonAreaMo
           <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>{area.observacao2 ?? ''}</Typography>
           {available && (
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
-              <Button variant={chosen ? 'contained' : 'outlined'} onClick={() => cubit.setLocal(area)} sx={{ width: '70%', borderRadius: 30 }}>
+              <Button variant={chosen ? 'contained' : 'outlined'} onClick={() => cubit.setLocal(area)} sx={{ width: '70%', borderRadius: 30, textTransform: 'none' }}>
                 {chosen ? l.choose('Selecionado', 'Seleccionado', 'Selected') : l.choose('Selecionar', 'Seleccionar', 'Select')}
               </Button>
             </div>

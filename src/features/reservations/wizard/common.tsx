@@ -5,8 +5,9 @@ import { PageAppBar } from '../../../shared/ui/components/PageAppBar';
 
 /** A wizard step: title bar, a scrolling body and a fixed bottom bar. */
 export function StepScaffold({ title, children, bottom }: { title: string; children: ReactNode; bottom?: ReactNode }) {
+  const theme = useTheme();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default, color: theme.palette.text.primary }}>
       <PageAppBar title={title} centerTitle />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</div>
       {bottom && <div style={{ padding: 12 }}>{bottom}</div>}
@@ -17,7 +18,7 @@ export function StepScaffold({ title, children, bottom }: { title: string; child
 export function StepButton({ label, onTap, active = true }: { label: string; onTap: () => void; active?: boolean }) {
   const theme = useTheme();
   return (
-    <Button fullWidth variant="contained" onClick={onTap} data-active={active} sx={{ height: 50, borderRadius: 30, ...(active ? {} : { background: '#7C7C7C', '&:hover': { background: '#7C7C7C' } }), color: theme.palette.primary.contrastText }}>
+    <Button fullWidth variant="contained" onClick={onTap} data-active={active} sx={{ height: 50, borderRadius: 30, textTransform: 'none', ...(active ? {} : { background: '#7C7C7C', '&:hover': { background: '#7C7C7C' } }), color: theme.palette.primary.contrastText }}>
       {label}
     </Button>
   );

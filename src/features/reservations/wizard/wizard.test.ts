@@ -3,7 +3,7 @@ import { cells, daysInMonth, gridHeight, weeksOf } from '../calendar/LocalDateRa
 import { AvailablePeriodModel } from '../models';
 import { dateText, priceText } from '../texts';
 import { AppLocalizationsEn } from '../../../shared/l10n/AppLocalizations';
-import { calendarDaysBefore } from './BookingForm';
+import { calendarDaysBefore, isWebLink } from './BookingForm';
 import { cancelLimit, lastBookableDate } from './DateSelectionScreen';
 import { endCandidates } from './TimeSelection';
 
@@ -59,4 +59,15 @@ describe('end candidates', () => {
   ])('start %s (consecutive %s) ends at %j', (start, consecutive, ends) => {
     expect(endCandidates(periods, start, consecutive).map((x) => x.horaFinal)).toEqual(ends);
   });
+});
+
+describe('the area documents', () => {
+  it.each([
+    ['https://example.org/regras.pdf', true],
+    ['http://example.org/a', true],
+    ['javascript:alert(1)', false],
+    ['mailto:a@b.c', false],
+    ['file:///etc/passwd', false],
+    [undefined, false],
+  ])('%s is offered: %s', (url, offered) => expect(isWebLink(url)).toBe(offered));
 });
