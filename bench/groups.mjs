@@ -3,5 +3,6 @@ import startup from './startup/bench.mjs';
 import intercom from './intercom/bench.mjs';
 import visitors from './visitors/bench.mjs';
 import reservations from './reservations/bench.mjs';
+import cameras from './cameras/bench.mjs';
 
-export const groups = [startup, intercom, visitors, reservations];
+export const groups = [startup, intercom, visitors, reservations, cameras];

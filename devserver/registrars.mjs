@@ -16,5 +16,7 @@ import { registerUnitRecords } from './routes/unit-records.mjs';
 import { registerHomeAutomation } from './routes/home-automation.mjs';
 import { registerVisitors } from './routes/visitors.mjs';
 import { registerReservations } from './routes/reservations.mjs';
+import { registerCameras } from './routes/cameras.mjs';
+import { registerChat } from './routes/chat.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerHomeAutomation, registerVisitors, registerReservations];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerHomeAutomation, registerVisitors, registerReservations, registerCameras, registerChat];

@@ -197,6 +197,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
   l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
+  l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
   l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
   l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
   l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
@@ -205,6 +206,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
   l.registerSection('/reservations', () => import('./features/reservations/reservationsRegistrations'));
   l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
+  l.registerSection('/chat', () => import('./features/chat/chatRegistrations'));
 }
 
 const startupPermissions = {

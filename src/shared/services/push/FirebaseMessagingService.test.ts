@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavObserver } from '../../../core/navigation/AppNavObserver';
 import { NavigatorKey, NavigatorState, type RouteTable } from '../../../core/navigation/Navigator';
 import { InAppCallScreen } from '../../../platform/callScreen/InAppCallScreen';
@@ -20,6 +20,9 @@ class FakeNotifications extends LocalNotificationsPort {
 
 const routes: RouteTable = Object.fromEntries(['/home', '/qr-code', '/authorize_visitor', '/chat', '/chat-messaging'].map((n) => [n, () => null]));
 const flush = () => new Promise((r) => setTimeout(r, 5));
+
+// The call bridge loads with the first call message; load it once up front so a flush is enough.
+beforeAll(() => import('../call/CallkeepHelper'));
 
 async function setUp() {
   AppNavObserver.navStack.splice(0);

@@ -2,7 +2,6 @@ import type { FirebaseOptions } from '../../../editions/IFlavor';
 import type { CallScreenPort } from '../../../platform/callScreen/CallScreenPort';
 import type { PreferencesPort } from '../../../platform/preferences/PreferencesPort';
 import { OncallStorage, PrefKeys, type AbstractExtensionVoipStorage } from '../../storages/Storages';
-import { CallkeepHelper } from '../call/CallkeepHelper';
 import type { RemoteMessage } from './RemoteMessage';
 
 /**
@@ -72,6 +71,8 @@ export async function myBackgroundMessageHandler(
     const cancelled = message.data.is_cancel === 'true';
     if (!callId) return;
 
+    // The call bridge (and its SIP stack) loads with the first call message, not with the app.
+    const { CallkeepHelper } = await import('../call/CallkeepHelper');
     const storage = new OncallStorage(prefs);
     const onCall = await storage.load();
     const devices = { callScreen: ports.callScreen(), extensionStorage: () => ports.extensionStorage() };
