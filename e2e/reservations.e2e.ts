@@ -17,7 +17,7 @@ async function passRating(page: Awaited<ReturnType<typeof signedInAt>>['page']) 
 }
 
 describe('reservations', () => {
-  it('lists ten bookings, the next page on scroll, their date lines and chips, and cancels one', async () => {
+  it('lists ten bookings, each next page on scroll, their date lines and chips, and cancels one', async () => {
     const { page, screen, close } = await signedInAt('/reservations');
     await cards(screen).first().waitFor();
     expect(await shown(screen)).toBe('10');
@@ -32,7 +32,9 @@ describe('reservations', () => {
     await page.getByText('Essa reserva não pode ser editada').waitFor();
 
     await screen.getByTestId('reservations-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => shown(screen)).toBe('12');
+    await expect.poll(() => shown(screen)).toBe('20');
+    await screen.getByTestId('reservations-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => shown(screen)).toBe('24');
     expect(await screen.getByTestId('load-more').count()).toBe(0);
     expect(await screen.getByText('Outra torre').count()).toBe(0);
 

@@ -22,7 +22,7 @@ function booking(i, over = {}) {
   };
 }
 
-/** Twelve bookings in the first condominium (so the list pages), one in another, and a few variants. */
+/** Twenty-four bookings in the first condominium (three pages), one in another, and a few variants. */
 function seedBookings(count) {
   const list = Array.from({ length: count }, (_, i) => booking(i + 1));
   list[0] = booking(1, { title: 'Aniversário da Ana', local: 'Salão de Festas', startAt: at(3, 8), endAt: at(3, 10), reservationStatus: 1 });
@@ -56,7 +56,7 @@ function areas() {
 
 const stores = new WeakMap();
 function bookingsOf(s) {
-  if (!stores.has(s)) stores.set(s, { list: seedBookings(12), seq: 1000 });
+  if (!stores.has(s)) stores.set(s, { list: seedBookings(24), seq: 1000 });
   return stores.get(s);
 }
 

@@ -113,7 +113,8 @@ function ReservationsList({ state, cubit }: { state: ReservationsLoadedState; cu
   const scroller = useRef<HTMLDivElement>(null);
   const list = state.reservations;
   const count = list.length + (state.isLastPage ? 0 : 1);
-  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey: (i) => (i < list.length ? list[i].id ?? `r-${i}` : 'more') });
+  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey: (i) => (i < list.length ? list[i].id ?? `r-${i}` : `more-${list.length}`) });
+  // The loader is keyed by the page it follows, so that each page's loader asks once for the next.
   return (
     <div ref={scroller} data-testid="reservations-list" data-count={list.length} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
