@@ -18,7 +18,8 @@ function contentSecurityPolicy(backendOrigin: string, chatStoreOrigin = ''): Plu
         "font-src 'self' data:",
         "object-src 'none'",
         "base-uri 'self'",
-        "frame-src 'self' https:",
+        // The platforms' sign-in pages; the local backend serves its own over http.
+        `frame-src 'self' https: ${backendOrigin}`,
       ].join('; ');
       return html.replace('<!--csp-->', `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },

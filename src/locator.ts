@@ -204,6 +204,8 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
   l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
+  l.registerSection('/reservations', () => import('./features/reservations/reservationsRegistrations'));
+  l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
   l.registerSection('/chat', () => import('./features/chat/chatRegistrations'));
   l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
   l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));

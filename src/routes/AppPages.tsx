@@ -53,6 +53,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/settings_page': page(() => import('../features/settings/SettingsRoute')),
     '/chat': page(() => import('../features/chat/ChatPage'), undefined, ['/chat']),
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage'), undefined, ['/chat']),
+    '/chat-create-group': page(() => import('../features/chat/ChatCreateGroupPage'), undefined, ['/chat']),
+    '/chat-add-participant-group': page(() => import('../features/chat/ChatAddParticipantGroupPage'), undefined, ['/chat']),
+    '/chat-group-info': page(() => import('../features/chat/ChatGroupInfoPage'), undefined, ['/chat']),
     '/authorize_visitor': page(() => import('../features/visitors/AuthorizeVisitorPage'), undefined, ['visitors']),
     '/qr-code': page(() => import('../features/qrCode/QrCodePage')),
     '/camera': page(() => import('../features/cameras/CameraRoute'), undefined, ['/camera']),
@@ -76,6 +79,10 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/syndic_automation': page(() => import('../features/community/relays/SyndicAutomationPage'), undefined, ['community']),
     '/syndic_messages': page(() => import('../features/community/messageBoard/SyndicMessagePage'), undefined, ['community']),
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
+    '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations']),
+    '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
+    '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),
+    '/home-automation-token-webview': page(() => import('../features/homeAutomation/WebViewPage')),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -12,6 +11,7 @@ import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizatio
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { AccessHistoryCubit, AccessHistoryError, AccessHistoryInitial, LoadedAccessHistory } from './AccessHistoryCubit';
@@ -51,14 +51,7 @@ export default function AccessHistoryPage() {
         <EventList events={state.events} scroller={scroller} />
       );
   } else if (state instanceof AccessHistoryError) {
-    events = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 4, px: 2 }}>
-        {MessageGlobalWidget.error(state.message || l10n.error)}
-        <Button variant="outlined" onClick={() => void cubit.getAccessHistory(cubit.focusedDay)} sx={{ textTransform: 'none', borderRadius: 6 }}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </Box>
-    );
+    events = <LoadErrorWidget message={state.message || l10n.error} onRetry={() => void cubit.getAccessHistory(cubit.focusedDay)} />;
   } else {
     events = <Box sx={{ pt: 3 }}>{LoadingGlobalWidget.showLoadingCircle()}</Box>;
   }
@@ -111,10 +104,17 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   const wasOpen = useRef<ReadonlySet<AccessHistoryModel>>(expanded);
   const theme = useTheme();
   const styles = useMemo(() => accessCardStyles(theme), [theme]);
+  // Where the list starts below the header and the search field: read when the scroller changes
+  // size, not on every scrolled frame (reading it forces a layout).
   useLayoutEffect(() => {
-    const top = list.current?.offsetTop ?? 0;
-    if (top !== offset) setOffset(top);
-  });
+    const el = scroller.current;
+    const read = () => setOffset(list.current?.offsetTop ?? 0);
+    read();
+    if (!el) return;
+    const watch = new ResizeObserver(read);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [scroller]);
   const virtual = useVirtualizer({
     count: events.length,
     getScrollElement: () => scroller.current,
@@ -133,11 +133,12 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   // A closed card is always one height; only open ones are measured, and a card that closes
   // goes back to that height.
   useLayoutEffect(() => {
-    events.forEach((e, i) => {
-      if (!expanded.has(e) && wasOpen.current.has(e)) virtual.resizeItem(i, CARD_HEIGHT);
-    });
+    for (const e of wasOpen.current) {
+      const i = events.indexOf(e);
+      if (i >= 0 && !expanded.has(e)) virtual.resizeItem(i, CARD_HEIGHT);
+    }
     wasOpen.current = expanded;
-  });
+  }, [expanded, events, virtual]);
   const toggled = useCallback(
     (e: AccessHistoryModel) => {
       if (!expanded.has(e)) void HeatMap.saveHeatMap(HeatMapRoute.acao_historico_de_acessos_visualizar_acessos);

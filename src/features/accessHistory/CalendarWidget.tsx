@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { addDays, format, isSameDay, startOfDay, startOfWeek } from 'date-fns';
 import { useState } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { ChevronRightIcon } from '../../shared/ui/icons/AppIcons';
 import { dateLocale } from './dateLocale';
 
 /** Thirty days (2,592,000 seconds) back from now. */
@@ -25,21 +26,16 @@ export function CalendarWidget({ focusedDay, onSelect, now = new Date() }: { foc
   const canBack = isSelectableDay(addDays(weekOf, -1), now);
   const canForward = isSelectableDay(addDays(weekOf, 7), now);
   const shownMonth = days.find((d) => isSameDay(d, focusedDay)) ?? days.find((d) => isSelectableDay(d, now)) ?? weekOf;
-  const chevron = (d: string) => (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={d} stroke="currentColor" strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
 
   return (
     <Box data-testid="calendar" sx={{ color: 'primary.contrastText' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <IconButton color="inherit" disabled={!canBack} aria-label={l10n.choose('Semana anterior', 'Semana anterior', 'Previous week')} onClick={() => setWeekOf(addDays(weekOf, -7))} sx={{ '&.Mui-disabled': { color: 'inherit', opacity: 0.35 } }}>
-          {chevron('M15 5l-7 7 7 7')}
+          <ChevronRightIcon sx={{ transform: 'rotate(180deg)' }} />
         </IconButton>
         <Typography sx={{ fontWeight: 700, fontSize: 16, letterSpacing: 1, color: 'inherit' }}>{format(shownMonth, 'MMMM', { locale }).toUpperCase()}</Typography>
         <IconButton color="inherit" disabled={!canForward} aria-label={l10n.choose('Próxima semana', 'Próxima semana', 'Next week')} onClick={() => setWeekOf(addDays(weekOf, 7))} sx={{ '&.Mui-disabled': { color: 'inherit', opacity: 0.35 } }}>
-          {chevron('M9 5l7 7-7 7')}
+          <ChevronRightIcon />
         </IconButton>
       </Box>
       <Box role="grid" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 0.5, textAlign: 'center' }}>

@@ -16,6 +16,7 @@ import { imageProviderVerifier } from '../../shared/utils/imageProviderVerifier'
 import type { AccessHistoryModel } from './AccessHistoryModel';
 import { eventIcon, eventName, eventPicture, eventTitle, hasRecording } from './accessEventView';
 import { dateTag } from './dateLocale';
+import { CloseIcon } from '../../shared/ui/icons/AppIcons';
 
 export interface DetailsAccessCardProps {
   event: AccessHistoryModel;
@@ -155,9 +156,7 @@ function RecordingDialog({ url }: { url: string }) {
   return (
     <Box role="dialog" aria-modal="true" aria-label={l10n.choose('Gravação', 'Grabación', 'Recording')} onClick={(e) => e.stopPropagation()} sx={{ width: '100vw', display: 'flex', flexDirection: 'column' }}>
       <ButtonBase aria-label={l10n.choose('Fechar', 'Cerrar', 'Close')} onClick={() => closeRoute(nav, route)} sx={{ alignSelf: 'flex-end', color: 'common.white', p: 1, borderRadius: '50%' }}>
-        <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
+        <CloseIcon sx={{ fontSize: 28 }} />
       </ButtonBase>
       <Box ref={box} data-testid="recorded-video" data-url={url} sx={{ width: '100vw' }}>
         {width > 0 && <CameraPreviewWidget width={width} address={url} />}

@@ -16,6 +16,7 @@ import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
@@ -100,14 +101,7 @@ export default function OpenDoorsPage() {
       </>
     );
   } else if (state instanceof DoorsFetchError) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 6 }}>
-        {MessageGlobalWidget.error(l10n.choose('Não existem portas disponíveis.', 'No hay puertos disponibles.', 'There are no ports available.'))}
-        <Button variant="outlined" onClick={() => void cubit.fetch()} sx={{ textTransform: 'none', borderRadius: 6 }}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </Box>
-    );
+    body = <LoadErrorWidget title={l10n.choose('Não existem portas disponíveis.', 'No hay puertos disponibles.', 'There are no ports available.')} onRetry={() => void cubit.fetch()} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }

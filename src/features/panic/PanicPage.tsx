@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
@@ -10,7 +9,7 @@ import { LoadedPanicState, PanicEventsErrorState, PanicInitial, TriggeredPanicSt
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
-import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
@@ -78,14 +77,7 @@ export default function PanicPage() {
       </>
     );
   } else if (state instanceof PanicEventsErrorState) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 6 }}>
-        {MessageGlobalWidget.error(state.message || l10n.error)}
-        <Button variant="outlined" onClick={() => void cubit.getPanicEvents(l10n)} sx={{ textTransform: 'none', borderRadius: 6 }}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </Box>
-    );
+    body = <LoadErrorWidget message={state.message || l10n.error} onRetry={() => void cubit.getPanicEvents(l10n)} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }

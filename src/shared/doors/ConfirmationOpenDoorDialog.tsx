@@ -7,6 +7,7 @@ import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { useL10n, type AppLocalizations } from '../l10n/AppLocalizations';
 import { HeatMap } from '../services/heatMap/HeatMap';
+import { useOneAtATime } from '../ui/buttons/useOneAtATime';
 import { closeRoute } from '../ui/closeRoute';
 import { DialogFrame } from '../ui/dialogs/DialogFrame';
 import { showErrorModal } from '../ui/dialogs/showErrorModal';
@@ -15,6 +16,7 @@ import { DoorCameraArea } from './DoorCameraArea';
 import type { DoorModel } from './DoorModel';
 import type { OpenDoorCubit } from './OpenDoorCubit';
 import { onConfirmOpenDoor } from './onConfirmOpenDoor';
+import { CloseIcon } from '../ui/icons/AppIcons';
 
 export const COUNTDOWN_SECONDS = 10;
 
@@ -35,9 +37,7 @@ export function ConfirmationOpenDoorDialog({ cubit, door }: { cubit: OpenDoorCub
     <DialogFrame radius={16} label={door.Descricao} style={{ width: '90vw', maxWidth: 520 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2, color: 'text.primary' }}>
         <ButtonBase aria-label={l10n.choose('Fechar', 'Cerrar', 'Close')} onClick={() => closeRoute(nav, route)} sx={{ alignSelf: 'flex-end', borderRadius: '50%', p: 0.5 }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <CloseIcon />
         </ButtonBase>
         <Typography sx={{ textAlign: 'center', fontSize: 16, ...lineClamp(2) }}>
           {l10n.choose('Você deseja abrir a porta', '¿Quieres abrir la puerta', 'Have you desire to open the door')}
@@ -59,8 +59,6 @@ export function OpenDoorTimerButtonWidget({ cubit, door }: { cubit: OpenDoorCubi
   const [opened, setOpened] = useState(false);
   const [stopped, setStopped] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const left = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const alive = useRef(true);
@@ -90,11 +88,8 @@ export function OpenDoorTimerButtonWidget({ cubit, door }: { cubit: OpenDoorCubi
     }, 1000);
   };
 
-  const confirm = async () => {
-    // One tap, one request: taps while it runs are ignored.
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
+  // One tap, one request: taps while it runs are ignored.
+  const confirm = useOneAtATime(async () => {
     // The usage record asks for the position too: it waits for the opening, so as not to delay it.
     const result = await onConfirmOpenDoor(cubit, door, l10n);
     void HeatMap.saveHeatMap(cubit.heatMapRoute);
@@ -102,13 +97,11 @@ export function OpenDoorTimerButtonWidget({ cubit, door }: { cubit: OpenDoorCubi
       if (!alive.current) return;
       startCountdown();
       setOpened(true);
-      busyNow.current = false;
-      setBusy(false);
       return;
     }
     close();
     void showErrorModal(nav, result.message, openDoorsTitle(l10n));
-  };
+  });
 
   const stop = () => {
     clearInterval(timer.current);
@@ -121,7 +114,7 @@ export function OpenDoorTimerButtonWidget({ cubit, door }: { cubit: OpenDoorCubi
   if (!opened) {
     return (
       <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Button variant="contained" fullWidth disabled={busy} onClick={() => void confirm()} sx={button}>
+        <Button variant="contained" fullWidth disabled={confirm.busy} onClick={() => confirm.run()} sx={button}>
           {l10n.choose('Sim', 'Sí', 'Yes')}
         </Button>
         <Button variant="outlined" fullWidth onClick={close} sx={{ ...button, borderWidth: 2 }}>

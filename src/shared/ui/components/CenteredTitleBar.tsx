@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../l10n/AppLocalizations';
+import { BackIcon } from '../icons/AppIcons';
 
 /** A screen's app bar with its title centred and a back arrow when there is somewhere to go back to. */
 export function CenteredTitleBar({ title }: { title: string }) {
@@ -14,9 +15,7 @@ export function CenteredTitleBar({ title }: { title: string }) {
       <Toolbar sx={{ position: 'relative', justifyContent: 'center', px: 7 }}>
         {nav.canPop() && (
           <IconButton color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => nav.back()} sx={{ position: 'absolute', left: 8 }}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-              <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-            </svg>
+            <BackIcon />
           </IconButton>
         )}
         <Typography component="h1" variant="h6" noWrap sx={{ textAlign: 'center' }}>
