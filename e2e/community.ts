@@ -62,7 +62,7 @@ export async function pickPhoto(page: Page, color?: string): Promise<void> {
   await queuePhoto(page, color);
   await page.getByRole('button', { name: 'Carregar Imagem' }).click();
   await page.getByRole('dialog', { name: 'Alterar Foto' }).getByText('Tirar Foto').click();
-  const done = page.getByRole('button', { name: 'done' });
+  const done = page.getByRole('button', { name: 'Concluir o corte' });
   await expect.poll(() => done.isEnabled()).toBe(true);
   await done.click();
   await page.getByRole('dialog', { name: 'Alterar Foto' }).getByRole('button', { name: 'Salvar' }).click();
