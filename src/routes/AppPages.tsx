@@ -60,6 +60,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/delivery': page(() => import('../features/delivery/DeliveryPage'), undefined, ['/delivery']),
     '/unity-orders': page(() => import('../features/orders/OrdersRoutePage'), undefined, ['/unity-orders']),
     '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
+    '/home-automation-device': page(() => import('../features/homeAutomation/HomeAutomationDevicePage'), undefined, ['/home-automation-devices']),
     '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),
     '/home-automation-token-webview': page(() => import('../features/homeAutomation/WebViewPage')),
   }),
