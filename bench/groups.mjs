@@ -1,4 +1,6 @@
 // Every bench group, one line each; `npm run bench -- <name>` runs one.
 import startup from './startup/bench.mjs';
+import intercom from './intercom/bench.mjs';
+import cameras from './cameras/bench.mjs';
 
-export const groups = [startup];
+export const groups = [startup, intercom, cameras];

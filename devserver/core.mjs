@@ -36,6 +36,12 @@ const CORS = {
 };
 
 function send(res, status, body, headers = {}) {
+  if (typeof body?.pipe === 'function') {
+    // A stream (MJPEG): sent as it comes, ended when the client goes.
+    res.writeHead(status, { ...CORS, ...headers });
+    res.on('close', () => body.destroy());
+    return body.pipe(res);
+  }
   if (Buffer.isBuffer(body)) {
     res.writeHead(status, { ...CORS, ...headers });
     return res.end(body);
@@ -138,6 +144,7 @@ export function startServer({ port = 8787, host = '127.0.0.1', makeState, regist
     try {
       const out = await route.handler(ctx);
       if (out && out.__raw) return send(res, out.status, out.body, out.headers);
+      if (out && out.__stream) return out.__stream(res, CORS);
       return send(res, 200, out);
     } catch (e) {
       return send(res, 500, failure(500, String(e?.message ?? e)));
@@ -194,4 +201,9 @@ export function startServer({ port = 8787, host = '127.0.0.1', makeState, regist
 
 export function raw(status, body, headers) {
   return { __raw: true, status, body, headers };
+}
+
+/** An answer the handler writes itself over time (an event stream): `write(res, corsHeaders)`. */
+export function stream(write) {
+  return { __stream: write };
 }

@@ -15,6 +15,7 @@ const server = await startServer({ port, host, makeState, registrars, env: peers
 console.log(`Local backend on ${server.url} (REST base ${server.url}/api)`);
 console.log('Demo logins:');
 for (const l of DEMO_LOGINS) console.log(`  ${l.login} / ${l.password}  — ${l.who}`);
+if (peers.env.SIP_WS_URL) console.log(`Concierge's desk (calls the app over the intercom): ${server.url}/concierge`);
 
 const stop = () => Promise.all([server.close(), peers.close()]).then(() => process.exit(0));
 process.on('SIGINT', stop);

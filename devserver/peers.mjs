@@ -4,8 +4,10 @@
 // need to point at it, plus how to stop it:
 //   ({ worker, port, log }) => Promise<{ env: Record<string, string>, close: () => Promise<void> }>
 // Add a feature's starter here, one line each.
+import { startSipPeer } from './sip/peer.mjs';
+import { startCameraPeers } from './media/cameraPeers.mjs';
 
-export const peers = [];
+export const peers = [startSipPeer, startCameraPeers];
 
 /** Starts every peer; the env of all of them merged, and one close for all. */
 export async function startPeers({ worker = 0, firstPort, log = () => {} }) {

@@ -11,6 +11,9 @@ import { registerQrCodeReader } from './routes/qr-code-reader.mjs';
 import { registerAssistedEntry } from './routes/assisted-entry.mjs';
 import { registerDelivery } from './routes/delivery.mjs';
 import { registerOrders } from './routes/orders.mjs';
+import { registerIntercom } from './routes/intercom.mjs';
+import { registerUnitRecords } from './routes/unit-records.mjs';
+import { registerCameras } from './routes/cameras.mjs';
 import { registerHomeAutomation } from './routes/home-automation.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerHomeAutomation];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerHomeAutomation];

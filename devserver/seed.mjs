@@ -1,6 +1,7 @@
 // The demo condominium: who exists, where they live, what they may do.
 import { randomBytes } from 'node:crypto';
 import { assistedEntrySlots } from './seed-assisted-entry.mjs';
+import { favoriteExtensions, userExtensions } from './seed-intercom.mjs';
 
 export const DEMO_PASSWORD = 'demo1234';
 /** The code that every password recovery "sends by SMS". */
@@ -88,9 +89,12 @@ export function makeState(env = {}) {
     /** Password recoveries under way, by recovery id. */
     recoveries: new Map(),
     /** Intercom extensions of the users' profiles. */
-    extensions: new Map([
-      ['u-1', [{ CodigoCondominio: 'c-1', Ramal: '1101', Password: 'sip-demo-1101', Dominio: 'sip.demo.local', UrlServidor: 'wss://sip.demo.local:7443' }]],
-    ]),
+    extensions: userExtensions(env),
+    /** Intercom extensions the telephony screen lists, by condominium. */
+    favoriteExtensions: favoriteExtensions(),
+    /** The push registration of each logged-in user's device, and the call messages sent. */
+    pushRegistrations: new Map(),
+    pushesSent: [],
     /** The data-protection documents, their HTML, and who accepted which when. */
     termDocuments: termDocuments(),
     pendingTerms: new Map([['u-4', [11, 12]]]),

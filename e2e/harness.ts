@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { guardActions } from './covered';
+import { FAKE_MEDIA_ARGS } from './media';
 import { E2E_APP, E2E_BACKEND } from './ports';
 
 function chromiumPath(): string {
@@ -23,7 +24,7 @@ const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--di
 const cameraBrowsers = new Map<string, Promise<Browser>>();
 
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...BROWSER_ARGS, ...FAKE_MEDIA_ARGS] });
   return browser;
 }
 

@@ -194,10 +194,13 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // Each feature's entries, in its own file, join when its first screen opens (the route names
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
   l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
   l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
   l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
+  l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
+  l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
   l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
 }
 

@@ -38,6 +38,7 @@ export function registerAccount(router, state) {
       if (typeof body?.PushRegistrationID !== 'string' || !body.PushRegistrationID) {
         return failure(400, 'Dispositivo sem registro', 'Dispositivo sem registro');
       }
+      s.pushRegistrations.set(user.CodigoUsuario, body.PushRegistrationID);
       return envelope({ ...user, Token: s.issueToken(user.CodigoUsuario) });
     },
     { auth: false },
@@ -60,6 +61,7 @@ export function registerAccount(router, state) {
     '/ApiAccount/LogOut',
     ({ headers }) => {
       const token = bearer(headers);
+      if (token) state().pushRegistrations.delete(state().tokens.get(token));
       if (token) state().tokens.delete(token);
       return envelope(null, { message: 'Sessão encerrada' });
     },

@@ -12,6 +12,7 @@ export function registerUnits(router, state) {
     const row = state().units.find((u) => u.unit.Id === body?.Id);
     if (!row) return failure(106, 'Unidade não encontrada');
     row.unit = { ...row.unit, Informacoes: body.Informacoes ?? row.unit.Informacoes };
+    for (const k of ['PermiteFuncionarioAcessarPortal', 'PermiteFuncionarioAcessarAplicativo']) if (typeof body[k] === 'boolean') row.unit[k] = body[k];
     return envelope(null, { message: 'Unidade atualizada' });
   });
 }

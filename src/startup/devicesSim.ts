@@ -4,9 +4,11 @@ import { locator } from '../core/registry/Registry';
 import { biometricsDevice } from '../platform/biometrics/createBiometrics';
 import { connectivityDevice } from '../platform/connectivity/createConnectivity';
 import { imagePickerDevice } from '../platform/imagePicker/createImagePicker';
+import { lifecycleDevice } from '../platform/lifecycle/createLifecycle';
 import { linksDevice } from '../platform/links/createLinks';
 import { permissionsDevice } from '../platform/permissions/createPermissions';
 import { registerSimSection } from '../platform/simulator/deviceSim';
+import { sipMedia } from '../platform/sip/createSip';
 import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
 
 /**
@@ -15,16 +17,21 @@ import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
  * home and privacy-terms screens start.
  */
 export async function registerDevicesSim(): Promise<void> {
-  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice()]);
+  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), sipMedia(), lifecycleDevice()]);
   registerSimSection('connectionWatch', {
     initialize: () => locator.get(ConnectivityVerify).initialize(),
     modalShown: () => locator.get(ConnectivityVerify).isModalShown,
   });
   const ImageSelectorSimPage = lazy(() => import('./ImageSelectorSimPage'));
+  const RecordedVideoSimPage = lazy(() => import('./RecordedVideoSimPage'));
   registerSimSection('sharedUi', {
     /** A form with the image selector (square crop when asked), for journeys before the real forms exist. */
     pushImageSelector: (square = false) => {
       void AppRoutes.navigatorKey.currentState?.push({ build: () => createElement(Suspense, null, createElement(ImageSelectorSimPage, { square })) });
+    },
+    /** The recorded-video view (a recorded access or an MJPEG address) on a page of its own. */
+    pushRecordedVideo: (address: string) => {
+      void AppRoutes.navigatorKey.currentState?.push({ build: () => createElement(Suspense, null, createElement(RecordedVideoSimPage, { address })) });
     },
   });
 }

@@ -94,6 +94,11 @@ export class NavigatorState {
     if (this.hasRoute(name)) this.routes[name].preload?.();
   }
 
+  /** A named route's screen, to show inside another screen (a tab that hosts another feature's page). */
+  builderOf(name: string): RouteBuilder | undefined {
+    return this.hasRoute(name) ? this.routes[name] : undefined;
+  }
+
   /** Pushes a named route; settles with the result it is popped with (undefined when removed). */
   pushNamed<R = unknown>(
     name: string,

@@ -15,6 +15,15 @@ export interface CallScreenOptions {
   };
 }
 
+/**
+ * How a call left the screen: the user refused it while it rang, the user ended it, or the app
+ * ended it (`endCall`, `endAllCalls`).
+ */
+export type CallEndCause = 'declined' | 'hungUp' | 'ended';
+
+/** Why the app ends a call, when it is not simply over. */
+export type CallEndReason = 'failed' | 'remoteEnded';
+
 /** What the call screen reports, by event name. */
 export interface CallScreenEvents {
   didDisplayIncomingCall: { callId: string; handle: string };
@@ -22,23 +31,45 @@ export interface CallScreenEvents {
   didReceiveStartCallAction: { callId: string; handle?: string };
   didToggleHoldAction: { callId: string; hold: boolean };
   didPerformSetMutedCallAction: { callId: string; muted: boolean };
-  endCall: { callId: string };
+  endCall: { callId: string; cause: CallEndCause };
   didLoadWithEvents: { pushKitToken: string };
 }
 
 export type CallScreenEventName = keyof CallScreenEvents;
 
+/** Where the call screen may show its phone-account alert: the app's own dialog over a screen. */
+export interface CallScreenAlertHost {
+  /** Shows the alert's title, text and two buttons; answers true for the OK button. */
+  showAlert(texts: { title: string; description: string; cancel: string; ok: string }): Promise<boolean>;
+}
+
 /**
- * The phone's call screen: shows an incoming call, reports what the user does with it, and ends a
- * call on request. Ending a call, by the user or by the app, is always reported as `endCall`.
+ * The phone's call screen: shows incoming and outgoing calls, reports what the user does with
+ * them, and ends a call on request. Ending a call, by the user or by the app, is always reported
+ * as `endCall`.
  */
 export abstract class CallScreenPort {
-  abstract setup(options: CallScreenOptions, backgroundMode: boolean): Promise<void>;
+  /** Sets the screen up; with an alert host, asks the user to enable the app's phone account when the system needs it. */
+  abstract setup(options: CallScreenOptions, backgroundMode: boolean, alertHost?: CallScreenAlertHost): Promise<void>;
   /** Subscribes to one event; returns the unsubscribe. */
   abstract on<E extends CallScreenEventName>(event: E, handler: (e: CallScreenEvents[E]) => void): () => void;
   abstract displayIncomingCall(callId: string, handle: string, callerName: string): Promise<void>;
+  /** Shows an outgoing call; the screen answers with `didReceiveStartCallAction`. */
+  abstract startCall(callId: string, handle: string, callerName: string): Promise<void>;
+  abstract setCurrentCallActive(callId: string): Promise<void>;
   /** Ends that call, ringing or in progress; an unknown id does nothing. */
-  abstract endCall(callId: string): Promise<void>;
+  abstract endCall(callId: string, reason?: CallEndReason): Promise<void>;
+  abstract endAllCalls(): Promise<void>;
+  /** Whether the phone has the app's phone account. */
+  abstract hasPhoneAccount(): Promise<boolean>;
+  /** Checks the default phone account; when one must be chosen, shows the alert on the host. */
+  abstract checkDefaultPhoneAccount(options: CallScreenOptions, alertHost?: CallScreenAlertHost): Promise<boolean>;
+}
+
+/** The alert's texts, from the options' Android section. */
+export function alertTexts(options: CallScreenOptions) {
+  const a = options.android;
+  return { title: a.alertTitle, description: a.alertDescription, cancel: a.cancelButton, ok: a.okButton };
 }
 
 /** A small event hub the implementations share. */

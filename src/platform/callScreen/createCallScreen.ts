@@ -15,10 +15,20 @@ async function createCallScreen(): Promise<CallScreenPort> {
   if (import.meta.env.VITE_DEVICE === 'simulated') {
     const screen = new InAppCallScreen();
     const { registerSimSection } = await import('../simulator/deviceSim');
+    const ends: unknown[] = [];
+    screen.onEnd((e) => ends.push(e));
     registerSimSection('callScreen', {
       current: () => screen.current ?? null,
       answer: () => screen.answer(),
       decline: () => screen.decline(),
+      ends: () => [...ends],
+      setPhoneAccount: (enabled: boolean) => {
+        screen.phoneAccount = enabled;
+      },
+      setMustChooseDefaultAccount: (must: boolean) => {
+        screen.mustChooseDefaultAccount = must;
+      },
+      settingsOpened: () => screen.settingsOpened,
     });
     return screen;
   }

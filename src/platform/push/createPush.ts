@@ -1,3 +1,4 @@
+import { Flavor } from '../../editions/Flavor';
 import { isNativePlatform } from '../mode';
 import type { PushPort } from './PushPort';
 
@@ -6,7 +7,8 @@ export async function createPush(): Promise<PushPort> {
   if (import.meta.env.VITE_DEVICE === 'simulated') {
     const { SimulatedPush } = await import('./SimulatedPush');
     type SimulatedDelivery = import('./SimulatedPush').SimulatedDelivery;
-    const sim = new SimulatedPush();
+    // The local backend stands in for the push service too.
+    const sim = new SimulatedPush(`${Flavor.f.urlFile}/push/events`);
     const { registerSimSection } = await import('../simulator/deviceSim');
     registerSimSection('push', {
       setToken: (token: string | null) => sim.setToken(token),

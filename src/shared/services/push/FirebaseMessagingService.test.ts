@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavObserver } from '../../../core/navigation/AppNavObserver';
 import { NavigatorKey, NavigatorState, type RouteTable } from '../../../core/navigation/Navigator';
 import { InAppCallScreen } from '../../../platform/callScreen/InAppCallScreen';
 import { LocalNotificationsPort, type LocalNotificationRequest } from '../../../platform/localNotifications/LocalNotificationsPort';
+import { ExtensionVoipStorage } from '../../storages/Storages';
+import { MemoryLocalStorage } from '../../../test/fakeHttp';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
 import { SimulatedPush } from '../../../platform/push/SimulatedPush';
 import { LocalNotificationService } from '../notifications/LocalNotificationService';
@@ -18,6 +20,9 @@ class FakeNotifications extends LocalNotificationsPort {
 
 const routes: RouteTable = Object.fromEntries(['/home', '/qr-code', '/authorize_visitor', '/chat', '/chat-messaging'].map((n) => [n, () => null]));
 const flush = () => new Promise((r) => setTimeout(r, 5));
+
+// The call bridge loads with the first call message; load it once up front so a flush is enough.
+beforeAll(() => import('../call/CallkeepHelper'));
 
 async function setUp() {
   AppNavObserver.navStack.splice(0);
@@ -35,6 +40,7 @@ async function setUp() {
     edition: { isSelected: () => true, setUp: async () => {}, firebaseOptions: () => ({ apiKey: '', appId: '', messagingSenderId: '', projectId: 'p', storageBucket: '' }) },
     firebase: { hasApp: () => true, initializeApp: async () => {} },
     callScreen: async () => screen,
+    extensionStorage: () => new ExtensionVoipStorage(new MemoryLocalStorage()),
   });
   return { nav, notifications, push, screen, service };
 }

@@ -1,8 +1,10 @@
+import { locator } from '../../../core/registry/Registry';
 import { Flavor } from '../../../editions/Flavor';
 import { callScreenService } from '../../../platform/callScreen/createCallScreen';
 import { firebaseApp } from '../../../platform/firebase/FirebaseAppPort';
 import { createPreferences } from '../../../platform/preferences/createPreferences';
 import type { PreferencesPort } from '../../../platform/preferences/PreferencesPort';
+import { AbstractExtensionVoipStorage } from '../../storages/Storages';
 import type { BackgroundHandlerPorts } from './myBackgroundMessageHandler';
 
 let preferences: Promise<PreferencesPort> | undefined;
@@ -29,4 +31,6 @@ export const backgroundPorts: BackgroundHandlerPorts = {
     initializeApp: (options) => firebaseApp.initializeApp(options),
   },
   callScreen: callScreenService,
+  // Call messages are handed to the app's own context, where the registry stands.
+  extensionStorage: () => locator.get(AbstractExtensionVoipStorage),
 };

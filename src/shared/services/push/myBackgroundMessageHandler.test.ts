@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InAppCallScreen } from '../../../platform/callScreen/InAppCallScreen';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
-import { PrefKeys } from '../../storages/Storages';
+import { ExtensionVoipStorage, PrefKeys } from '../../storages/Storages';
+import { MemoryLocalStorage } from '../../../test/fakeHttp';
 import { readRemoteMessage } from './RemoteMessage';
 import { myBackgroundMessageHandler, type BackgroundHandlerPorts } from './myBackgroundMessageHandler';
 
@@ -10,6 +11,7 @@ const options = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'c
 function setUp() {
   const prefs = new MemoryPreferences();
   const screen = new InAppCallScreen();
+  const extensions = new ExtensionVoipStorage(new MemoryLocalStorage());
   const shown = vi.spyOn(screen, 'displayIncomingCall');
   const ended = vi.spyOn(screen, 'endCall');
   let editionSelected = false;
@@ -30,6 +32,7 @@ function setUp() {
       }),
     },
     callScreen: async () => screen,
+    extensionStorage: () => extensions,
   } satisfies BackgroundHandlerPorts;
   const handle = (data: Record<string, unknown>) => myBackgroundMessageHandler(readRemoteMessage({ data }), { ports });
   return { prefs, screen, shown, ended, ports, handle };
@@ -71,7 +74,7 @@ describe('repeats', () => {
   it('drops the same call message delivered twice, without a console line', async () => {
     const { screen, shown, handle } = setUp();
     await handle(call());
-    expect(screen.current).toEqual({ callId: 'call-1', caller: 'Portaria', state: 'ringing' });
+    expect(screen.current).toEqual({ callId: 'call-1', caller: 'Portaria', state: 'ringing', outgoing: false });
     const lines = vi.mocked(console.info).mock.calls.length;
     await handle(call({ other: 'ignored' }));
     expect(shown).toHaveBeenCalledTimes(1);

@@ -1,8 +1,7 @@
 import type { FirebaseOptions } from '../../../editions/IFlavor';
 import type { CallScreenPort } from '../../../platform/callScreen/CallScreenPort';
 import type { PreferencesPort } from '../../../platform/preferences/PreferencesPort';
-import { OncallStorage, PrefKeys } from '../../storages/Storages';
-import { CallkeepHelper } from '../call/CallkeepHelper';
+import { OncallStorage, PrefKeys, type AbstractExtensionVoipStorage } from '../../storages/Storages';
 import type { RemoteMessage } from './RemoteMessage';
 
 /**
@@ -21,6 +20,8 @@ export interface BackgroundHandlerPorts {
     initializeApp(options: FirebaseOptions, name: string): Promise<void>;
   };
   callScreen(): Promise<CallScreenPort>;
+  /** The stored extension, read when a call is answered. */
+  extensionStorage(): AbstractExtensionVoipStorage;
 }
 
 /** A hash of the three values that tell one call message from the next; nothing else counts. */
@@ -70,17 +71,19 @@ export async function myBackgroundMessageHandler(
     const cancelled = message.data.is_cancel === 'true';
     if (!callId) return;
 
+    // The call bridge (and its SIP stack) loads with the first call message, not with the app.
+    const { CallkeepHelper } = await import('../call/CallkeepHelper');
     const storage = new OncallStorage(prefs);
     const onCall = await storage.load();
-    const screen = ports.callScreen();
+    const devices = { callScreen: ports.callScreen(), extensionStorage: () => ports.extensionStorage() };
     if (!answered && !cancelled) {
       if (callerId === undefined) throw new Error('a ringing call message without "caller_id"');
-      const helper = new CallkeepHelper(true, storage, undefined, screen);
+      const helper = new CallkeepHelper(true, storage, undefined, devices);
       await helper.initCallkeep();
       await helper.displayIncomingCall(callId, callerId);
     } else if (cancelled || onCall !== callId) {
       // Cancelled by the caller, or answered on another device.
-      await new CallkeepHelper(true, storage, undefined, screen).endCall(callId);
+      await new CallkeepHelper(true, storage, undefined, devices).endCall(callId);
     }
   } catch (e) {
     console.error(`[myBackgroundMessageHandler] ${String(e)}`);

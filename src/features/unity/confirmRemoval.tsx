@@ -1,0 +1,45 @@
+import { useRef } from 'react';
+import type { NavigatorState } from '../../core/navigation/Navigator';
+import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
+import { closeRoute } from '../../shared/ui/closeRoute';
+import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { SvgPicture } from '../../shared/ui/SvgPicture';
+
+interface Removal {
+  message: string;
+  /** Runs the removal; true when it was done. */
+  remove: () => Promise<boolean>;
+  /** After a removal, once the confirmation has closed. */
+  onRemoved: () => void;
+}
+
+/** Asks before a removal; a refused removal leaves the question open. */
+export function confirmRemoval(nav: NavigatorState, r: Removal): void {
+  void nav.push({ kind: 'dialog', dismissible: true, build: () => <RemovalConfirmation {...r} /> });
+}
+
+function RemovalConfirmation({ message, remove, onRemoved }: Removal) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const running = useRef(false);
+  return (
+    <ConfirmationGlobalAlert
+      image={<SvgPicture path="assets/icons/cancel_icon.svg" height={64} />}
+      message={message}
+      showConfirmButton
+      showCancelButton
+      hasHeader={false}
+      showSlider={false}
+      onConfirm={async () => {
+        // One removal per confirmation, however often "Sim" is tapped while it runs.
+        if (running.current) return;
+        running.current = true;
+        const removed = await remove().catch(() => false);
+        running.current = false;
+        if (!removed) return;
+        closeRoute(nav, route);
+        onRemoved();
+      }}
+    />
+  );
+}

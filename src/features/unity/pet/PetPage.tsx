@@ -1,0 +1,115 @@
+import Avatar from '@mui/material/Avatar';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { useNavigator } from '../../../core/navigation/NavigatorView';
+import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
+import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
+import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
+import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingActionGlobalButton';
+import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
+import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
+import { SvgPicture } from '../../../shared/ui/SvgPicture';
+import { useAppColors } from '../../../shared/ui/useAppColors';
+import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
+import { confirmRemoval } from '../confirmRemoval';
+import { LoadFailure } from '../LoadFailure';
+import { SearchFieldWidget } from '../SearchFieldWidget';
+import { openPetForm } from './LocalWidgetModal';
+import { LoadedPetState, PetCubit, PetErrorState, PetInitial } from './PetCubit';
+import type { PetModel } from './PetModel';
+
+/** The pets tab: the list with its search, and the add button. */
+export function PetPage() {
+  const cubit = useCubit(PetCubit);
+  const nav = useNavigator();
+  const l = useL10n();
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <PetLocalWidget />
+        <div style={{ height: 80 }} />
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16 }}>
+        <FloatingActionGlobalButton
+          label={l.choose('+ Adicionar Pet', '+ Agregar Mascota', '+ Add Pet')}
+          enabled
+          onTap={() => {
+            void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_pets_adicionar_pet);
+            openPetForm(nav, cubit);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function PetLocalWidget() {
+  const cubit = useCubit(PetCubit);
+  const state = useCubitState(cubit);
+  const nav = useNavigator();
+  const l = useL10n();
+
+  useEffect(() => {
+    if (state instanceof PetInitial) void cubit.getAllPets();
+  }, [cubit, state]);
+
+  if (state instanceof PetErrorState) return <LoadFailure message={state.message} onRetry={() => void cubit.getAllPets()} />;
+  if (!(state instanceof LoadedPetState)) return LoadingGlobalWidget.showLoadingCircle();
+  const shown = state.filtered ?? state.pets;
+  const title = l.choose('Pets', 'mascotas', 'Pets');
+  const askRemoval = (pet: PetModel) => {
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_pets_remover_pet);
+    confirmRemoval(nav, {
+      message: l.choose('Você realmente deseja apagar este Pet', '¿De verdad quieres eliminar esta Mascota?', 'Do you really want to delete this Pet?'),
+      remove: () => cubit.deletePet(pet),
+      onRemoved: () => void showSuccessModal(nav, l.choose('Removido', 'Eliminado', 'Removed'), title, { width: 200, svgPath: 'assets/icons/pet.svg' }),
+    });
+  };
+  return (
+    <div>
+      <div style={{ padding: '16px 20px 0' }}>
+        <SearchFieldWidget onTap={() => void HeatMap.saveHeatMap(HeatMapRoute.pesquisa_unidade_pets_pesquisar)} onChanged={(t) => cubit.filterBySearchField(t, state.pets)} />
+      </div>
+      {shown.map((pet, i) => (
+        <div key={pet.id ?? `p${i}`} style={{ padding: '16px 20px' }}>
+          <PetCard
+            pet={pet}
+            onEdit={() => {
+              void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_pets_editar_pet);
+              openPetForm(nav, cubit, pet);
+            }}
+            onRemove={() => askRemoval(pet)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PetCard({ pet, onEdit, onRemove }: { pet: PetModel; onEdit: () => void; onRemove: () => void }) {
+  const l = useL10n();
+  const theme = useTheme();
+  const { accentColor, textColor } = useAppColors();
+  const icon = (path: string, label: string, run: () => void) => (
+    <ButtonBase aria-label={label} onClick={run} sx={{ width: 40, height: 40, borderRadius: '50%' }}>
+      <SvgPicture path={path} color={accentColor} height={22} />
+    </ButtonBase>
+  );
+  return (
+    <div data-testid="pet-card" style={{ display: 'flex', alignItems: 'center', gap: 12, color: textColor }}>
+      <Avatar src={imageProviderVerifier(pet.foto).src} alt="" sx={{ width: 48, height: 48 }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div data-testid="pet-name" style={{ fontWeight: 600 }}>
+          {pet.nome ?? ''}
+          {/* A record without a colour shows no empty parentheses. */}
+          {pet.cor ? <span style={{ fontWeight: 400, opacity: 0.75 }}> ({pet.cor})</span> : null}
+        </div>
+        <div style={{ fontSize: theme.typography.caption.fontSize, opacity: 0.7 }}>{pet.raca ?? ''}</div>
+      </div>
+      {icon('assets/icons/edit.svg', l.choose('Editar', 'Editar', 'Edit'), onEdit)}
+      {icon('assets/icons/remove.svg', l.choose('Remover', 'Eliminar', 'Remove'), onRemove)}
+    </div>
+  );
+}
