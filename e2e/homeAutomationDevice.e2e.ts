@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, closeBrowser } from './harness';
+import { appUrl, backend, closeBrowser, deviceReady, phone } from './harness';
 import { signedInAt } from './signedInAt';
 
 beforeEach(() => backend.reset());
 afterAll(() => closeBrowser());
 
-type Sim = { deviceSim: { navigator: { pushNamed(name: string): void } } };
+type Sim = { deviceSim: { navigator: { pushNamed(name: string, args?: unknown): void }; secureStore: { set(k: string, v: string): Promise<void> } } };
 
 const commands = async () =>
   (await backend.requests('/ApiAutomacao/ExecuteCommand')).map((r) => {
@@ -132,5 +132,36 @@ describe('device page', () => {
     await expect.poll(async () => Number(await device.getByRole('slider', { name: 'Dimmer' }).getAttribute('aria-valuenow'))).toBe(45);
     expect(await device.getByTestId('dimmer-level').textContent()).toBe('45%');
     await close();
+  });
+
+  it('works for the condominium from the syndic area, whose device pages offer a device to the common areas', async () => {
+    const { page, context } = await phone();
+    await page.goto(appUrl);
+    await deviceReady(page);
+    await page.locator('[data-route="/app_access"]').getByText('Acesso').waitFor({ timeout: 15000 });
+    await page.evaluate(() => (window as unknown as Sim).deviceSim.secureStore.set('', ''));
+    await page.getByLabel('E-mail, Telefone ou CPF').fill('bruno@demo.com');
+    await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.locator('[data-route="/home"]').getByTestId('highlight').first().waitFor({ timeout: 15000 });
+    await page.evaluate(() => (window as unknown as Sim).deviceSim.navigator.pushNamed('/home-automation-devices', { isCondominiumIntegration: true }));
+    const list = page.locator('[data-route="/home-automation-devices"]');
+    await list.getByTestId('iot-card').first().waitFor();
+    expect(await list.getByTestId('rooms-page').first().getByTestId('iot-card').allTextContents()).toEqual(['Iluminação do salão', 'TV do salão', 'Bomba da piscina']);
+    const [catalogue] = await backend.requests('/ApiAutomacao/GetPlataformas');
+    expect(catalogue.query.filter(([k]) => k.startsWith('codigo'))).toEqual([['codigoUnidade', ''], ['codigoCondominio', 'c-1']]);
+
+    await list.getByRole('button', { name: 'Iluminação do salão' }).first().click();
+    const device = page.locator('[data-route="/home-automation-device"]');
+    const offer = device.getByRole('switch', { name: 'Disponível na área comum' });
+    await offer.waitFor();
+    expect(await offer.isChecked()).toBe(true);
+    await offer.click();
+    await expect.poll(() => offer.isChecked(), { timeout: 5000 }).toBe(false);
+    const [withdrawal] = await backend.requests('/ApiAutomacao/ConfigureDeviceUnavailableCommonArea');
+    expect(withdrawal.body).toMatchObject({ DeviceId: 'd-luz-salao', CodigoCondominio: 'c-1' });
+    const [read] = await backend.requests('/ApiAutomacao/GetDevice');
+    expect(read.query.filter(([k]) => k.startsWith('codigo'))).toEqual([['codigoUnidade', null], ['codigoCondominio', 'c-1'], ['codigoPlataforma', '2A1F3051-C939-446E-85EA-ED43BD453C11'], ['codigoDevice', 'd-luz-salao']]);
+    await context.close();
   });
 });
