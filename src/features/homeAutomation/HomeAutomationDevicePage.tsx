@@ -27,7 +27,7 @@ import { HomeAutomationService } from './HomeAutomationService';
 import { HomeAutomationDeviceIconAdapter } from './HomeAutomationDeviceIconAdapter';
 import { IotDeviceModel } from './IotDeviceModel';
 import { LoadFailed } from './LoadFailed';
-import { condominiumIntegrationOf } from './HomeAutomationPage';
+import { condominiumIntegrationOf } from './routeArguments';
 
 const REQUEST_ERROR = 'Erro ao enviar a requisição!';
 

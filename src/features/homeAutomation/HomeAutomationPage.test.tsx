@@ -8,7 +8,7 @@ import { renderWithNavigator } from '../../test/withNavigator';
 import { BaseResultData } from './BaseResultData';
 import { HomeAutomationCubit } from './HomeAutomationCubit';
 import type { HomeAutomationService } from './HomeAutomationService';
-import { condominiumIntegrationOf } from './HomeAutomationPage';
+import { condominiumIntegrationOf } from './routeArguments';
 import { IotPlatformModel } from './IotPlatformModel';
 import { IotTabDevices } from './IotTabDevices';
 import { IotTabPlatforms } from './IotTabPlatforms';
