@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Only the app's own scripts run; the backend origin is the one the edition talks to. */
-function contentSecurityPolicy(backendOrigin: string): Plugin {
+function contentSecurityPolicy(backendOrigin: string, chatStoreOrigin = ''): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -14,7 +14,7 @@ function contentSecurityPolicy(backendOrigin: string): Plugin {
         `img-src 'self' data: blob: https: ${backendOrigin}`,
         `media-src 'self' blob: https: ${backendOrigin}`,
         // blob: lets the app read back the pictures it picked and cropped itself.
-        `connect-src 'self' blob: ${backendOrigin} https: wss: ws:`,
+        `connect-src 'self' blob: ${backendOrigin} ${chatStoreOrigin} https: wss: ws:`.replace('  ', ' '),
         "font-src 'self' data:",
         "object-src 'none'",
         "base-uri 'self'",
@@ -66,8 +66,10 @@ function preloadFirstScreen(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = (env.VITE_DEV_HOST || process.env.VITE_DEV_HOST || 'http://localhost:8787').replace(/\/+$/, '');
+  // A build against the Firestore emulator talks to it over plain http.
+  const emulator = env.VITE_FIRESTORE_EMULATOR_HOST || process.env.VITE_FIRESTORE_EMULATOR_HOST;
   return {
-    plugins: [react(), contentSecurityPolicy(backend), preloadFirstScreen()],
+    plugins: [react(), contentSecurityPolicy(backend, emulator ? `http://${emulator}` : ''), preloadFirstScreen()],
     base: '/',
     build: {
       outDir: process.env.OUT_DIR || 'dist',
@@ -75,7 +77,13 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
     },
-    server: { port: 5173, strictPort: true },
+    server: {
+      port: 5173,
+      strictPort: true,
+      // The journeys' and the benchmark's builds land here while `npm start` may run: a new
+      // index.html in a watched folder would reload the app open in the browser.
+      watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/.bench/**', '**/coverage/**'] },
+    },
     preview: { port: 4173, strictPort: true },
   };
 });

@@ -1,6 +1,8 @@
 // Every bench group, one line each; `npm run bench -- <name>` runs one.
 import startup from './startup/bench.mjs';
+import doors from './doors/bench.mjs';
 import intercom from './intercom/bench.mjs';
 import cameras from './cameras/bench.mjs';
+import visitors from './visitors/bench.mjs';
 
-export const groups = [startup, intercom, cameras];
+export const groups = [startup, intercom, cameras, doors, visitors];

@@ -23,8 +23,16 @@ export class Router {
   post(path, handler, opts) {
     this.on('POST', path, handler, opts);
   }
+  /** An exact path first; else the longest registered prefix ending in "/*" (the rest is `ctx.rest`). */
   find(method, path) {
-    return this.routes.get(`${method} ${path.toLowerCase()}`);
+    const key = `${method} ${path.toLowerCase()}`;
+    const exact = this.routes.get(key);
+    if (exact) return exact;
+    let best;
+    for (const [k, r] of this.routes) {
+      if (k.endsWith('/*') && key.startsWith(k.slice(0, -1)) && (!best || k.length > best.k.length)) best = { k, r };
+    }
+    return best && { ...best.r, rest: path.slice(best.k.length - 1 - method.length - 1) };
   }
 }
 
@@ -132,7 +140,7 @@ export function startServer({ port = 8787, host = '127.0.0.1', makeState, regist
     const route = router.find(req.method, path);
     if (!route) return send(res, 404, failure(404, `Endpoint não encontrado: ${req.method} ${path}`));
     const q = Object.fromEntries(entry.query);
-    const ctx = { req, query: q, queryPairs: entry.query, body: body.json, rawBody: body.text, headers: req.headers, state };
+    const ctx = { req, rest: route.rest === undefined ? undefined : decodeURIComponent(route.rest), query: q, queryPairs: entry.query, body: body.json, rawBody: body.text, headers: req.headers, state };
     if (route.auth) {
       const auth = req.headers.authorization ?? '';
       const token = auth.startsWith('Bearer ') ? auth.slice(7) : undefined;

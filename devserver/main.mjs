@@ -4,11 +4,12 @@ import { startServer } from './core.mjs';
 import { startPeers } from './peers.mjs';
 import { makeState, DEMO_LOGINS } from './seed.mjs';
 import { registrars } from './registrars.mjs';
+import { DEV_BACKEND_HOST, DEV_BACKEND_PORT } from './origin.mjs';
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
-const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.DEVSERVER_PORT ?? 8787);
-const host = process.env.DEVSERVER_HOST ?? '127.0.0.1';
+const port = Number(portArg >= 0 ? args[portArg + 1] : DEV_BACKEND_PORT);
+const host = DEV_BACKEND_HOST;
 
 const peers = await startPeers({ firstPort: Number(process.env.PEERS_PORT ?? port + 100), log: (s) => console.log(s) });
 const server = await startServer({ port, host, makeState, registrars, env: peers.env });

@@ -6,8 +6,9 @@
 // Add a feature's starter here, one line each.
 import { startSipPeer } from './sip/peer.mjs';
 import { startCameraPeers } from './media/cameraPeers.mjs';
+import { startFirestorePeer } from './firestore/peer.mjs';
 
-export const peers = [startSipPeer, startCameraPeers];
+export const peers = [startSipPeer, startCameraPeers, startFirestorePeer];
 
 /** Starts every peer; the env of all of them merged, and one close for all. */
 export async function startPeers({ worker = 0, firstPort, log = () => {} }) {

@@ -1,6 +1,6 @@
 // A plain static server for a built site (the journeys serve dist this way), with the
-// single-page fallback to index.html. `replace: [from, to]` rewrites a text in the HTML and
-// scripts it serves (the journeys' build carries a placeholder backend origin).
+// single-page fallback to index.html. `replace: [from, to]` (or a list of such pairs) rewrites texts
+// in the HTML and scripts it serves (the journeys' build carries placeholder origins).
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -13,6 +13,7 @@ const TYPES = {
 
 export function serveStatic({ root, port = 0, host = '127.0.0.1', replace }) {
   const base = resolve(root);
+  const pairs = !replace ? [] : Array.isArray(replace[0]) ? replace : [replace];
   const server = http.createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
     let file = join(base, path);
@@ -27,7 +28,7 @@ export function serveStatic({ root, port = 0, host = '127.0.0.1', replace }) {
     }
     try {
       let data = await readFile(file);
-      if (replace && ['.html', '.js'].includes(extname(file))) data = Buffer.from(data.toString('utf8').replaceAll(replace[0], replace[1]));
+      if (pairs.length && ['.html', '.js'].includes(extname(file))) data = Buffer.from(pairs.reduce((t, [a, b]) => t.replaceAll(a, b), data.toString('utf8')));
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       res.end(data);
     } catch {

@@ -146,12 +146,12 @@ describe('profile and password', () => {
     });
     await panel.getByRole('button', { name: 'Carregar Imagem' }).click();
     await page.getByRole('button', { name: 'Escolher Foto' }).click();
-    await page.getByRole('button', { name: 'done' }).click();
+    await page.getByRole('button', { name: 'Concluir o corte' }).click();
+    // One "Salvar", the photo dialog's, saves the profile with its new picture.
     await page.getByRole('button', { name: 'Salvar' }).last().click();
     await page.getByText('Alterar Foto').waitFor({ state: 'detached' });
-
-    await panel.getByRole('button', { name: 'Salvar' }).click();
     await page.getByText('Atualizado com Sucesso').waitFor();
+    expect(await backend.requests('/ApiUsuario/UpdateUser/u-1')).toHaveLength(1);
     const [save] = await backend.requests('/ApiUsuario/UpdateUser/u-1');
     const body = save.body as Record<string, unknown>;
     // The interceptors add their own keys to every JSON body.

@@ -48,7 +48,7 @@ describe('the image selector', () => {
     await page.getByRole('dialog', { name: 'Alterar Foto' }).getByText('Tirar Foto').click();
     await page.getByText('Cortar Imagem').waitFor();
     expect(await page.getByRole('radio').count()).toBe(square ? 0 : 5);
-    const done = page.getByRole('button', { name: 'done' });
+    const done = page.getByRole('button', { name: 'Concluir o corte' });
     await expect.poll(() => done.isEnabled()).toBe(true);
     await done.click();
     await page.getByRole('dialog', { name: 'Alterar Foto' }).getByRole('button', { name: 'Salvar' }).click();

@@ -8,6 +8,8 @@ export const PORTS_PER_WORKER = 20;
 
 /** The origin baked into the journey build; each worker's app server puts its own backend in its place. */
 export const E2E_BACKEND_PLACEHOLDER = 'http://127.0.0.1:65534';
+/** The chat store's emulator host baked into the journey build; each worker's app server puts its own in its place. */
+export const E2E_CHAT_STORE_PLACEHOLDER = '127.0.0.1:65533';
 
 export function workerPorts(worker: number): { backend: number; app: number; firstPeer: number } {
   const block = E2E_PORT_BASE + PORTS_PER_WORKER * worker;

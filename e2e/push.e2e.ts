@@ -68,13 +68,13 @@ describe('push messages', () => {
 
   it('keeps quiet about a chat message while that chat is on top, and shows one of another chat', async () => {
     const { page, close } = await atHome();
-    // A tapped chat notification opens the chat list, which opens the chat.
-    await deliver(page, notice({ type: 'Chat', chatId: 'g-1' }), 'opened');
+    // A tapped chat notification opens the chat list, which looks the chat up and opens it.
+    await deliver(page, notice({ type: 'Chat', chatId: 'grp-ana-bruno' }), 'opened');
     await expect.poll(() => topRoute(page)).toBe('/chat-messaging');
-    expect(await route(page, '/chat-messaging').getByTestId('chat-messaging-page').getAttribute('data-chat-id')).toBe('g-1');
+    expect(await route(page, '/chat-messaging').getByTestId('chat-messaging-page').getAttribute('data-chat-id')).toBe('grp-ana-bruno');
 
-    await deliver(page, notice({ type: 'Chat', chatId: 'g-1' }, 'Mensagem do grupo 1'), 'foreground');
-    await deliver(page, notice({ type: 'Chat', chatId: 'g-2' }, 'Mensagem do grupo 2'), 'foreground');
+    await deliver(page, notice({ type: 'Chat', chatId: 'grp-ana-bruno' }, 'Mensagem do grupo 1'), 'foreground');
+    await deliver(page, notice({ type: 'Chat', chatId: 'grp-moradores' }, 'Mensagem do grupo 2'), 'foreground');
     await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(['Mensagem do grupo 2']);
     await close();
   });

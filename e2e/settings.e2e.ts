@@ -130,6 +130,21 @@ describe('the highlight buttons on home', () => {
   });
 });
 
+describe('a refused order of the highlight buttons', () => {
+  it('leaves the settings page and home on the same, stored order', async () => {
+    const { page, close } = await signedIn();
+    await openSettings(page);
+    const before = await tileIcons(page);
+    await backend.fault({ path: '/ApiUsuarioPreferencia/Update', code: 500, message: 'Recusado' });
+    await dragTile(page, 4, 0);
+    await expect.poll(async () => (await backend.requests('/ApiUsuarioPreferencia/Update')).length).toBeGreaterThan(0);
+    await expect.poll(() => tileIcons(page)).toEqual(before);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => highlights(page)).toEqual(['/open_doors_page', '/camera', '/panic_page', '/authorize_visitor']);
+    await close();
+  });
+});
+
 describe('the app-rating campaign', () => {
   it('sends the note of the star chosen', async () => {
     const { page, close } = await signedIn();

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 const BACKEND_PLACEHOLDER = 'http://127.0.0.1:65534'; // e2e/ports.ts
+const CHAT_STORE_PLACEHOLDER = '127.0.0.1:65533'; // e2e/ports.ts
 const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: {
@@ -11,6 +12,7 @@ const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build',
     VITE_DEVICE: 'simulated',
     VITE_EDITION: 'demo',
     VITE_DEV_HOST: BACKEND_PLACEHOLDER,
+    VITE_FIRESTORE_EMULATOR_HOST: CHAT_STORE_PLACEHOLDER,
   },
 });
 process.exit(r.status ?? 1);

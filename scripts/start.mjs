@@ -1,7 +1,18 @@
 // `npm start`: the local backend and the app (simulated device) side by side; Ctrl+C stops both.
 import { spawn } from 'node:child_process';
+import { devBackendOrigin } from '../devserver/origin.mjs';
 
-const env = { ...process.env, VITE_DEVICE: process.env.VITE_DEVICE ?? 'simulated' };
+const chatPort = process.env.CHAT_EMULATOR_PORT ?? '8786';
+const env = {
+  ...process.env,
+  VITE_DEVICE: process.env.VITE_DEVICE ?? 'simulated',
+  // The app talks to the very origin the backend prints.
+  VITE_DEV_HOST: process.env.VITE_DEV_HOST ?? devBackendOrigin(),
+  // The chat store: the devserver starts the Firestore emulator there and seeds the demo chats.
+  CHAT_EMULATOR_PORT: chatPort,
+  FIRESTORE_SEED: '1',
+  VITE_FIRESTORE_EMULATOR_HOST: process.env.VITE_FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${chatPort}`,
+};
 const children = [
   spawn(process.execPath, ['devserver/main.mjs'], { stdio: 'inherit', env }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1'], { stdio: 'inherit', env }),

@@ -11,6 +11,7 @@ import { Flavor } from './editions/Flavor';
 import { BrowserSystemBack, type SystemBackPort } from './platform/systemBack/SystemBackPort';
 import { AppPages } from './routes/AppPages';
 import { LocalizationsContext, lookupAppLocalizations, resolveLanguage, type SupportedLanguage } from './shared/l10n/AppLocalizations';
+import { appPaletteOf } from './shared/theme/AppPalette';
 import { appThemeOf } from './shared/theme/AppTheme';
 import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
 import { GlobalPreferencesChangedState } from './shared/theme/GlobalPreferencesState';
@@ -84,7 +85,7 @@ function Shell({ state, systemBack }: { state: GlobalPreferencesChangedState; sy
       <LocalizationsContext.Provider value={l10n}>
         {ResponsiveApp.responsive(
           <>
-            <NavigatorView navigatorKey={AppRoutes.navigatorKey} routes={AppPages.routes} initialRoute={INITIAL_ROUTE} observers={observers} />
+            <NavigatorView navigatorKey={AppRoutes.navigatorKey} routes={AppPages.routes} initialRoute={INITIAL_ROUTE} observers={observers} scrim={appPaletteOf(theme).scrim} />
             <LoadingOverlayHost />
             <ToastHost />
             <NotificationBannerHost />

@@ -61,6 +61,7 @@ import {
   UserStorage,
   UserTokenStorage,
 } from './shared/storages/Storages';
+import { RatingCampaign } from './shared/services/rating/RatingCampaign';
 import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
 import { showToast } from './shared/ui/toast/toast';
 
@@ -182,6 +183,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
     () => new RattingAppService(get(AbstractCondominiumStorage), get(RattingAppRepository)),
   );
   l.registerFactory(RattingAppCubit, () => new RattingAppCubit(get(RattingAppService)));
+  l.registerSingleton(RatingCampaign, { verify: async (nav) => (await import('./features/rating/verifyRattingAppAvailableCampaing')).verifyRattingAppAvailableCampaing(nav) });
   l.registerFactory(
     ProfileCubit,
     () => new ProfileCubit(get(AccountService), get(GlobalPreferencesCubit), get(ProfileService), get(AbstractUserStorage)),
@@ -195,12 +197,18 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
   l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
+  l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
   l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
   l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
   l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
   l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
+  l.registerSection('/chat', () => import('./features/chat/chatRegistrations'));
+  l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
+  l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
+  l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
+  l.registerSection('community', () => import('./features/community/communityRegistrations'));
   l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
 }
 

@@ -29,8 +29,9 @@ async function main(): Promise<void> {
     ]);
     StatusBarApp.use(systemBars);
 
-    // 2. The edition.
+    // 2. The edition; the page carries its name from here on, before any screen.
     await Flavor.setUpFlavor();
+    document.title = Flavor.f.appName;
 
     // 3. The default Firebase app.
     await firebaseApp.initializeApp(Flavor.f.firebaseOptions);

@@ -13,6 +13,13 @@ interface ImportMetaEnv {
   readonly VITE_SIP_TURN_USERNAME?: string;
   readonly VITE_SIP_TURN_CREDENTIAL?: string;
   readonly VITE_SIP_USER_AGENT?: string;
+  /** The chat store: "host:port" of a Firestore emulator to use instead of the cloud project. */
+  readonly VITE_FIRESTORE_EMULATOR_HOST?: string;
+  /** The chat's Firebase project ("demo-condo" when unset) and its web app's key and id. */
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_CHAT_FIREBASE_API_KEY?: string;
+  readonly VITE_CHAT_FIREBASE_APP_ID?: string;
+  readonly VITE_CHAT_FIREBASE_SENDER_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { ImageSelectorWidget } from '../shared/ui/imageSelector/ImageSelectorWidget';
 import { AuthorizationImageSelectorOptions } from '../shared/ui/imageSelector/ImageSelectorModuleOptions';
@@ -7,7 +8,7 @@ import { ImageConverter } from '../shared/utils/ImageConverter';
 export default function ImageSelectorSimPage({ square }: { square: boolean }) {
   const [result, setResult] = useState('none yet');
   return (
-    <main style={{ padding: 16, background: '#fff', minHeight: '100%' }}>
+    <Box component="main" sx={{ p: 2, bgcolor: 'background.default', color: 'text.primary', minHeight: '100%' }}>
       <h1>Foto</h1>
       <ImageSelectorWidget
         radius={50}
@@ -23,6 +24,6 @@ export default function ImageSelectorSimPage({ square }: { square: boolean }) {
         }}
       />
       <p data-testid="image-result">{result}</p>
-    </main>
+    </Box>
   );
 }

@@ -2,6 +2,8 @@ import { createElement, lazy, Suspense } from 'react';
 import { AppRoutes } from '../core/navigation/AppRoutes';
 import { locator } from '../core/registry/Registry';
 import { biometricsDevice } from '../platform/biometrics/createBiometrics';
+import { clipboardDevice } from '../platform/clipboard/createClipboard';
+import { contactsDevice } from '../platform/contacts/createContacts';
 import { connectivityDevice } from '../platform/connectivity/createConnectivity';
 import { imagePickerDevice } from '../platform/imagePicker/createImagePicker';
 import { lifecycleDevice } from '../platform/lifecycle/createLifecycle';
@@ -17,7 +19,7 @@ import { ConnectivityVerify } from '../shared/device/ConnectivityVerify';
  * home and privacy-terms screens start.
  */
 export async function registerDevicesSim(): Promise<void> {
-  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), sipMedia(), lifecycleDevice()]);
+  await Promise.all([connectivityDevice(), biometricsDevice(), permissionsDevice(), linksDevice(), imagePickerDevice(), sipMedia(), lifecycleDevice(), contactsDevice(), clipboardDevice()]);
   registerSimSection('connectionWatch', {
     initialize: () => locator.get(ConnectivityVerify).initialize(),
     modalShown: () => locator.get(ConnectivityVerify).isModalShown,

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
@@ -45,7 +46,7 @@ export function registerShellSim(): void {
       void nav().push({ build: () => <SimPage title={title} /> });
     },
     pushDialog: (text: string) => {
-      void nav().push({ kind: 'dialog', build: () => <div role="dialog" style={{ background: '#fff', padding: 24 }}>{text}</div> });
+      void nav().push({ kind: 'dialog', build: () => <Box role="dialog" sx={{ bgcolor: 'background.paper', color: 'text.primary', p: 3 }}>{text}</Box> });
     },
     pop: () => nav().pop(),
   });

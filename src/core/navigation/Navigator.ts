@@ -17,6 +17,8 @@ export interface RouteSpec {
   dismissible?: boolean;
   /** The back button does not pop this route (a screen that must be answered). */
   blockBack?: boolean;
+  /** Pages: false for a page that lets the routes beneath it show through (a side panel with a scrim). */
+  opaque?: boolean;
 }
 
 export interface AppRoute {
@@ -25,6 +27,8 @@ export interface AppRoute {
   readonly kind: RouteKind;
   readonly dismissible: boolean;
   readonly blockBack: boolean;
+  /** Whether the routes beneath need not be drawn (true for pages unless pushed see-through). */
+  readonly opaque: boolean;
   readonly build: () => ReactNode;
   /** Settles when the route leaves the stack, with the result it was popped with. */
   readonly popped: Promise<unknown>;
@@ -104,7 +108,7 @@ export class NavigatorState {
     name: string,
     args?: unknown,
     /** A named screen shown as a dialog or sheet (a side panel) instead of a page. */
-    presentation?: Pick<RouteSpec, 'kind' | 'dismissible' | 'blockBack'>,
+    presentation?: Pick<RouteSpec, 'kind' | 'dismissible' | 'blockBack' | 'opaque'>,
   ): Promise<R | undefined> {
     return this.push<R>({ ...this.named(name, args), ...presentation });
   }
@@ -215,10 +219,12 @@ export class NavigatorState {
   private make(spec: RouteSpec): Entry {
     let resolve!: (v: unknown) => void;
     const popped = new Promise<unknown>((r) => (resolve = r));
+    const kind = spec.kind ?? 'page';
     return {
       id: nextId++,
       settings: { name: spec.name, arguments: spec.arguments },
-      kind: spec.kind ?? 'page',
+      kind,
+      opaque: kind === 'page' && spec.opaque !== false,
       dismissible: spec.dismissible ?? true,
       blockBack: spec.blockBack ?? false,
       build: spec.build,

@@ -16,15 +16,17 @@ function layers(container: HTMLElement) {
 }
 
 describe('navigator view', () => {
-  it.each<{ name: string; above: [string, RouteKind][]; shown: string[] }>([
+  it.each<{ name: string; above: [string, RouteKind, boolean?][]; shown: string[] }>([
     { name: 'a page over a dialog', above: [['/a', 'dialog'], ['/b', 'page']], shown: ['/b'] },
     { name: 'a page over a sheet', above: [['/a', 'sheet'], ['/b', 'page']], shown: ['/b'] },
     { name: 'a dialog over a page over a dialog', above: [['/a', 'dialog'], ['/b', 'page'], ['/c', 'dialog']], shown: ['/b', '/c'] },
     { name: 'two dialogs over a page', above: [['/a', 'dialog'], ['/b', 'dialog']], shown: ['/', '/a', '/b'] },
+    { name: 'a see-through page over a dialog', above: [['/a', 'dialog'], ['/b', 'page', false]], shown: ['/', '/a', '/b'] },
+    { name: 'a page over a see-through page', above: [['/a', 'page', false], ['/b', 'page']], shown: ['/b'] },
   ])('draws each route above the ones beneath it: $name', ({ above, shown }) => {
     const { container, nav } = renderWithNavigator(<p>root</p>, { routes });
     act(() => {
-      for (const [name, kind] of above) void nav.pushNamed(name, undefined, { kind });
+      for (const [name, kind, opaque] of above) void nav.pushNamed(name, undefined, { kind, opaque });
     });
     const seen = layers(container);
     const zs = seen.map((l) => l.z);

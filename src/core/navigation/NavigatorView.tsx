@@ -30,6 +30,8 @@ interface Props {
   observers?: NavigatorObserver[];
   /** Wraps every route's content (overlays that belong above each screen). */
   wrap?: (content: ReactNode) => ReactNode;
+  /** What dims the routes beneath a dialog or sheet (the theme's colour). */
+  scrim?: string;
 }
 
 /**
@@ -38,7 +40,7 @@ interface Props {
  * whatever the kinds (a page pushed from a dialog covers the dialog). The browser's back pops the
  * top route.
  */
-export function NavigatorView({ navigatorKey, routes, initialRoute, observers = [], wrap }: Props) {
+export function NavigatorView({ navigatorKey, routes, initialRoute, observers = [], wrap, scrim = DEFAULT_SCRIM }: Props) {
   const nav = navigatorKey.attach(() => {
     const n = new NavigatorState(routes);
     for (const o of observers) n.addObserver(o);
@@ -61,9 +63,10 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
   // The first page is simply there; every later page enters with the standard transition.
   const firstPage = useRef(stack[0]?.id);
 
+  // Routes beneath the last opaque page are covered: they stay mounted but are not drawn.
   let lastPage = 0;
   stack.forEach((r, i) => {
-    if (r.kind === 'page') lastPage = i;
+    if (r.opaque) lastPage = i;
   });
 
   return (
@@ -95,7 +98,7 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
           );
         }
         return (
-          <Overlay key={route.id} route={route} nav={nav} top={top} visible={visible} layer={layer}>
+          <Overlay key={route.id} route={route} nav={nav} top={top} visible={visible} layer={layer} scrim={scrim}>
             {content}
           </Overlay>
         );
@@ -104,7 +107,9 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
   );
 }
 
-function Overlay({ route, nav, top, visible, layer, children }: { route: AppRoute; nav: NavigatorState; top: boolean; visible: boolean; layer: number; children: ReactNode }) {
+const DEFAULT_SCRIM = 'rgba(0,0,0,0.5)';
+
+function Overlay({ route, nav, top, visible, layer, scrim, children }: { route: AppRoute; nav: NavigatorState; top: boolean; visible: boolean; layer: number; scrim: string; children: ReactNode }) {
   return (
     <div
       role="presentation"
@@ -117,7 +122,7 @@ function Overlay({ route, nav, top, visible, layer, children }: { route: AppRout
       style={{
         position: 'fixed',
         inset: 0,
-        background: 'rgba(0,0,0,0.5)',
+        background: scrim,
         display: 'flex',
         alignItems: route.kind === 'sheet' ? 'flex-end' : 'center',
         justifyContent: 'center',

@@ -17,7 +17,13 @@ import { Flavor } from '../../editions/Flavor';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showToast } from '../../shared/ui/toast/toast';
+import { useAppColors } from '../../shared/ui/useAppColors';
+import { WHITE } from '../../shared/theme/colors';
+
+/** The logo's height above the card. */
+const LOGO_HEIGHT = 80;
 import { AppAccessCubit, AppAccessInitial, AppAccessLoaded } from './AppAccessCubit';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
@@ -28,6 +34,7 @@ export default function AppAccessPage() {
   const l10n = useL10n();
   const nav = useNavigator();
   const theme = useTheme();
+  const { surfaceColor, accentColor } = useAppColors();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
@@ -39,18 +46,18 @@ export default function AppAccessPage() {
     if (state instanceof AppAccessLoaded) locator.get(ConnectivityVerify).initialize();
   }, [cubit, state]);
 
-  if (!(state instanceof AppAccessLoaded)) return null;
-
   const fillAll = () => showToast(l10n.choose('Por favor, preencha todos os campos', 'Por favor complete todos los campos', 'Please fill all fields'), 2, 'bottom');
 
-  const submit = async () => {
-    if (state.loading) return;
+  // One login at a time, however quickly "Entrar" is tapped.
+  const { run: submit } = useOneAtATime(async () => {
     if (!cubit.isFormValid()) return fillAll();
     if (!(await cubit.login())) return;
     const tourShown = cubit.state instanceof AppAccessLoaded && cubit.state.tourShown;
     const target = cubit.termsPending ? '/privacy-policies' : tourShown ? '/home' : '/tour';
     nav.pushNamedAndRemoveUntil(target, () => false);
-  };
+  });
+
+  if (!(state instanceof AppAccessLoaded)) return null;
 
   const onBiometricSwitch = () => {
     if (email.trim().length === 0 || password.trim().length === 0) return fillAll();
@@ -75,17 +82,18 @@ export default function AppAccessPage() {
         p: 3,
       }}
     >
-      <TintedImage src={`/${ImagesApp.logoWhitePng}`} alt={Flavor.f.appName} color={Flavor.f.logoColor} style={{ height: '10vh' }} />
+      <TintedImage src={`/${ImagesApp.logoWhitePng}`} alt={Flavor.f.appName} color={Flavor.f.logoColor} style={{ height: LOGO_HEIGHT }} />
       <Box
         component="form"
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void submit();
+          submit();
         }}
-        sx={{ width: '100%', maxWidth: 420, bgcolor: 'rgba(255,255,255,0.9)', borderRadius: 4, p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+        // The card takes the fields' own fill, so a floating label sits on one colour in both modes.
+        sx={{ width: '100%', maxWidth: 420, bgcolor: surfaceColor, color: 'text.primary', borderRadius: 4, p: 3, display: 'flex', flexDirection: 'column', gap: 2, boxShadow: 3 }}
       >
-        <Typography variant="h5" component="h1" sx={{ textAlign: "center" }}>
+        <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
           {l10n.choose('Acesso', 'Acceso', 'Access')}
         </Typography>
         <TextField
@@ -132,18 +140,19 @@ export default function AppAccessPage() {
           </Box>
         )}
         <Button type="submit" variant="contained" aria-busy={state.loading} sx={{ minHeight: 48, borderRadius: '30px', textTransform: 'none' }}>
-          {state.loading ? <CircularProgress size={24} color="inherit" aria-label="loading" /> : l10n.choose('Entrar', 'Iniciar sesión', 'Enter')}
+          {state.loading ? <CircularProgress size={24} color="inherit" aria-label={l10n.choose('Entrando', 'Entrando', 'Logging in')} /> : l10n.choose('Entrar', 'Iniciar sesión', 'Enter')}
         </Button>
         <Button
           variant="text"
-          sx={{ textTransform: 'none' }}
+          // The accent stands out on the card in both modes.
+          sx={{ textTransform: 'none', color: accentColor }}
           onClick={() => void nav.push({ kind: 'dialog', name: 'forgot-password', dismissible: true, build: () => <ForgotPasswordModal cubit={cubit} /> })}
         >
           {l10n.choose('Esqueci a senha', 'Olvidé mi contraseña', 'Forgot Password')}
         </Button>
       </Box>
       {Flavor.f.showPartnerLogo && (
-        <img src="/assets/logosplash/_logo_talmerin.png" alt="" style={{ width: '10vh', filter: 'brightness(0) invert(1)' }} />
+        <TintedImage src="/assets/logosplash/_logo_talmerin.png" alt="" color={WHITE} style={{ width: LOGO_HEIGHT }} />
       )}
     </Box>
   );

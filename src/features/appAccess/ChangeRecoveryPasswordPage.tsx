@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showToast } from '../../shared/ui/toast/toast';
 import { AppAccessCubit } from './AppAccessCubit';
 import { RecoveryAppBar } from './RecoveryAppBar';
@@ -62,13 +63,13 @@ export default function ChangeRecoveryPasswordPage() {
     short: l10n.choose('A senha deve ter pelo menos 6 caracteres', 'La contraseña debe contener 6 caracteres como mínimo', 'Password must be at least 6 characters long'),
   };
 
-  const save = async () => {
+  const { run: save } = useOneAtATime(async () => {
     const problem = recoveryPasswordProblem(password, confirmation);
     if (problem) return showToast(texts[problem], 2, 'bottom');
     if (await cubit.changeRecoveryPassword(password, confirmation, args?.idRecovery ?? '', args?.code ?? '')) {
       nav.pushNamedAndRemoveUntil('/app_access', () => false);
     }
-  };
+  });
 
   return (
     <Box component="main" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
@@ -76,7 +77,7 @@ export default function ChangeRecoveryPasswordPage() {
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <InputNewPasswordWidget label={l10n.choose('Nova Senha', 'Nueva Contraseña', 'New Password')} value={password} onChange={setPassword} />
         <InputNewPasswordWidget label={l10n.choose('Confirmar Nova Senha', 'Confirmar nueva contraseña', 'Confirm New Password')} value={confirmation} onChange={setConfirmation} />
-        <Button variant="contained" onClick={() => void save()} sx={{ minHeight: 48, borderRadius: '30px', textTransform: 'none' }}>
+        <Button variant="contained" onClick={() => save()} sx={{ minHeight: 48, borderRadius: '30px', textTransform: 'none' }}>
           {l10n.choose('Salvar', 'Guardar', 'Save')}
         </Button>
         {/* The recovery began on the login screen: cancelling returns there. */}

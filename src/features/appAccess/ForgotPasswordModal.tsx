@@ -8,6 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
+import { CloseIcon } from '../../shared/ui/icons/AppIcons';
 import { showToast } from '../../shared/ui/toast/toast';
 import type { AppAccessCubit } from './AppAccessCubit';
 
@@ -19,28 +21,21 @@ export function ForgotPasswordModal({ cubit }: { cubit: AppAccessCubit }) {
   const nav = useNavigator();
   const route = useRoute();
   const [login, setLogin] = useState('');
-  const [sending, setSending] = useState(false);
-
-  const send = async () => {
-    setSending(true);
-    try {
-      await wait(1000);
-      if (login.length === 0) {
-        showToast(l10n.choose('Por favor, preencha todos os campos', 'Por favor complete todos los campos', 'Please fill all fields'), 2, 'bottom');
-        return;
-      }
-      const id = await cubit.forgotPassword(login, l10n);
-      if (!id) nav.removeRoute(route);
-      else void nav.pushNamed('/verification-code', { idRecovery: id, phone: login });
-    } finally {
-      setSending(false);
+  const { run: send, busy: sending } = useOneAtATime(async () => {
+    await wait(1000);
+    if (login.length === 0) {
+      showToast(l10n.choose('Por favor, preencha todos os campos', 'Por favor complete todos los campos', 'Please fill all fields'), 2, 'bottom');
+      return;
     }
-  };
+    const id = await cubit.forgotPassword(login, l10n);
+    if (!id) nav.removeRoute(route);
+    else void nav.pushNamed('/verification-code', { idRecovery: id, phone: login });
+  });
 
   return (
-    <Box role="dialog" aria-label={l10n.choose('Esqueci a senha', 'Olvidé la contraseña', 'Forgot Password')} sx={{ bgcolor: 'background.paper', borderRadius: 4, p: 3, width: 'min(90vw, 420px)', position: 'relative', display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
+    <Box role="dialog" aria-label={l10n.choose('Esqueci a senha', 'Olvidé la contraseña', 'Forgot Password')} sx={{ bgcolor: 'background.paper', borderRadius: 4, p: 3, width: 'min(90%, 420px)', position: 'relative', display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
       <IconButton aria-label={l10n.choose('Fechar', 'Cerrar', 'Close')} onClick={() => nav.removeRoute(route)} sx={{ position: 'absolute', top: 4, right: 4 }}>
-        ✕
+        <CloseIcon />
       </IconButton>
       <Typography variant="h6" component="h2">
         {l10n.choose('Esqueci a senha', 'Olvidé la contraseña', 'Forgot Password')}
@@ -55,8 +50,8 @@ export function ForgotPasswordModal({ cubit }: { cubit: AppAccessCubit }) {
         onChange={(e) => setLogin(e.target.value)}
         slotProps={{ input: { startAdornment: <InputAdornment position="start"><img src="/assets/icons/mail_icon.svg" alt="" width={20} /></InputAdornment> } }}
       />
-      <Button variant="contained" disabled={sending} onClick={() => void send()} sx={{ width: '66%', minHeight: 48, borderRadius: '30px', textTransform: 'none' }}>
-        {sending ? <CircularProgress size={24} aria-label="loading" /> : l10n.choose('Enviar', 'Enviar', 'Send')}
+      <Button variant="contained" disabled={sending} onClick={() => send()} sx={{ width: '66%', minHeight: 48, borderRadius: '30px', textTransform: 'none' }}>
+        {sending ? <CircularProgress size={24} aria-label={l10n.choose('Enviando', 'Enviando', 'Sending')} /> : l10n.choose('Enviar', 'Enviar', 'Send')}
       </Button>
     </Box>
   );

@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { BackIcon } from '../../shared/ui/icons/AppIcons';
 
 export function RecoveryAppBar({ title }: { title: string }) {
   const nav = useNavigator();
@@ -12,7 +13,7 @@ export function RecoveryAppBar({ title }: { title: string }) {
     <AppBar position="sticky">
       <Toolbar>
         <IconButton color="inherit" edge="start" aria-label={l10n.choose('Voltar', 'Atras', 'Back')} onClick={() => nav.pop()}>
-          ←
+          <BackIcon />
         </IconButton>
         <Typography variant="h6" component="h1">
           {title}

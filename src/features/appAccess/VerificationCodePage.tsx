@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showToast } from '../../shared/ui/toast/toast';
 import { AppAccessCubit } from './AppAccessCubit';
 import { maskLogin } from './maskLogin';
@@ -17,6 +18,19 @@ const COUNTDOWN = 60;
 /** One character of the code: letters and digits only, shown upper-case. */
 export function codeCharacter(typed: string): string {
   return typed.replace(/[^0-9a-zA-Z]/g, '').slice(-1).toUpperCase();
+}
+
+/**
+ * The boxes after box `i` was changed to `typed`, and where the focus goes (null: leave the boxes).
+ * Only an emptied box is a deletion; a character the filter drops changes nothing.
+ */
+export function codeBoxesAfter(boxes: readonly string[], i: number, typed: string): { boxes: string[]; focus: number | null } {
+  const before = boxes[i] ?? '';
+  if (typed === '') return { boxes: boxes.map((v, j) => (j === i ? '' : v)), focus: i === 0 ? null : i - 1 };
+  const added = typed.startsWith(before) ? typed.slice(before.length) : typed;
+  const c = codeCharacter(added);
+  if (!c) return { boxes: [...boxes], focus: i };
+  return { boxes: boxes.map((v, j) => (j === i ? c : v)), focus: Math.min(i + 1, boxes.length - 1) };
 }
 
 /** The second step of the recovery: the code sent by SMS. */
@@ -49,27 +63,26 @@ export default function VerificationCodePage() {
 
   const fillAll = () => showToast(l10n.choose('Por favor, preencha todos os campos', 'Por favor complete todos los campos', 'Please fill all fields'), 2, 'bottom');
 
-  const next = async () => {
+  const { run: next } = useOneAtATime(async () => {
     const code = boxes.join('');
     if (code.length < 6) return fillAll();
     const confirmation = await cubit.forgotPasswordVerificationToken(idRecovery, code);
     if (confirmation) void nav.pushNamed('/change-recovery-password', { idRecovery, code: confirmation });
-  };
+  });
 
-  const resend = async () => {
+  const { run: resend } = useOneAtATime(async () => {
     setBoxes(['', '', '', '', '', '']);
     setSeconds(COUNTDOWN);
     setRound((r) => r + 1);
     const id = await cubit.forgotPassword(login, l10n);
     if (id) setIdRecovery(id);
-  };
+  });
 
   const change = (i: number, typed: string) => {
-    const c = codeCharacter(typed);
-    setBoxes((b) => b.map((v, j) => (j === i ? c : v)));
-    if (c) inputs.current[i + 1]?.focus();
-    else if (i === 0) inputs.current[0]?.blur();
-    else inputs.current[i - 1]?.focus();
+    const after = codeBoxesAfter(boxes, i, typed);
+    setBoxes(after.boxes);
+    if (after.focus === null) inputs.current[i]?.blur();
+    else inputs.current[after.focus]?.focus();
   };
 
   return (
@@ -101,13 +114,13 @@ export default function VerificationCodePage() {
                 },
               }}
               sx={{
-                width: '12vw',
-                '& .MuiInput-underline:before': { borderBottomWidth: 2, borderBottomColor: v ? theme.palette.primary.main : 'grey.500' },
+                width: 44,
+                '& .MuiInput-underline:before': { borderBottomWidth: 2, borderBottomColor: v ? theme.palette.primary.main : theme.palette.text.disabled },
               }}
             />
           ))}
         </Box>
-        <Button variant="contained" onClick={() => void next()} sx={{ minHeight: 48, minWidth: 200, borderRadius: '30px', textTransform: 'none' }}>
+        <Button variant="contained" onClick={() => next()} sx={{ minHeight: 48, minWidth: 200, borderRadius: '30px', textTransform: 'none' }}>
           {l10n.choose('Próxima', 'Siguiente', 'Next')}
         </Button>
         {seconds > 0 ? (
@@ -115,7 +128,7 @@ export default function VerificationCodePage() {
             {l10n.choose('Aguarde', 'Espera', 'Wait')} <strong>{seconds}</strong> {l10n.choose('segundos para reenviar', 'segundos para reenviar', 'seconds to resend')}
           </Typography>
         ) : (
-          <Button variant="outlined" onClick={() => void resend()} sx={{ textTransform: 'none', borderRadius: '30px' }}>
+          <Button variant="outlined" onClick={() => resend()} sx={{ textTransform: 'none', borderRadius: '30px' }}>
             {l10n.choose('Reenviar', 'Reenviar', 'Resend')}
           </Button>
         )}

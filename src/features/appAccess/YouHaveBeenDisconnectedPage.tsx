@@ -23,14 +23,14 @@ export default function YouHaveBeenDisconnectedPage() {
         background: `linear-gradient(${primary}, ${alpha(primary, 0.4)}, ${alpha(primary, 0.3)}, ${alpha(primary, 0.2)})`,
       }}
     >
-      <img src="/assets/icons/plug_disconnected_icon.svg" alt="" style={{ height: '20vh' }} />
+      <img src="/assets/icons/plug_disconnected_icon.svg" alt="" style={{ height: 160 }} />
       <Typography component="h1" sx={{ fontWeight: 700, textAlign: 'center', color: primary }}>
         {l10n.choose('Desculpe, parece que houve uma desconexão', 'Lo sentimos, parece que ha habido una desconexión', 'Sorry, it appears there has been a disconnection')}
       </Typography>
       <Typography sx={{ textAlign: 'center' }}>
         {l10n.choose('Por favor, faça login e tente novamente', 'Por favor inicie sesión e intente de nuevo', 'Please log in and try again')}
       </Typography>
-      <Fab variant="extended" color="primary" sx={{ width: '50vw', textTransform: 'none' }} onClick={() => AppRoutes.navigatorKey.currentState?.pushNamedAndRemoveUntil('/app_access', () => false)}>
+      <Fab variant="extended" color="primary" sx={{ width: '50%', minWidth: 220, textTransform: 'none' }} onClick={() => AppRoutes.navigatorKey.currentState?.pushNamedAndRemoveUntil('/app_access', () => false)}>
         {l10n.choose('Ir para Login Page', 'Ir a la página de inicio de sesión', 'Go to Login Page')}
       </Fab>
     </Box>

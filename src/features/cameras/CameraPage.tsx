@@ -26,7 +26,7 @@ import {
   SelectedCamera,
   type CameraState,
 } from './CameraState';
-import { useCubitStateWhen } from './useCubitStateWhen';
+import { useCubitStateWhen } from '../../core/state/useCubitStateWhen';
 
 const bodyStates = (s: CameraState) => s instanceof CameraInitial || s instanceof LoadingCamera || s instanceof LoadedCameras || s instanceof CamerasLoadFailed;
 

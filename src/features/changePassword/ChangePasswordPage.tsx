@@ -1,4 +1,7 @@
+import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
+import { useAppPalette } from '../../shared/theme/AppPalette';
+import { CloseIcon } from '../../shared/ui/icons/AppIcons';
 import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
@@ -8,6 +11,7 @@ import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CustomOutlinedButton } from '../../shared/ui/buttons/CustomOutlinedButton';
 import { CustomSolidButton } from '../../shared/ui/buttons/CustomSolidButton';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
@@ -23,6 +27,7 @@ export default function ChangePasswordPage() {
   const route = useRoute();
   const theme = useTheme();
   const { primaryColor, textColor } = useAppColors();
+  const palette = useAppPalette();
   const [cubit] = useState(() => locator.get(ChangePasswordCubit));
   const title = l10n.choose('Alterar Senha', 'Cambiar Contraseña', 'Change Password');
 
@@ -50,23 +55,23 @@ export default function ChangePasswordPage() {
     }
   });
 
-  const save = () => {
+  const { run: save } = useOneAtATime(async () => {
     if (!cubit.isFormValid) return;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_perfil_alterar_senha_definir_nova_senha);
-    void cubit.changePassword();
-  };
+    await cubit.changePassword();
+  });
   const close = () => closeRoute(nav, route);
 
   return (
-    <div style={{ minHeight: '100vh', display: 'flex', justifyContent: 'flex-end', background: 'rgba(0,0,0,0.35)' }}>
+    <div style={{ minHeight: '100%', height: '100%', display: 'flex', justifyContent: 'flex-end', background: palette.scrim }}>
       <aside
         aria-label={title}
-        style={{ width: '70%', minHeight: '100vh', background: theme.palette.background.default, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}
+        style={{ width: '70%', minHeight: '100%', background: theme.palette.background.default, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto' }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="close" onClick={close} style={{ border: 'none', background: 'none', fontSize: 22, color: textColor, cursor: 'pointer' }}>
-            ✕
-          </button>
+          <IconButton aria-label={l10n.choose('Fechar', 'Cerrar', 'Close')} onClick={close} sx={{ color: textColor }}>
+            <CloseIcon />
+          </IconButton>
         </div>
         <h1 style={{ margin: 0, fontFamily: 'RobotoCondensed, "Roboto Condensed", sans-serif', fontSize: 24, fontWeight: 500, color: textColor }}>{title}</h1>
         <TextFieldModalComponent

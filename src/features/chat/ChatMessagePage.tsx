@@ -1,19 +1,146 @@
+import AppBar from '@mui/material/AppBar';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
+import { locator } from '../../core/registry/Registry';
+import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { closeRoute } from '../../shared/ui/closeRoute';
+import { useAppColors } from '../../shared/ui/useAppColors';
+import { ChatMessageCubit } from './ChatMessageCubit';
+import { CHAT_FINISHED_MARKER, ChatGroupModel, type ChatMessageModel } from './ChatModels';
+import { getDiffTwoDatesChat, startsDay } from './chatDates';
+import { MessageBubbleWidget } from './MessageBubbleWidget';
+import { TextFieldChatWidget } from './TextFieldChatWidget';
 
-/** One conversation, as far as it stands yet: its argument is the chat group. */
+type ListState = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'list'; messages: ChatMessageModel[] };
+
+/** One conversation, live from the chat store; its argument is the shared group object. */
 export default function ChatMessagePage() {
-  const nav = useNavigator();
-  const group = useRoute().settings.arguments;
-  const id = typeof group === 'object' && group !== null ? (group as { id?: unknown }).id : undefined;
   return (
-    <div style={{ minHeight: '100%' }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', position: 'relative' }}>
-        <button type="button" aria-label="Voltar" onClick={() => nav.back()} style={{ position: 'absolute', left: 8, background: 'none', border: 0, fontSize: 22 }}>
-          ←
-        </button>
-        <h1 style={{ flex: 1, textAlign: 'center', margin: 0, fontSize: 18 }}>Chat</h1>
-      </header>
-      <main data-testid="chat-messaging-page" data-chat-id={typeof id === 'string' ? id : ''} />
+    <CubitProvider entries={[provide(ChatMessageCubit, () => locator.get(ChatMessageCubit))]}>
+      <ChatMessageView />
+    </CubitProvider>
+  );
+}
+
+function ChatMessageView() {
+  const cubit = useCubit(ChatMessageCubit);
+  const view = useCubitState(cubit);
+  const nav = useNavigator();
+  const route = useRoute();
+  const l10n = useL10n();
+  const { surfaceColor, textColor } = useAppColors();
+  const arg = route.settings.arguments;
+  const group = arg instanceof ChatGroupModel ? arg : undefined;
+  const [list, setList] = useState<ListState>({ kind: 'waiting' });
+
+  useEffect(() => {
+    if (!group) return;
+    cubit.currentChatGroup = group;
+    void cubit.getMemberModel();
+    cubit.getChatMessages();
+    void cubit.getChatGroupInfo();
+    setList({ kind: 'waiting' });
+    return cubit.chatStream!({
+      next: (all) => {
+        const messages = all.filter((m) => m.message !== CHAT_FINISHED_MARKER);
+        if (messages.length !== all.length) group.finished = true;
+        setList({ kind: 'list', messages });
+      },
+      error: (e) => {
+        console.warn('messages failed', e);
+        setList({ kind: 'failed' });
+      },
+    });
+  }, [cubit, group]);
+
+  return (
+    <div data-testid="chat-messaging-page" data-chat-id={group?.id ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={1} sx={{ background: surfaceColor, color: textColor }}>
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          <IconButton edge="start" color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)} sx={{ position: 'absolute', left: 8 }}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
+            </svg>
+          </IconButton>
+          <ButtonBase onClick={() => group && void nav.pushNamed('/chat-group-info', group)} sx={{ maxWidth: '70%' }}>
+            <Typography component="h1" noWrap sx={{ fontSize: (t) => t.typography.pxToRem(20), fontWeight: 500 }}>
+              {group?.name ?? ''}
+            </Typography>
+          </ButtonBase>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+        {!group || list.kind === 'failed' ? (
+          <Centered>Something went wrong</Centered>
+        ) : list.kind === 'waiting' ? (
+          <Centered>
+            <CircularProgress />
+          </Centered>
+        ) : (
+          <>
+            <MessageList messages={list.messages} group={group} me={view.me} />
+            <TextFieldChatWidget group={group} onSend={(t) => void cubit.sendMessage(t)} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Centered({ children }: { children: React.ReactNode }) {
+  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
+}
+
+/** The messages, oldest at the top, newest at the bottom; only the rows in view are drawn. */
+function MessageList({ messages, group, me }: { messages: ChatMessageModel[]; group: ChatGroupModel; me?: ChatMessageCubit['me'] }) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const parent = useRef<HTMLDivElement>(null);
+  const times = useMemo(() => messages.map((m) => m.sentAt ?? new Date()), [messages]);
+  const count = messages.length;
+  // Row r of the screen shows message count - 1 - r, so the newest sits at the bottom.
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => parent.current, estimateSize: () => 64, overscan: 8 });
+  const atBottom = useRef(true);
+  useLayoutEffect(() => {
+    if (count > 0 && atBottom.current) virtualizer.scrollToIndex(count - 1, { align: 'end' });
+  }, [count, virtualizer]);
+  return (
+    <div
+      ref={parent}
+      data-testid="chat-messages"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight < 80;
+      }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: 1 }} />
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', flex: 'none' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const i = count - 1 - row.index;
+          const m = messages[i];
+          return (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
+              {startsDay(times, i) && (
+                <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+                  <span data-testid="chat-day" style={{ fontSize: theme.typography.pxToRem(12), fontWeight: 500, background: theme.palette.action.hover, borderRadius: 8, padding: '2px 10px' }}>
+                    {getDiffTwoDatesChat(times[i], l10n)}
+                  </span>
+                </div>
+              )}
+              <MessageBubbleWidget message={m} isMe={!!me && m.sentBy === me.id} group={group} me={me} />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -1,29 +1,139 @@
-import { useEffect, useRef } from 'react';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
+import { locator } from '../../core/registry/Registry';
+import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import type { CondominiumModel } from '../../shared/models/CondominiumModel';
+import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
+import { UserNavigationPreferencesService } from '../../shared/storages/UserNavigationPreferencesService';
+import { closeRoute } from '../../shared/ui/closeRoute';
+import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
+import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { useAppColors } from '../../shared/ui/useAppColors';
+import { ChatGroupsPage } from './ChatGroupsPage';
+import { ChatHelper } from './ChatHelper';
+import { ChatGroupType } from './ChatModels';
+import { ChatServiceCubit } from './ChatServiceCubit';
+import { ChatServicePage } from './ChatServicePage';
+import { ChatTalksPage } from './ChatTalksPage';
+import { useChatRedirect } from './useChatRedirect';
 
-/**
- * The chat home, as far as it stands yet: opened with {"chatId"}, it opens that conversation once.
- * Until the chat store is reached, the conversation is known by its id alone.
- */
+interface Item {
+  icon: string;
+  label: string;
+}
+
+export function setUpBottomItems(l10n: AppLocalizations, withService: boolean): Item[] {
+  const items = [
+    { icon: 'assets/icons/chat_icon.svg', label: l10n.choose('Conversas', 'Conversaciones', 'Talks') },
+    { icon: 'assets/icons/condominium_groups_icon.svg', label: l10n.choose('Grupos do Condomínio', 'Grupos de Condominios', 'Condominium Groups') },
+    { icon: 'assets/icons/global_groups_icon.svg', label: l10n.choose('Grupos Globais', 'Grupos globales', 'Global Groups') },
+  ];
+  if (withService) items.push({ icon: 'assets/icons/concierge_icon.svg', label: l10n.choose('Atendimento', 'Servicio', 'Service') });
+  return items;
+}
+
+/** On which tab the New button shows, from the condominium's chat switches. */
+export function showsNewChatButton(c: CondominiumModel | undefined, tab: number): boolean {
+  if (!c) return false;
+  if (c.EnableCreationOfChatGroupsByDwellers && (c.CanCreateResidentsGroup || c.CanCreateTrusteesCommunity)) return tab === 1 || tab === 3;
+  return tab === 3 && c.CanCreateResidentsGroup;
+}
+
+const CONDOMINIUM_TYPES = [ChatGroupType.residentsGroup, ChatGroupType.trusteeCommunities];
+const GLOBAL_TYPES = [ChatGroupType.resellerGroup];
+
+/** The chat home: talks, condominium groups, global groups and service chats. */
 export default function ChatPage() {
+  useChatRedirect();
+  const l10n = useL10n();
   const nav = useNavigator();
   const route = useRoute();
-  const opened = useRef(false);
-  const args = route.settings.arguments;
-  const chatId = typeof args === 'object' && args !== null ? (args as { chatId?: unknown }).chatId : undefined;
-
+  const { surfaceColor, textColor, accentColor } = useAppColors();
+  const [currentPage, setCurrentPage] = useState(0);
+  const [showNewChatButton, setShowNewChatButton] = useState(false);
+  const [condominium, setCondominium] = useState<CondominiumModel | undefined>();
+  const [service] = useState(() => locator.get(ChatServiceCubit));
+  useEffect(() => () => void service.close(), [service]);
   useEffect(() => {
-    if (opened.current || typeof chatId !== 'string') return;
-    opened.current = true;
-    void nav.pushNamed('/chat-messaging', { id: chatId });
-  }, [nav, chatId]);
+    void UserNavigationPreferencesService.getUserSelectedCondodominium().then((c) => setCondominium(c ?? undefined));
+  }, []);
+  const blocker = locator.get(FeatureBlockerUtil);
+  const withService = !(blocker.hasCondominium && blocker.hasIntegrationWithOstrelin);
+  const items = setUpBottomItems(l10n, withService);
 
+  // A tab is built on its first visit and then kept, like a pager's pages.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const changeCurrentPage = (i: number) => {
+    setCurrentPage(i);
+    setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+    setShowNewChatButton(showsNewChatButton(condominium, i));
+  };
+  const pressNew = async () => {
+    if (currentPage !== 3) {
+      void nav.pushNamed('/chat-create-group');
+      return;
+    }
+    loadingOverlay.show();
+    const group = await locator.get(ChatHelper).initializeChatService();
+    loadingOverlay.hide();
+    if (!group) return;
+    await nav.pushNamed('/chat-messaging', group);
+    void service.getAllGroups();
+  };
+
+  const pages = [
+    <ChatTalksPage key="talks" />,
+    <ChatGroupsPage key="condominium" types={CONDOMINIUM_TYPES} />,
+    <ChatGroupsPage key="global" types={GLOBAL_TYPES} />,
+    <ChatServicePage key="service" cubit={service} />,
+  ];
   return (
-    <div style={{ minHeight: '100%' }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <h1 style={{ margin: 0, fontSize: 18 }}>Chat</h1>
-      </header>
-      <main data-testid="chat-page" />
+    <div data-testid="chat-page" data-tab={currentPage} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={1} sx={{ background: surfaceColor, color: textColor }}>
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          <IconButton edge="start" color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)} sx={{ position: 'absolute', left: 8 }}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
+            </svg>
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: (t) => t.typography.pxToRem(20), fontWeight: 500 }}>
+            {items[currentPage]?.label ?? ''}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {/* Every tab stays built (its lists and search survive a tab change); only the bar moves between them. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {pages.map((p, i) => (
+          <div key={i} hidden={i !== currentPage} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === currentPage ? 'flex' : 'none', flexDirection: 'column' }}>
+            {visited.has(i) && p}
+          </div>
+        ))}
+      </div>
+      {showNewChatButton && (
+        <div style={{ padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16, background: surfaceColor }}>
+          <Button variant="contained" fullWidth onClick={() => void pressNew()} sx={{ height: 65, borderRadius: 999, textTransform: 'none' }}>
+            {currentPage === 3 ? l10n.choose('Novo Atendimento', 'Nuevo servicio', 'New Service') : l10n.choose('Novo Chat', 'Nueva Conversación', 'New Chat')}
+          </Button>
+        </div>
+      )}
+      <BottomNavigation showLabels value={currentPage} onChange={(_, i: number) => changeCurrentPage(i)} sx={{ background: surfaceColor, height: 'auto', py: 0.5 }}>
+        {items.map((it, i) => (
+          <BottomNavigationAction
+            key={it.icon}
+            value={i}
+            label={it.label}
+            icon={<SvgPicture path={it.icon} height={20} color={i === currentPage ? accentColor : textColor} />}
+            sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { fontSize: (t) => t.typography.pxToRem(11), lineHeight: 1.2 }, '&.Mui-selected': { color: accentColor } }}
+          />
+        ))}
+      </BottomNavigation>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { BaseRepositoryImpl, bodyMessage, GENERIC_ERROR, parseList } from '../../core/repository/BaseRepository';
-import { ResultData, statusCodeFromHttp } from '../../core/result/ResultData';
+import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../../core/result/ResultData';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
 
 type Body = Record<string, unknown>;
@@ -14,6 +14,8 @@ export class CondominiumRepository extends BaseRepositoryImpl {
       if (res.statusCode === 200 && body && body.code === 200 && body.data !== undefined && body.data !== null) {
         return new ResultData({ data: parseList(body.data, CondominiumModel.fromMap), statusCode: status });
       }
+      // A refusal inside a 2xx answer is a failure too, not a user linked to nothing.
+      if (status === ResultStatusCode.ok) return new ResultData({ data: [], statusCode: ResultStatusCode.badRequest, message: bodyMessage(body) ?? GENERIC_ERROR });
       return new ResultData({ data: [], statusCode: status });
     });
   }

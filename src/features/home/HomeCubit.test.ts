@@ -9,9 +9,9 @@ import { UnityService } from '../../shared/services/unity/UnityService';
 import { UserPreferenceRepository } from '../../shared/services/userPreferences/UserPreferenceRepository';
 import { UserPreferenceService } from '../../shared/services/userPreferences/UserPreferenceService';
 import { CondominiumStorage, SecureKeys, UnityStorage, UserStorage } from '../../shared/storages/Storages';
-import { FakeHttpClient, MemoryLocalStorage, httpError, ok, type FakeAnswer, type SentRequest } from '../../test/fakeHttp';
+import { FakeHttpClient, MemoryLocalStorage, httpError, offline, ok, type FakeAnswer, type SentRequest } from '../../test/fakeHttp';
 import { CondominiumRepository } from './CondominiumRepository';
-import { HomeCubit, HomeLoadedState } from './HomeCubit';
+import { HomeCubit, HomeErrorState, HomeLoadedState } from './HomeCubit';
 import { HomeService } from './HomeService';
 
 beforeAll(() => Flavor.setUpFlavor('dev'));
@@ -77,12 +77,8 @@ describe('HomeCubit.initPage', () => {
     expect(styles).toEqual(['rev-1']);
   });
 
-  it.each([
-    { name: 'an empty list', condominiums: ok([]) },
-    { name: 'a failed list', condominiums: httpError(500) },
-    { name: 'a list under another "code"', condominiums: ok([C1], 500) },
-  ])('reads $name as no condominium, storing nothing and keeping the theme', async ({ condominiums }) => {
-    const { cubit, blocker, styles, stored, http } = await setUp({ condominiums });
+  it('reads an empty list as no condominium, storing nothing and keeping the theme', async () => {
+    const { cubit, blocker, styles, stored, http } = await setUp({ condominiums: ok([]) });
     await cubit.initPage();
     const state = cubit.state as HomeLoadedState;
     expect([state.condominiums.length, state.selectedCondominium]).toEqual([0, undefined]);
@@ -90,6 +86,44 @@ describe('HomeCubit.initPage', () => {
     expect(blocker.hasCondominium).toBe(false);
     expect(styles).toEqual([]);
     expect(http.to('/GetUnitiesForUser')).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'an HTTP error', condominiums: httpError(500, 'Servidor fora'), message: 'Servidor fora' },
+    { name: 'a list under another "code"', condominiums: ok([C1], 500), message: 'Sucesso' },
+    { name: 'a refusal without a message', condominiums: { statusCode: 200, data: { code: 401 } }, message: 'Generic Error' },
+    { name: 'a body that is not an envelope', condominiums: { statusCode: 200, data: 'oops' }, message: 'Generic Error' },
+    { name: 'a lost connection', condominiums: offline(), message: '' },
+  ])('tells $name apart from a user linked to nothing, storing nothing and keeping the theme', async ({ condominiums, message }) => {
+    const { cubit, blocker, styles, stored, http } = await setUp({ condominiums });
+    await cubit.initPage();
+    expect(cubit.state).toBeInstanceOf(HomeErrorState);
+    expect((cubit.state as HomeErrorState).message).toBe(message);
+    expect(stored(SecureKeys.selectedCondominium)).toBeUndefined();
+    expect(blocker.hasCondominium).toBe(false);
+    expect(styles).toEqual([]);
+    expect(http.to('/GetUnitiesForUser')).toHaveLength(0);
+  });
+
+  it('loads again after a failure, passing through a loading state, and then shows the list', async () => {
+    const backend: Setup = { condominiums: httpError(500) };
+    const { cubit } = await setUp(backend);
+    const seen: string[] = [];
+    cubit.subscribe((st) => seen.push(st.constructor.name));
+    await cubit.initPage();
+    backend.condominiums = ok([C1, C2]);
+    await cubit.initPage();
+    expect(seen).toEqual(['HomeErrorState', 'HomeLoadingState', 'HomeLoadedState']);
+    expect((cubit.state as HomeLoadedState).selectedCondominium?.Id).toBe('c-1');
+  });
+
+  it('keeps the list on screen when a reload fails', async () => {
+    const backend: Setup = {};
+    const { cubit } = await setUp(backend);
+    await cubit.initPage();
+    backend.condominiums = httpError(500);
+    await cubit.initPage();
+    expect((cubit.state as HomeLoadedState).condominiums.map((c) => c.Id)).toEqual(['c-1', 'c-2']);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import {
   type AbstractUserStorage,
 } from '../../shared/storages/Storages';
 import { readPersistedUnity, writePersistedUnity } from '../../shared/storages/PersistedUnity';
+import { showToast } from '../../shared/ui/toast/toast';
 import type { HomeService } from './HomeService';
 
 /** What the home screen needs of the theme: the colours of a reseller. */
@@ -23,6 +24,14 @@ export type ResellerStyles = Pick<GlobalPreferencesCubit, 'updateStyles'>;
 /** No value equality: every state rebuilds the screen. */
 export abstract class HomeState {}
 export class HomeInitial extends HomeState {}
+/** A load asked again after a failure. */
+export class HomeLoadingState extends HomeState {}
+/** The condominium list could not be read; `message` is the backend's, empty when it gave none. */
+export class HomeErrorState extends HomeState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
 export class HomeLoadedState extends HomeState {
   constructor(
     readonly condominiums: readonly CondominiumModel[],
@@ -60,8 +69,13 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async initPage(): Promise<void> {
+    if (this.state instanceof HomeErrorState) this.emit(new HomeLoadingState());
     this.user = await this.userStorage.load();
-    await this.getCondominiumList();
+    const failure = await this.getCondominiumList();
+    if (failure !== undefined) {
+      this.emit(new HomeErrorState(failure));
+      return;
+    }
     this.userPreferences = await this.userPreferenceService.getUserPreferences();
     const stored = await this.unityStorage.load();
     if (stored) {
@@ -116,11 +130,23 @@ export class HomeCubit extends Cubit<HomeState> {
     }
   }
 
-  private async getCondominiumList(): Promise<void> {
-    this.condominiums = await this.homeService.getUserCondominiums();
+  /**
+   * Reads the list and settles the selection; returns the failure's message when the list could not
+   * be read and none was read before (a reload that fails keeps the list already on screen).
+   */
+  private async getCondominiumList(): Promise<string | undefined> {
+    const result = await this.homeService.loadUserCondominiums();
+    if (!result.isOk) {
+      if (this.state instanceof HomeLoadedState) {
+        showToast(result.message || 'Error', 3, 'bottom');
+        return undefined;
+      }
+      return result.message ?? '';
+    }
+    this.condominiums = result.data ?? [];
     if (this.condominiums.length === 0) {
       this.selectedCondominium = undefined;
-      return;
+      return undefined;
     }
     const stored = await this.condominiumStorage.load();
     this.selectedCondominium = stored
@@ -128,6 +154,7 @@ export class HomeCubit extends Cubit<HomeState> {
       : this.condominiums[0];
     this.featureBlocker.condominiumModel = this.selectedCondominium;
     await this.condominiumStorage.save(this.selectedCondominium);
+    return undefined;
   }
 
   private emitLoaded(): void {

@@ -6,12 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
-import { Flavor } from '../../editions/Flavor';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
@@ -22,10 +21,16 @@ import { defaultAvatarUrl, LoadImageCubit, LoadImageLeaded } from '../../shared/
 import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
 import { FirebaseMessagingService } from '../../shared/services/push/FirebaseMessagingService';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
-import { ImagesApp } from '../../shared/theme/ImagesApp';
+import { useAppPalette } from '../../shared/theme/AppPalette';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
+import { MenuIcon } from '../../shared/ui/icons/AppIcons';
+import { LogoGlobalWidget } from '../../shared/ui/components/LogoGlobalWidget';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
-import { HomeCubit, HomeInitial, HomeLoadedState } from './HomeCubit';
+import { HomeCubit, HomeErrorState, HomeInitial, HomeLoadedState } from './HomeCubit';
+
+/** The logo's width in the app bar (it is three times as wide as high). */
+const HOME_LOGO_WIDTH = 120;
 
 /** Whether a highlight button can be used in the selected condominium; an absent switch is off. */
 export function checkEnablePreferences(condominium: CondominiumModel | undefined, route: string | undefined, blocker: FeatureBlockerUtil): boolean {
@@ -65,6 +70,7 @@ export default function HomePage() {
   const state = useCubitState(cubit);
   const nav = useNavigator();
   const l10n = useL10n();
+  const palette = useAppPalette();
 
   useEffect(() => {
     void locator.get(FirebaseMessagingService).setUpNotifications().catch((e: unknown) => console.error('[HomePage] push listeners not installed', e));
@@ -78,11 +84,31 @@ export default function HomePage() {
     }
   }, [cubit, images, state]);
 
+  if (state instanceof HomeErrorState) {
+    return (
+      <HomeFrame images={images}>
+        <Box sx={{ m: 2, bgcolor: 'background.paper', borderRadius: 3 }}>
+          <LoadErrorWidget
+            title={l10n.choose('Não foi possível carregar seus condomínios.', 'No se pudieron cargar sus condominios.', 'Your condominiums could not be loaded.')}
+            message={state.message}
+            onRetry={() => void cubit.initPage()}
+          >
+            <Button variant="text" onClick={() => void logOut(nav)} sx={{ textTransform: 'none' }}>
+              {l10n.choose('Sair', 'Cerrar sesión', 'Logout')}
+            </Button>
+          </LoadErrorWidget>
+        </Box>
+      </HomeFrame>
+    );
+  }
+
   if (!(state instanceof HomeLoadedState)) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <CircularProgress aria-label="loading" />
-      </Box>
+      <HomeFrame images={images}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8, color: 'primary.contrastText' }}>
+          <CircularProgress color="inherit" aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} />
+        </Box>
+      </HomeFrame>
     );
   }
 
@@ -108,15 +134,7 @@ export default function HomePage() {
   };
 
   return (
-    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
-          <img src={`/${ImagesApp.logoWhitePng}`} alt={Flavor.f.appName} style={{ width: '10vh' }} />
-          <ButtonBase aria-label={l10n.choose('Perfil', 'Perfil', 'Profile')} onClick={openProfile} sx={{ borderRadius: '50%' }}>
-            <AvatarImage cubit={images} />
-          </ButtonBase>
-        </Toolbar>
-      </AppBar>
+    <HomeFrame images={images} onAvatar={openProfile}>
       <Box sx={{ p: 2 }}>
         <CondominiumDropdown cubit={cubit} state={state} />
       </Box>
@@ -130,32 +148,58 @@ export default function HomePage() {
               data-route={slot?.route ?? ''}
               aria-disabled={!enabled}
               onClick={() => tapShortcut(slot?.route)}
-              sx={{ flexDirection: 'column', gap: 1, width: '23%', opacity: enabled ? 1 : 0.45, color: '#fff' }}
+              sx={{ flexDirection: 'column', gap: 1, width: '23%', opacity: enabled ? 1 : 0.45, color: 'primary.contrastText' }}
             >
-              <Box sx={{ bgcolor: 'rgba(255,255,255,0.2)', borderRadius: 3, p: 1.5, display: 'flex' }}>
+              <Box sx={{ bgcolor: palette.onPrimarySoft, borderRadius: 3, p: 1.5, display: 'flex' }}>
                 {slot?.iconPath && <img src={`/${slot.iconPath}`} alt="" width={32} height={32} style={{ filter: 'brightness(0) invert(1)' }} />}
               </Box>
-              <Typography sx={{ fontSize: 12, color: '#fff', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'primary.contrastText', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
             </ButtonBase>
           );
         })}
       </Box>
       <Box sx={{ flex: 1, bgcolor: 'background.default', borderTopLeftRadius: 24, borderTopRightRadius: 24 }} />
       <Box component="footer" sx={{ display: 'flex', justifyContent: 'space-evenly', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper', py: 1 }}>
-        <ButtonBase onClick={() => void openSettings()} sx={{ flexDirection: 'column', width: '17vw', color: 'text.primary' }}>
+        <ButtonBase onClick={() => void openSettings()} sx={{ flexDirection: 'column', width: '17%', color: 'text.primary' }}>
           <img src="/assets/icons/setting_icon.svg" alt="" width={24} height={24} />
           <Typography noWrap sx={{ fontSize: 12 }}>
             {l10n.choose('Ajustes', 'Configuración', 'Settings')}
           </Typography>
         </ButtonBase>
       </Box>
+    </HomeFrame>
+  );
+}
+
+/** The home's app bar over its colour; what a state shows goes below it. */
+function HomeFrame({ images, onAvatar, children }: { images: LoadImageCubit; onAvatar?: () => void; children: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: 'primary.contrastText' }}>
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          {LogoGlobalWidget.logoAppHome({ width: HOME_LOGO_WIDTH })}
+          {onAvatar && (
+            <ButtonBase aria-label={l10n.choose('Perfil', 'Perfil', 'Profile')} onClick={onAvatar} sx={{ borderRadius: '50%' }}>
+              <AvatarImage cubit={images} />
+            </ButtonBase>
+          )}
+        </Toolbar>
+      </AppBar>
+      {children}
     </Box>
   );
 }
 
+async function logOut(nav: NavigatorState): Promise<void> {
+  await locator.get(ProfileCubit).logOff();
+  nav.pushNamedAndRemoveUntil('/app_access', () => false);
+}
+
 function AvatarImage({ cubit }: { cubit: LoadImageCubit }) {
+  const l10n = useL10n();
   const state = useCubitState(cubit);
-  if (!(state instanceof LoadImageLeaded)) return <CircularProgress size={32} color="inherit" aria-label="loading" />;
+  if (!(state instanceof LoadImageLeaded)) return <CircularProgress size={32} color="inherit" aria-label={l10n.choose('Carregando a foto', 'Cargando la foto', 'Loading the photo')} />;
   const url = state.url.trim().length > 0 ? state.url : defaultAvatarUrl();
   return <Avatar src={url} alt="" data-testid="avatar" sx={{ width: 40, height: 40 }} />;
 }
@@ -185,7 +229,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
         name: 'condominium-list',
         dismissible: true,
         build: () => (
-          <Box role="listbox" aria-label={l10n.choose('Condomínios', 'Condominios', 'Condominiums')} sx={{ bgcolor: 'background.paper', borderRadius: 3, width: 'min(500px, 92vw)', maxHeight: '70vh', overflow: 'auto', p: 1 }}>
+          <Box role="listbox" aria-label={l10n.choose('Condomínios', 'Condominios', 'Condominiums')} sx={{ bgcolor: 'background.paper', borderRadius: 3, width: 'min(500px, 92%)', maxHeight: '70%', overflow: 'auto', p: 1 }}>
             {[selected, ...others].filter((c): c is CondominiumModel => !!c).map((c) => {
               const isSelected = c.Id === selected?.Id;
               return (
@@ -194,7 +238,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
                   role="option"
                   aria-selected={isSelected}
                   onClick={() => nav.pop(c)}
-                  sx={{ width: '100%', justifyContent: 'flex-start', p: 1.5, borderRadius: 2, bgcolor: isSelected ? 'primary.main' : undefined, color: isSelected ? '#fff' : 'text.primary' }}
+                  sx={{ width: '100%', justifyContent: 'flex-start', p: 1.5, borderRadius: 2, bgcolor: isSelected ? 'primary.main' : undefined, color: isSelected ? 'primary.contrastText' : 'text.primary' }}
                 >
                   <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>{name(c)}</Typography>
                 </ButtonBase>
@@ -217,7 +261,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
       <Typography data-testid="selected-condominium" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>
         {name(selected)}
       </Typography>
-      <span aria-hidden style={{ color: 'grey' }}>☰</span>
+      <MenuIcon sx={{ color: 'text.secondary' }} />
     </Button>
   );
 }
@@ -225,10 +269,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
 function NotLinked() {
   const nav = useNavigator();
   const l10n = useL10n();
-  const logout = async () => {
-    await locator.get(ProfileCubit).logOff();
-    nav.pushNamedAndRemoveUntil('/app_access', () => false);
-  };
+  const logout = () => logOut(nav);
   return (
     <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, p: 3 }}>
       <Typography sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>

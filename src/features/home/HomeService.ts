@@ -1,3 +1,4 @@
+import { ResultData, ResultStatusCode } from '../../core/result/ResultData';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { showToast } from '../../shared/ui/toast/toast';
 import type { CondominiumRepository } from './CondominiumRepository';
@@ -14,6 +15,16 @@ export class HomeService {
       console.warn('[HomeService] condominiums not read', String(e));
       showToast('Error', 3, 'bottom');
       return [];
+    }
+  }
+
+  /** The same list for the home screen, which must tell a failed load from a user linked to nothing. */
+  async loadUserCondominiums(): Promise<ResultData<CondominiumModel[]>> {
+    try {
+      return await this.repository.getUserCondominiums();
+    } catch (e) {
+      console.warn('[HomeService] condominiums not read', String(e));
+      return new ResultData({ statusCode: ResultStatusCode.unknow, message: '' });
     }
   }
 

@@ -18,7 +18,10 @@ import {
   type ProfileState,
 } from '../../shared/services/profile/ProfileCubit';
 import { CustomOutlinedButton } from '../../shared/ui/buttons/CustomOutlinedButton';
+import IconButton from '@mui/material/IconButton';
 import { CustomSolidButton } from '../../shared/ui/buttons/CustomSolidButton';
+import { ChevronRightIcon, CloseIcon } from '../../shared/ui/icons/AppIcons';
+import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { AppForm, FormKey } from '../../shared/ui/fields/AppForm';
@@ -126,7 +129,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     }
   });
 
-  const save = () => {
+  // One save at a time: taps while it runs are ignored.
+  const { run: save } = useOneAtATime(async () => {
     const p = cubit.profile;
     if (!p || !formKey.validate()) return;
     const t = (f: FieldName) => controllers[f].text;
@@ -140,8 +144,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     p.rne = t('rne');
     p.phoneNumber = phoneForSave(t('phone'), phone.callingCode, phone.unread);
     p.phoneNumber2 = phoneForSave(t('cellPhone'), cellPhone.callingCode, cellPhone.unread);
-    void cubit.updateProfile();
-  };
+    await cubit.updateProfile();
+  });
 
   const choosePicture = async (path: string | undefined) => {
     if (!path || !cubit.profile) return;
@@ -149,6 +153,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
       const dataUrl = await ImageConverter.toBase64(path);
       cubit.profile.thumbnail = dataUrl;
       setPicture(dataUrl);
+      // The photo dialog's "Salvar" is the user's save: the new picture goes out at once.
+      save();
     } catch (e) {
       console.warn('[ProfilePage] picture not read', String(e));
       void showErrorModal(nav, l10n.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), title);
@@ -167,7 +173,8 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     {
       label: l10n.choose('Alterar Senha', 'Cambiar Contraseña', 'Change Password'),
       usage: HeatMapRoute.acao_perfil_alterar_senha,
-      run: () => void nav.pushNamed('/change-password'),
+      // A side panel over this one: the profile stays in sight beside it.
+      run: () => void nav.pushNamed('/change-password', undefined, { opaque: false }),
     },
     {
       label: l10n.choose('Acessar Termos', 'Términos de acceso', 'Access Terms'),
@@ -201,10 +208,10 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
               void HeatMap.saveHeatMap(m.usage);
               m.run();
             }}
-            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 4px', border: 'none', borderBottom: '1px solid rgba(128,128,128,0.25)', background: 'none', color: textColor, fontSize: 16, cursor: 'pointer' }}
+            style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '14px 4px', border: 'none', borderBottom: `1px solid ${theme.palette.divider}`, background: 'none', color: textColor, fontSize: 16, cursor: 'pointer' }}
           >
             <span>{m.label}</span>
-            <span aria-hidden="true">›</span>
+            <ChevronRightIcon />
           </button>
         ))}
       </nav>
@@ -218,9 +225,9 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
     content = (
       <>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button type="button" aria-label="close" onClick={onClose} style={{ border: 'none', background: 'none', fontSize: 22, color: textColor, cursor: 'pointer' }}>
-            ✕
-          </button>
+          <IconButton aria-label={l10n.choose('Fechar o perfil', 'Cerrar el perfil', 'Close the profile')} onClick={onClose} sx={{ color: textColor }}>
+            <CloseIcon />
+          </IconButton>
         </div>
         <h1 style={{ textAlign: 'center', fontSize: 24, fontWeight: 500, margin: '0 0 12px' }}>{title}</h1>
         <ProfilePicture imageUrl={picture ?? ''} onChanged={(path) => void choosePicture(path)} />
@@ -275,7 +282,7 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
         if (!(e.target as Element).closest('input, textarea, [role="combobox"]')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
       style={{
-        width: '80vw',
+        width: '100%',
         height: '100%',
         boxSizing: 'border-box',
         overflowY: 'auto',

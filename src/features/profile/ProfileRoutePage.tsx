@@ -7,8 +7,12 @@ export default function ProfileRoutePage() {
   const nav = useNavigator();
   const route = useRoute();
   return (
-    <div style={{ position: 'fixed', top: 0, right: 0, bottom: 0, display: 'flex' }}>
-      <ProfilePage onClose={() => closeRoute(nav, route)} />
+    // As wide as the screen, so the panel's width is a share of it; taps beside the panel reach the
+    // dimmed layer beneath, which closes it.
+    <div style={{ position: 'fixed', inset: 0, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none' }}>
+      <div style={{ display: 'flex', width: '80%', pointerEvents: 'auto' }}>
+        <ProfilePage onClose={() => closeRoute(nav, route)} />
+      </div>
     </div>
   );
 }

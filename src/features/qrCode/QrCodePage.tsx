@@ -9,6 +9,7 @@ import type { SharePort } from '../../platform/share/SharePort';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { DialogFrame } from '../../shared/ui/dialogs/DialogFrame';
+import { useAppPalette } from '../../shared/theme/AppPalette';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { captureContentPng, type QrCapture } from './captureContentPng';
 import { qrMatrix, qrPath } from './qrMatrix';
@@ -39,15 +40,18 @@ export default function QrCodePage({ share = shareService, capture = captureCont
   const route = useRoute();
   const l = useL10n();
   const { primaryColor } = useAppColors();
-  const dark = useTheme().palette.mode === 'dark';
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const dark = theme.palette.mode === 'dark';
+  const { white, black } = theme.palette.common;
   // Read once, when the page is attached to its route.
   const code = useMemo(() => readCode(route.settings.arguments), [route]);
   const matrix = useMemo(() => qrMatrix(code), [code]);
   const shared = useRef(false);
   const content = useRef<HTMLDivElement>(null);
   const qrBox = useRef<HTMLDivElement>(null);
-  const qrBackground = dark ? primaryColor : '#FFFFFF';
-  const qrForeground = dark ? '#FFFFFF' : '#000000';
+  const qrBackground = dark ? primaryColor : white;
+  const qrForeground = dark ? white : black;
 
   const captureAndSharePng = useCallback(async () => {
     try {
@@ -69,14 +73,14 @@ export default function QrCodePage({ share = shareService, capture = captureCont
 
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: primaryColor }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 4px', color: '#fff' }}>
-        <IconButton aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={leave} sx={{ color: '#fff' }}>
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 4px', color: palette.onPrimary }}>
+        <IconButton aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={leave} sx={{ color: 'inherit' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
           </svg>
         </IconButton>
         <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500 }}>QRCode</h1>
-        <IconButton aria-label={l.choose('Compartilhar', 'Compartir', 'Share')} onClick={() => void captureAndSharePng()} sx={{ color: '#fff' }}>
+        <IconButton aria-label={l.choose('Compartilhar', 'Compartir', 'Share')} onClick={() => void captureAndSharePng()} sx={{ color: 'inherit' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path
               d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
@@ -90,13 +94,13 @@ export default function QrCodePage({ share = shareService, capture = captureCont
         data-testid="qr-content"
         style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: 16, gap: 16, background: primaryColor }}
       >
-        <div data-capture="box" style={{ borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, background: 'rgba(255,255,255,0.15)' }}>
-          <div data-capture="text" style={{ color: '#fff', fontSize: 22, fontWeight: 600 }}>
+        <div data-capture="box" style={{ borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, maxWidth: '100%', boxSizing: 'border-box', background: palette.onPrimarySoft }}>
+          <div data-capture="text" style={{ color: palette.onPrimary, fontSize: 22, fontWeight: 600 }}>
             {l.choose('Código de Retirada', 'Código de Retirada', 'Withdrawal Code')}
           </div>
           <div
             ref={qrBox}
-            style={{ width: QR_SIZE, height: QR_SIZE, maxWidth: '80vw', maxHeight: '80vw', borderRadius: 12, overflow: 'hidden', background: qrBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ width: QR_SIZE, maxWidth: '100%', aspectRatio: '1', borderRadius: 12, overflow: 'hidden', background: qrBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {matrix ? (
               <svg
@@ -114,7 +118,7 @@ export default function QrCodePage({ share = shareService, capture = captureCont
               <div style={{ textAlign: 'center', color: qrForeground, padding: 16 }}>Uh oh! Something went wrong...</div>
             )}
           </div>
-          <div data-capture="text" style={{ color: '#fff', fontSize: 13, textAlign: 'center', maxWidth: QR_SIZE, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <div data-capture="text" style={{ color: palette.onPrimary, fontSize: 13, textAlign: 'center', maxWidth: QR_SIZE, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {l.choose(
               'Aponte o QRCODE para o leitor do armário inteligente',
               'Apunte el QRCODE al lector del armario inteligente',
@@ -122,8 +126,8 @@ export default function QrCodePage({ share = shareService, capture = captureCont
             )}
           </div>
         </div>
-        <div data-capture="box" style={{ borderRadius: 12, padding: '12px 20px', background: dark ? 'rgba(255,255,255,0.1)' : '#FFFFFF' }}>
-          <div data-capture="text" data-testid="qr-code-text" style={{ textAlign: 'center', color: dark ? '#FFFFFF' : primaryColor, fontWeight: 600, wordBreak: 'break-all' }}>
+        <div data-capture="box" style={{ borderRadius: 12, padding: '12px 20px', background: dark ? palette.onPrimarySoft : white }}>
+          <div data-capture="text" data-testid="qr-code-text" style={{ textAlign: 'center', color: dark ? white : primaryColor, fontWeight: 600, wordBreak: 'break-all' }}>
             {`${l.choose('Seu código é', 'Su código es', 'Your code is')}: ${code}`}
           </div>
         </div>
@@ -156,7 +160,7 @@ function LeaveDialog({ closePage, share }: { closePage: () => void; share: () =>
       <p style={{ margin: '0 0 24px', color: textColor, textAlign: 'center' }}>{message}</p>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <ButtonBase
-          sx={{ ...button, background: primaryColor, color: '#fff' }}
+          sx={{ ...button, background: primaryColor, color: 'primary.contrastText' }}
           onClick={async () => {
             await share();
             close();

@@ -5,7 +5,7 @@ export function ListSearchPage() {
   return (
     <AppBar position="static" color="inherit" elevation={0}>
       <Toolbar sx={{ justifyContent: 'center' }}>
-        <Typography component="h1" sx={{ color: '#000', fontWeight: 700, fontSize: 22 }}>
+        <Typography component="h1" sx={{ color: 'text.primary', fontWeight: 700, fontSize: 22 }}>
           Busca
         </Typography>
       </Toolbar>

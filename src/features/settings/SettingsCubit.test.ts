@@ -135,6 +135,29 @@ describe('ordering the highlight buttons', () => {
   });
 });
 
+describe('a refused order', () => {
+  it.each([
+    { name: 'a move into the slots', from: 4, to: 0 },
+    { name: 'a move behind them', from: 6, to: 9 },
+  ])('puts $name back in the order the backend holds, as the home screen shows it', async ({ from, to }) => {
+    const backend: Backend = {};
+    const { cubit, loaded, lastUpdate } = await setUp(backend);
+    const state = await loaded();
+    const stored = iconsOf(state.shortcuts);
+    backend.update = refused();
+    const list = state.shortcuts!;
+    list.splice(to, 0, ...list.splice(from, 1));
+    expect(await cubit.setUserPreferences(list, state.selectedUnity, state.unities, state.preferences)).toBe(false);
+    expect(iconsOf((cubit.state as LoadedSettingsState).shortcuts)).toEqual(stored);
+    expect(iconsOf(state.preferences!.slots as { iconPath?: string }[])).toEqual(stored!.slice(0, 4));
+    // What the next accepted save sends starts from the stored order too.
+    backend.update = ok(null);
+    state.preferences!.darkMode = true;
+    expect(await cubit.setUserPreferences(list, state.selectedUnity, state.unities, state.preferences)).toBe(true);
+    expect(lastUpdate()).toEqual(stored!.slice(0, 4).map((n) => icon(n!)));
+  });
+});
+
 describe('choosing a unit', () => {
   it.each([
     { name: 'another unit', unit: UNIT_102 },

@@ -15,6 +15,9 @@ import { writePersistedUnity } from '../../shared/storages/PersistedUnity';
 import { LoadedSettingsState, SettingsInitial, type SettingsState } from './SettingsState';
 
 export class SettingsCubit extends Cubit<SettingsState> {
+  /** The order of the shortcuts as the backend last took it; a refused save returns to it. */
+  private storedOrder: ShortcutButtonViewModel[] | undefined;
+
   constructor(
     private readonly userPreferenceService: UserPreferenceService,
     private readonly unityService: UnityService,
@@ -41,6 +44,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
       shortcuts = this.removeShortcutsWithCondoFlag(withCatalogue(slots), condominium);
       preferences.setSlots(shortcuts);
       await this.userPreferenceService.setUserPreference(preferences);
+      this.storedOrder = [...shortcuts];
     }
     this.emit(new LoadedSettingsState(preferences, shortcuts, unities, selectedUnity));
   }
@@ -61,7 +65,9 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   /**
    * The first four shortcuts become the slots and the record is saved; a new state follows only a
-   * save the backend accepted. Returns whether it was accepted. Without a shortcut list (a record
+   * save the backend accepted, and a refused one puts the list and the slots back in the stored
+   * order (the other changes of the record stay, to travel with the next save). Returns whether it
+   * was accepted. Without a shortcut list (a record
    * that could not be read) nothing is sent, so a stored record is never overwritten by empty slots.
    */
   async setUserPreferences(
@@ -73,7 +79,14 @@ export class SettingsCubit extends Cubit<SettingsState> {
     if (!shortcuts || !preferences) return false;
     preferences.setSlots(shortcuts);
     const saved = await this.userPreferenceService.setUserPreference(preferences);
-    if (saved) this.emit(new LoadedSettingsState(preferences, shortcuts, unities, unity));
+    if (saved) {
+      this.storedOrder = [...shortcuts];
+      this.emit(new LoadedSettingsState(preferences, shortcuts, unities, unity));
+    } else if (this.storedOrder) {
+      // The home screen shows the stored order: so does this page after a refusal.
+      shortcuts.splice(0, shortcuts.length, ...this.storedOrder);
+      preferences.setSlots(shortcuts);
+    }
     return saved;
   }
 

@@ -59,6 +59,8 @@ function Loaded({ state, cubit }: { state: LoadedSettingsState; cubit: SettingsC
     list.splice(to, 0, ...list.splice(from, 1));
     redraw();
     await save();
+    // A refused save put the stored order back in place.
+    redraw();
   };
 
   return (

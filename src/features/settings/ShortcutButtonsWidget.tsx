@@ -7,6 +7,7 @@ import {
   useSensor,
   useSensors,
   type DragEndEvent,
+  type UniqueIdentifier,
 } from '@dnd-kit/core';
 import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
@@ -30,7 +31,10 @@ export function tileKeys(shortcuts: readonly ShortcutButtonViewModel[]): string[
 function SortableTile({ id, shortcut, position }: { id: string; shortcut: ShortcutButtonViewModel; position: number }) {
   const l10n = useL10n();
   const { primaryColor, textColor } = useAppColors();
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+    attributes: { roleDescription: l10n.choose('botão reordenável', 'botón reordenable', 'reorderable button') },
+  });
   const highlighted = position < 4;
   return (
     <Box
@@ -82,6 +86,35 @@ export function ShortcutButtonsWidget({
     useSensor(TouchSensor, { activationConstraint: { delay: 200, tolerance: 8 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  // What a screen reader hears names the button and its place, never the key behind it.
+  const title = (id: UniqueIdentifier) => {
+    const i = keys.indexOf(String(id));
+    return i >= 0 ? ShortcutButtonViewModel.title(shortcuts[i].iconPath, l10n) : '';
+  };
+  const place = (id: UniqueIdentifier | undefined) => keys.indexOf(String(id)) + 1;
+  const accessibility = {
+    screenReaderInstructions: {
+      draggable: l10n.choose(
+        'Para mover um botão, pressione espaço ou enter, use as setas e pressione espaço ou enter de novo para soltá-lo, ou escape para cancelar.',
+        'Para mover un botón, presione espacio o enter, use las flechas y presione espacio o enter de nuevo para soltarlo, o escape para cancelar.',
+        'To move a button, press space or enter, use the arrow keys, then press space or enter again to drop it, or escape to cancel.',
+      ),
+    },
+    announcements: {
+      onDragStart: ({ active }: { active: { id: UniqueIdentifier } }) =>
+        l10n.choose(`${title(active.id)} pego, na posição ${place(active.id)}.`, `${title(active.id)} tomado, en la posición ${place(active.id)}.`, `${title(active.id)} picked up, at position ${place(active.id)}.`),
+      onDragOver: ({ active, over }: { active: { id: UniqueIdentifier }; over: { id: UniqueIdentifier } | null }) =>
+        over
+          ? l10n.choose(`${title(active.id)} sobre a posição ${place(over.id)}.`, `${title(active.id)} sobre la posición ${place(over.id)}.`, `${title(active.id)} over position ${place(over.id)}.`)
+          : l10n.choose(`${title(active.id)} fora da grade.`, `${title(active.id)} fuera de la cuadrícula.`, `${title(active.id)} outside the grid.`),
+      onDragEnd: ({ active, over }: { active: { id: UniqueIdentifier }; over: { id: UniqueIdentifier } | null }) =>
+        over
+          ? l10n.choose(`${title(active.id)} solto na posição ${place(over.id)}.`, `${title(active.id)} soltado en la posición ${place(over.id)}.`, `${title(active.id)} dropped at position ${place(over.id)}.`)
+          : l10n.choose(`${title(active.id)} solto fora da grade.`, `${title(active.id)} soltado fuera de la cuadrícula.`, `${title(active.id)} dropped outside the grid.`),
+      onDragCancel: ({ active }: { active: { id: UniqueIdentifier } }) =>
+        l10n.choose(`Movimento de ${title(active.id)} cancelado.`, `Movimiento de ${title(active.id)} cancelado.`, `Moving ${title(active.id)} was cancelled.`),
+    },
+  };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over) return;
     const from = keys.indexOf(String(active.id));
@@ -96,7 +129,7 @@ export function ShortcutButtonsWidget({
           ({l10n.choose('Clique e Arraste', 'Hacer clic y arrastrar', 'Click and Drag')})
         </Box>
       </Typography>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
         <SortableContext items={keys} strategy={rectSortingStrategy}>
           <Box sx={{ mt: '20px', display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' }}>
             {shortcuts.map((s, i) => (

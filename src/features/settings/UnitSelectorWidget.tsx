@@ -37,7 +37,8 @@ export function UnitSelectorWidget({
             if (unity) onChoose(unity);
           }}
           sx={{
-            width: '40vw',
+            width: '40%',
+            minWidth: 140,
             height: 40,
             borderRadius: '10px',
             '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': { borderColor: primary },

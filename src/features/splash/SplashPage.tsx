@@ -59,23 +59,24 @@ export default function SplashPage() {
     const permissions = locator.get(PermissionsCubit);
     const go = (n: NavigatorState, name: string) => n.pushNamedAndRemoveUntil(name, () => false);
 
+    // Asked on every network change and, while the dialog is up, every few seconds.
+    const recheck = () =>
+      void connectivity.isDeviceConnected().then((connected) => {
+        if (alive && connected && waiting) {
+          waiting = false;
+          go(nav, '/splash');
+        }
+      });
     void connectivityDevice().then((c) => {
       if (!alive) return;
-      unsubscribe = c.onChange(() => {
-        void connectivity.isDeviceConnected().then((connected) => {
-          if (alive && connected && waiting) {
-            waiting = false;
-            go(nav, '/splash');
-          }
-        });
-      });
+      unsubscribe = c.onChange(recheck);
     });
 
     const start = async () => {
       if (!(await connectivity.isDeviceConnected())) {
         if (!alive) return;
         waiting = true;
-        void showNoConnectionModal(nav);
+        void showNoConnectionModal(nav, recheck);
         return;
       }
       unsubscribe?.();

@@ -1,3 +1,6 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { ArrowDropDownIcon } from '../../shared/ui/icons/AppIcons';
 import { useEffect, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
@@ -43,34 +46,38 @@ function AccessTermBody() {
     body = (
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700 }}>
-          <span>Nome ▾</span>
+          <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+            Nome
+            <ArrowDropDownIcon fontSize="small" />
+          </span>
           <span>Data</span>
         </div>
         {state.terms.map((t) => {
           const when = consentParts(t.consentDateTime);
           return (
-            <button
+            <ButtonBase
               key={t.id}
-              type="button"
               onClick={() => open(t.id)}
-              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, padding: 14, borderRadius: 8, border: 'none', boxShadow: '0 1px 3px rgba(0,0,0,0.25)', background: 'inherit', color: 'inherit', fontSize: 15, textAlign: 'left' }}
+              sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, p: 1.75, borderRadius: 2, boxShadow: 1, bgcolor: 'background.paper', color: 'text.primary', fontSize: 15, textAlign: 'left' }}
             >
               <span>{t.title}</span>
               <span style={{ textAlign: 'right' }}>
                 <span style={{ display: 'block' }}>{when?.date ?? '—'}</span>
-                <span style={{ display: 'block', color: 'grey' }}>{when?.time ?? ''}</span>
+                <Box component="span" sx={{ display: 'block', color: 'text.secondary' }}>
+                  {when?.time ?? ''}
+                </Box>
               </span>
-            </button>
+            </ButtonBase>
           );
         })}
       </div>
     );
   }
   return (
-    <div style={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
       <TermsTitleBar title={termsConsentTitle(l10n)} onBack={() => closeRoute(nav, route)} />
       {body}
-    </div>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
@@ -19,7 +20,7 @@ export function DetailTermPage({ documentId }: { documentId: number }) {
     if (cubit.state instanceof TermInitial) void cubit.getDocumentContent(documentId);
   }, [cubit, documentId]);
   return (
-    <div style={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
       <TermsTitleBar title={termsConsentTitle(l10n)} onBack={() => closeRoute(nav, route)} />
       {state instanceof LoadedDetailTermState ? (
         <div style={{ overflowY: 'auto' }}>
@@ -28,6 +29,6 @@ export function DetailTermPage({ documentId }: { documentId: number }) {
       ) : (
         LoadingGlobalWidget.showLoadingCircle()
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,10 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
-import { InitialState, LoadedState, LoadingState, type BaseState } from '../../core/state/BaseState';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { ErrorState, InitialState, LoadedState, LoadingState, type BaseState } from '../../core/state/BaseState';
 import { useCubitListener, useCubitState } from '../../core/state/CubitProvider';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { PrivacyPoliciesCubit } from './PrivacyPoliciesCubit';
 import type { TermModel } from './TermModel';
@@ -27,7 +33,8 @@ export default function PrivacyPoliciesPage() {
   }, [cubit]);
 
   useCubitListener(cubit, (s) => {
-    if (s instanceof InitialState || s instanceof LoadedState) setShown(s);
+    // A failed load replaces the page's content with its message, a retry and a way out.
+    if (s instanceof InitialState || s instanceof LoadedState || s instanceof ErrorState) setShown(s);
     if (s instanceof LoadingState) {
       loadingOverlay.show(`${l10n.choose('Carregando', 'Cargando', 'Loading')}...`);
       return;
@@ -45,31 +52,44 @@ export default function PrivacyPoliciesPage() {
     cubit.fetch();
   };
 
+  const logOut = () =>
+    void locator
+      .get(ProfileCubit)
+      .logOff()
+      .catch((e: unknown) => console.warn('[PrivacyPoliciesPage] logout', String(e)))
+      .then(() => nav.pushNamedAndRemoveUntil('/app_access', () => false));
+
   return (
-    <div style={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
       <TermsTitleBar title={termsPoliciesTitle(l10n)} />
+      {shown instanceof ErrorState && (
+        <LoadErrorWidget message={shown.message} onRetry={() => cubit.fetch()}>
+          <Button variant="text" onClick={logOut} sx={{ textTransform: 'none' }}>
+            {l10n.choose('Sair', 'Cerrar sesión', 'Logout')}
+          </Button>
+        </LoadErrorWidget>
+      )}
       {shown instanceof LoadedState && (
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, overflowY: 'auto' }}>
-          <p style={{ textAlign: 'center', fontSize: 16, fontWeight: 600 }}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
+          <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 600, my: 2 }}>
             {l10n.choose(
               'Para prosseguir é preciso aceitar os seguintes Termos de Uso e Políticas de Privacidade',
               'Para continuar, debe aceptar los siguientes Términos de uso y Política de privacidad',
               'To proceed, you must accept the following Terms of Use and Privacy Policy',
             )}
-          </p>
+          </Typography>
           {(shown.data as TermModel[]).map((t) => (
-            <button
+            <ButtonBase
               key={t.id}
-              type="button"
               onClick={() => void open(t)}
-              style={{ display: 'flex', justifyContent: 'space-between', gap: 8, width: '100%', padding: 16, borderRadius: 8, border: 'none', boxShadow: '0 1px 3px rgba(0,0,0,0.25)', background: 'inherit', color: 'inherit', fontSize: 15, textAlign: 'left' }}
+              sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, width: '100%', p: 2, borderRadius: 2, boxShadow: 1, bgcolor: 'background.paper', color: 'text.primary', fontSize: 15, textAlign: 'left' }}
             >
               <span>{t.title}</span>
               <span>{t.releaseDateString}</span>
-            </button>
+            </ButtonBase>
           ))}
-        </div>
+        </Box>
       )}
-    </div>
+    </Box>
   );
 }

@@ -23,6 +23,7 @@ export class ErrorAcceptingState extends BaseState {
 /** One pending document: its content and its acceptance. */
 export class PrivacyPolicyCubit extends Cubit<BaseState> {
   private readonly turn = new NextTurn();
+  private accepting = false;
 
   constructor(private readonly service: TermService) {
     super(new InitialState());
@@ -42,7 +43,10 @@ export class PrivacyPolicyCubit extends Cubit<BaseState> {
     });
   }
 
+  /** One acceptance at a time: a second tap while one is on its way sends nothing. */
   accept(documentId: number): void {
+    if (this.accepting) return;
+    this.accepting = true;
     this.turn.run(async () => {
       this.emit(new AcceptingState());
       try {
@@ -51,6 +55,8 @@ export class PrivacyPolicyCubit extends Cubit<BaseState> {
       } catch (e) {
         console.warn('[PrivacyPolicyCubit]', String(e));
         this.emit(new ErrorAcceptingState());
+      } finally {
+        this.accepting = false;
       }
     });
   }

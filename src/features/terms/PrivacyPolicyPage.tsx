@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, useRoute, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
-import { InitialState, LoadedState, LoadingState, type BaseState } from '../../core/state/BaseState';
+import Box from '@mui/material/Box';
+import { ErrorState, InitialState, LoadedState, LoadingState, type BaseState } from '../../core/state/BaseState';
 import { useCubitListener, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { CustomOutlinedButton } from '../../shared/ui/buttons/CustomOutlinedButton';
 import { CustomSolidButton } from '../../shared/ui/buttons/CustomSolidButton';
 import { closeRoute } from '../../shared/ui/closeRoute';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { PrivacyPoliceHtmlWidget } from './PrivacyPoliceHtmlWidget';
@@ -34,7 +36,7 @@ export default function PrivacyPolicyPage() {
   }, [cubit, term]);
 
   useCubitListener(cubit, (s) => {
-    if (s instanceof InitialState || s instanceof LoadedState) setShown(s);
+    if (s instanceof InitialState || s instanceof LoadedState || s instanceof ErrorState) setShown(s);
     if (s instanceof LoadingState) loadingOverlay.show(`${l10n.choose('Carregando', 'Cargando', 'Loading')}...`);
     else if (s instanceof AcceptingState) loadingOverlay.show(`${l10n.choose('enviando', 'enviando', 'sending')}...`);
     else loadingOverlay.hide();
@@ -42,8 +44,9 @@ export default function PrivacyPolicyPage() {
   });
 
   return (
-    <div style={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
       <TermsTitleBar title={termsPoliciesTitle(l10n)} onBack={() => closeRoute(nav, route)} />
+      {term && shown instanceof ErrorState && <LoadErrorWidget message={shown.message} onRetry={() => cubit.fetch(term.id)} />}
       {term && shown instanceof LoadedState && (
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
@@ -61,6 +64,6 @@ export default function PrivacyPolicyPage() {
           </div>
         </div>
       )}
-    </div>
+    </Box>
   );
 }

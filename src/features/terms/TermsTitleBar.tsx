@@ -1,4 +1,8 @@
-import type { AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { BackIcon } from '../../shared/ui/icons/AppIcons';
+import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 
 export function termsPoliciesTitle(l10n: AppLocalizations): string {
   return l10n.choose('Termos e Políticas de Privacidade', 'Términos y políticas de privacidad', 'Privacy Terms and Policies');
@@ -10,14 +14,17 @@ export function termsConsentTitle(l10n: AppLocalizations): string {
 
 /** The centred title bar of the terms screens, with a back arrow where there is somewhere to go back to. */
 export function TermsTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  const l10n = useL10n();
   return (
-    <header style={{ position: 'relative', boxShadow: '0 1px 2px rgba(0,0,0,0.2)', padding: '16px 48px', textAlign: 'center' }}>
+    <Box component="header" sx={{ position: 'relative', boxShadow: 1, px: 6, py: 2, textAlign: 'center', bgcolor: 'background.default' }}>
       {onBack && (
-        <button type="button" aria-label="back" onClick={onBack} style={{ position: 'absolute', left: 8, top: 10, border: 'none', background: 'none', color: 'inherit', fontSize: 24, cursor: 'pointer' }}>
-          ←
-        </button>
+        <IconButton aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={onBack} sx={{ position: 'absolute', left: 4, top: 8, color: 'text.primary' }}>
+          <BackIcon />
+        </IconButton>
       )}
-      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{title}</h1>
-    </header>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500 }}>
+        {title}
+      </Typography>
+    </Box>
   );
 }

@@ -141,6 +141,23 @@ describe('PrivacyPoliciesCubit and PrivacyPolicyCubit', () => {
     expect(states).toEqual([new AcceptingState(), new end()]);
   });
 
+  it.each([
+    ['accepted', ok(null)],
+    ['refused', ok(null, 400)],
+  ] as const)('taps on "Aceitar" while an acceptance runs send one request; after it was %s, the next tap sends again', async (_n, answer) => {
+    const { service, http } = setup(answer);
+    const cubit = new PrivacyPolicyCubit(service);
+    cubit.accept(7);
+    cubit.accept(7);
+    await settle();
+    cubit.accept(7);
+    expect(http.sent).toHaveLength(1);
+    await settle();
+    cubit.accept(7);
+    await settle();
+    expect(http.sent).toHaveLength(3);
+  });
+
   it('closing before the next turn runs nothing', async () => {
     const { service, http } = setup(ok('<p/>'));
     const cubit = new PrivacyPolicyCubit(service);

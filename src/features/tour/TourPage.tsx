@@ -2,8 +2,14 @@ import { useEffect, useReducer } from 'react';
 import { useNavigator, useRoute, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useAppPalette } from '../../shared/theme/AppPalette';
 import { useAppStyle } from '../../shared/theme/useAppStyle';
 import { cssColor } from '../../shared/theme/colors';
+import { HomeIcon } from '../../shared/ui/icons/AppIcons';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
@@ -21,6 +27,8 @@ export default function TourPage() {
   const cubit = useCubit(TourCubit);
   const state = useCubitState(cubit);
   const style = useAppStyle();
+  const palette = useAppPalette();
+  const theme = useTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -28,14 +36,13 @@ export default function TourPage() {
   }, [cubit, l10n]);
 
   if (!(state instanceof TourLoaded) || state.pages.length === 0) {
-    return <div style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{LoadingGlobalWidget.showLoadingCircle()}</div>;
+    return <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}>{LoadingGlobalWidget.showLoadingCircle()}</Box>;
   }
 
   const page = state.pages[0];
   const primary = cssColor(style.primaryColor);
-  const primaryHalf = cssColor((style.primaryColor & 0x00ffffff) | 0x80000000);
-  const horizontal = `linear-gradient(to right, ${primaryHalf}, ${primary})`;
-  const vertical = `linear-gradient(to bottom, ${primaryHalf}, ${primary})`;
+  // The panel is the primary gradient: its icon and title are drawn in the colour that stands on it.
+  const onPanel = palette.onPrimary;
 
   const end = (withMarker: boolean) => {
     void showSuccessModal(
@@ -45,7 +52,7 @@ export default function TourPage() {
       {
         svgPath: 'assets/tour/virtual_tour_presentation.svg',
         iconColor: style.primaryColor,
-        width: window.innerWidth,
+        wide: true,
         showCloseButton: true,
         buttonText: l10n.choose('Fechar', 'Cerrar', 'Close'),
         onClosed: () => {
@@ -70,73 +77,72 @@ export default function TourPage() {
     redraw();
   };
 
-  const buttonBox = { width: Math.round((window.innerWidth * 2) / 3), height: 70, borderRadius: 35, fontSize: 16, fontWeight: 600, cursor: 'pointer' } as const;
+  // Two thirds of the panel's width, as the layout gives it.
+  const buttonBox = { width: '66.7%', height: 70, borderRadius: '35px', fontSize: 16, fontWeight: 600 } as const;
 
   return (
-    <div style={{ position: 'relative', minHeight: '100vh', overflow: 'hidden', background: '#EEEEEE url("/assets/tour/rectangle.jpg") center / cover no-repeat' }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 56, alignItems: 'center', padding: '0 8px' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        minHeight: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        // The picture is light: in dark mode it is dimmed, so the texts over it keep their colour.
+        backgroundImage: `${theme.palette.mode === 'dark' ? `linear-gradient(${palette.scrim}, ${palette.scrim}), ` : ''}url("/assets/tour/rectangle.jpg")`,         backgroundPosition: 'center',
+        backgroundSize: 'cover',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', minHeight: 56, alignItems: 'center', px: 1 }}>
         {isComingHome === undefined && (
-          <button
-            type="button"
-            onClick={() => void nav.pushNamedAndRemoveUntil('/home')}
-            style={{ display: 'flex', alignItems: 'center', gap: 6, border: 'none', background: 'transparent', color: '#000', fontSize: 15 }}
-          >
+          <ButtonBase onClick={() => void nav.pushNamedAndRemoveUntil('/home')} sx={{ gap: 0.75, p: 1, borderRadius: 2, color: 'text.primary', fontSize: 15 }}>
             {l10n.choose('Ir Para Home', 'Ir Para Home', 'Go To Home')}
-            <SvgPicture path="assets/icons/home_icon.svg" color="#000" height={22} />
-          </button>
+            <HomeIcon sx={{ fontSize: 22 }} />
+          </ButtonBase>
         )}
-      </div>
-      <div style={{ display: 'flex', justifyContent: page.image === FIRST_IMAGE ? 'flex-end' : 'center' }}>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: page.image === FIRST_IMAGE ? 'flex-end' : 'center' }}>
         <img src={`/${page.image}`} alt="" style={{ width: '80%' }} />
-      </div>
-      <section
-        style={{
+      </Box>
+      <Box
+        component="section"
+        sx={{
           position: 'absolute',
           left: 0,
           right: 0,
           bottom: 0,
-          maxHeight: '70vh',
+          maxHeight: '70%',
           overflowY: 'auto',
           background: style.primaryGradient.css,
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
-          padding: '24px 32px',
+          px: 4,
+          py: 3,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           textAlign: 'center',
+          color: onPanel,
         }}
       >
-        {page.icon && <SvgPicture path={page.icon} color={horizontal} height={60} />}
-        <h2
-          style={{
-            margin: 0,
-            fontSize: 24,
-            fontWeight: 700,
-            textTransform: 'uppercase',
-            color: '#fff',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            ...(page.icon ? {} : { background: vertical, WebkitBackgroundClip: 'text', backgroundClip: 'text', WebkitTextFillColor: 'transparent' }),
-          }}
-        >
+        {page.icon && <SvgPicture path={page.icon} color={onPanel} height={60} />}
+        <Typography component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 700, textTransform: 'uppercase', color: onPanel, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {page.title}
-        </h2>
+        </Typography>
         {page.description && (
-          <p style={{ margin: '16px 0 0', color: '#fff', fontSize: 18, whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 30, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography sx={{ mt: 2, color: onPanel, fontSize: 18, whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 30, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {page.description}
-          </p>
+          </Typography>
         )}
-        <button type="button" onClick={next} style={{ ...buttonBox, marginTop: 25, border: 'none', background: '#fff', color: primary }}>
+        <ButtonBase onClick={next} sx={{ ...buttonBox, mt: '25px', bgcolor: onPanel, color: primary, flex: 'none' }}>
           {page.buttonLabel}
-        </button>
-        <button type="button" onClick={() => end(false)} style={{ ...buttonBox, marginTop: 15, border: '1px solid #fff', background: 'transparent', color: '#fff' }}>
+        </ButtonBase>
+        <ButtonBase onClick={() => end(false)} sx={{ ...buttonBox, mt: '15px', border: 1, borderColor: onPanel, color: onPanel, flex: 'none' }}>
           {l10n.choose('Pular', 'Saltar', 'Skip')}
-        </button>
-        <div style={{ height: 25 }} />
-      </section>
-    </div>
+        </ButtonBase>
+        <Box sx={{ height: 25, flex: 'none' }} />
+      </Box>
+    </Box>
   );
 }

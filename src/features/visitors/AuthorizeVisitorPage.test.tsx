@@ -2,8 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../test/withNavigator';
 import AuthorizeVisitorPage from './AuthorizeVisitorPage';
+import { visitorsTestBed } from './visitorsTestBed';
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(async () => {
+  await visitorsTestBed();
+  vi.useFakeTimers();
+});
 afterEach(() => vi.useRealTimers());
 
 describe('the authorizations screen', () => {
@@ -17,5 +21,20 @@ describe('the authorizations screen', () => {
     expect(screen.getByTestId('authorize-visitor-page')).toHaveAttribute('data-page', before);
     await act(async () => void vi.advanceTimersByTime(200));
     expect(screen.getByTestId('authorize-visitor-page')).toHaveAttribute('data-page', after);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each([
+    { name: 'with a unit here it turns to the requests', hasUnity: true, page: '1', dialog: false },
+    { name: 'without one it says so and stays', hasUnity: false, page: '0', dialog: true },
+  ])('$name', async ({ hasUnity, page, dialog }) => {
+    vi.useRealTimers();
+    await visitorsTestBed({ hasUnity });
+    const { nav } = renderWithNavigator(undefined, { routes: { '/authorize_visitor': () => <AuthorizeVisitorPage /> } });
+    await act(async () => void nav.pushNamed('/authorize_visitor'));
+    await act(async () => screen.getByRole('button', { name: 'Solicitações de Visitantes' }).click());
+    expect(screen.getByTestId('authorize-visitor-page')).toHaveAttribute('data-page', page);
+    expect(!!screen.queryByText('Você não está vinculado a uma unidade nesse condomínio')).toBe(dialog);
   });
 });

@@ -1,47 +1,86 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { useEffect, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
+import { locator } from '../../core/registry/Registry';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
+import { useAppColors } from '../../shared/ui/useAppColors';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
+import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { showNoUnit } from './card/openNamed';
+import { AuthorizeVisitorWidget } from './list/AuthorizeVisitorWidget';
+import { VisitorPreRegistrationWidget } from './preRegistration/VisitorPreRegistrationWidget';
+import { BackIcon } from './visitorIcons';
 
 const PRE_REGISTRATION_DELAY_MS = 2000;
-const pages = ['Autorizar', 'Solicitações de Visitantes'] as const;
+
+export interface Item {
+  iconPath: string;
+  label: string;
+}
 
 /**
- * The authorizations screen, as far as it stands yet: its two pages behind the bottom bar. Opened
- * with a unit id (a pre-registration notification), it turns to the visitor requests.
+ * The authorizations screen: the unit's authorizations and the visitors' pre-registrations behind
+ * a bottom bar. Opened with a unit id (a pre-registration notification), it turns to the requests.
  */
 export default function AuthorizeVisitorPage() {
+  const l = useL10n();
   const nav = useNavigator();
   const route = useRoute();
-  const unitId = route.settings.arguments;
-  const [page, setPage] = useState(0);
+  const style = useAppColors();
+  const argument = route.settings.arguments;
+  const [currentPage, setCurrentPage] = useState(0);
+  const [unitId, setUnitId] = useState<string | undefined>();
+  const redirected = useRef(false);
+  const bottomItems: Item[] = [
+    { iconPath: 'assets/icons/circle_checked_icon.svg', label: l.choose('Autorizar', 'Autorizar', 'Authorize') },
+    { iconPath: 'assets/icons/approval_icon.svg', label: l.choose('Solicitações de Visitantes', 'Solicitudes de visitantes', 'Visitor Requests') },
+  ];
 
+  // The first time a unit id comes with the route, the requests page follows two seconds later,
+  // whether or not the user has a unit here.
   useEffect(() => {
-    if (typeof unitId !== 'string') return;
+    if (typeof argument !== 'string' || redirected.current) return;
+    redirected.current = true;
+    setUnitId(argument);
     loadingOverlay.show();
     const t = setTimeout(() => {
       loadingOverlay.hide();
-      setPage(1);
+      setCurrentPage(1);
     }, PRE_REGISTRATION_DELAY_MS);
     return () => {
       clearTimeout(t);
       loadingOverlay.hide();
+      redirected.current = false;
     };
-  }, [unitId]);
+  }, [argument]);
+
+  const changeCurrentPage = (page: number) => {
+    if (!locator.get(FeatureBlockerUtil).hasUnity) return showNoUnit(nav, l);
+    setCurrentPage(page);
+  };
 
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', position: 'relative' }}>
-        <button type="button" aria-label="Voltar" onClick={() => nav.back()} style={{ position: 'absolute', left: 8, background: 'none', border: 0, fontSize: 22 }}>
-          ←
-        </button>
-        <h1 style={{ flex: 1, textAlign: 'center', margin: 0, fontSize: 18 }}>{pages[page]}</h1>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: style.surfaceColor }}>
+      <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', position: 'relative', color: style.textColor, boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }}>
+        <IconButton aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={() => nav.back()} sx={{ position: 'absolute', left: 4, color: 'inherit' }}>
+          <BackIcon />
+        </IconButton>
+        <h1 style={{ flex: 1, textAlign: 'center', margin: '0 56px', fontSize: 18, fontWeight: 600 }}>{bottomItems[currentPage].label}</h1>
       </header>
-      <main style={{ flex: 1 }} data-testid="authorize-visitor-page" data-page={page} />
-      <BottomNavigation showLabels value={page} onChange={(_e, v: number) => setPage(v)}>
-        {pages.map((p) => (
-          <BottomNavigationAction key={p} label={p} />
+      <main data-testid="authorize-visitor-page" data-page={currentPage} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {currentPage === 0 ? <AuthorizeVisitorWidget /> : <VisitorPreRegistrationWidget unitId={unitId} />}
+      </main>
+      <BottomNavigation showLabels value={currentPage} onChange={(_e, v: number) => changeCurrentPage(v)} sx={{ flexShrink: 0, boxShadow: '0 -1px 2px rgba(0,0,0,0.12)' }}>
+        {bottomItems.map((item, i) => (
+          <BottomNavigationAction
+            key={item.iconPath}
+            label={item.label}
+            icon={<SvgPicture path={item.iconPath} height={24} color={i === currentPage ? style.primaryColor : style.textColor} />}
+            sx={{ '& .MuiBottomNavigationAction-label': { fontSize: i === currentPage ? 14 : 12 }, '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 14 } }}
+          />
         ))}
       </BottomNavigation>
     </div>

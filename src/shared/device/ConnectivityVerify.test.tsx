@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConnectivityPort } from '../../platform/connectivity/ConnectivityPort';
 import { renderWithNavigator } from '../../test/withNavigator';
+import { RECHECK_EVERY_MS } from '../ui/dialogs/NoConnectionDialog';
 import { ConnectivityVerify } from './ConnectivityVerify';
 
 /** A network a test switches; each probe can be held to finish out of order. */
@@ -99,6 +100,32 @@ describe('ConnectivityVerify', () => {
       await older;
     });
     expect(dialogs()).toHaveLength(0);
+  });
+
+  it('asks again every few seconds while the dialog is up, as no event comes when the backend returns, and stops once it is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const { net, watch, dialogs } = setup();
+      let probes = 0;
+      const probe = net.isInternetReachable.bind(net);
+      net.isInternetReachable = () => {
+        probes++;
+        return probe();
+      };
+      net.internet = false;
+      await act(() => watch.verifiyConnection());
+      expect(dialogs()).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(RECHECK_EVERY_MS));
+      expect(dialogs()).toHaveLength(1);
+      net.internet = true;
+      await act(() => vi.advanceTimersByTimeAsync(RECHECK_EVERY_MS));
+      expect(dialogs()).toHaveLength(0);
+      const asked = probes;
+      await act(() => vi.advanceTimersByTimeAsync(RECHECK_EVERY_MS * 5));
+      expect(probes).toBe(asked);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failing probe counts as no connection', async () => {

@@ -13,6 +13,7 @@ export class ConnectivityVerify {
   private listening = false;
   private modal: AppRoute | undefined;
   private run = 0;
+  private readonly recheck = () => void this.verifiyConnection();
 
   constructor(
     private readonly navigator: () => NavigatorState | undefined = () => AppRoutes.navigatorKey.currentState,
@@ -39,7 +40,7 @@ export class ConnectivityVerify {
     if (!nav) return;
     if (!connected && !this.modalShown) {
       this.modalShown = true;
-      void showNoConnectionModal(nav);
+      void showNoConnectionModal(nav, this.recheck);
       this.modal = nav.top;
     } else if (connected && this.modalShown) {
       this.modalShown = false;

@@ -1,5 +1,6 @@
 import { createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Color } from '../../editions/IFlavor';
+import { darkAppPalette, lightAppPalette } from './AppPalette';
 import { AppStyle } from './AppStyle';
 import { BLACK, cssColor, lighten, WHITE } from './colors';
 import type { GlobalPreferences } from './GlobalPreferences';
@@ -29,6 +30,7 @@ function baseOptions(mode: 'light' | 'dark', background: Color, primary: Color):
       secondary: { main: '#03dac6', contrastText: '#000000' },
       error: { main: '#cf6679', contrastText: '#000000' },
       background: { default: cssColor(background), ...(mode === 'dark' ? { paper: '#121212' } : {}) },
+      app: mode === 'dark' ? darkAppPalette : lightAppPalette,
     },
     typography: { fontFamily: FONT },
   };

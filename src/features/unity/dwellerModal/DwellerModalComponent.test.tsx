@@ -142,7 +142,7 @@ describe('the resident form: saving', () => {
   it('another country for the cell phone changes only the dial code sent', async () => {
     await open({ id: 'd-1' });
     const cell = field('Telefone Celular').closest('div')!.parentElement!;
-    await userEvent.click(within(cell).getByRole('combobox', { name: 'country' }));
+    await userEvent.click(within(cell).getByRole('combobox', { name: 'Código do país' }));
     await userEvent.click(await screen.findByRole('option', { name: /\+598/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Salvar' }));
     await vi.waitFor(() => expect(service.updateDweller).toHaveBeenCalledTimes(1));

@@ -1,8 +1,14 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ButtonsApp } from '../../theme/ButtonsApp';
+import { cssColor } from '../../theme/colors';
 
 type Size = number;
+
+/** The theme's secondary colour of `AppStyle` (a bare theme: its palette's). */
+const secondaryOf = (t: Theme) => (t.appStyle ? cssColor(t.appStyle.secondaryColor) : t.palette.secondary.main);
 
 export interface SolidButtonOptions {
   borderRadius?: number;
@@ -40,7 +46,11 @@ export const ButtonGlobalWidget = {
           ...(typeof o.height === 'number' ? { height: o.height } : {}),
         })}
       >
-        {o.child ?? <span style={{ color: o.colorFont ?? '#fff', fontSize: 16, fontWeight: o.fontWeight ?? 400 }}>{o.label}</span>}
+        {o.child ?? (
+          <Box component="span" sx={{ color: o.colorFont ?? 'primary.contrastText', fontSize: 16, fontWeight: o.fontWeight ?? 400 }}>
+            {o.label}
+          </Box>
+        )}
       </Button>
     );
   },
@@ -60,7 +70,11 @@ export const ButtonGlobalWidget = {
             ...(typeof o.height === 'number' ? { height: o.height } : {}),
           })}
         >
-          {o.child ?? <span style={{ color: o.colorFont ?? '#004BA0', fontSize: 16, fontWeight: 400 }}>{label}</span>}
+          {o.child ?? (
+            <Box component="span" sx={{ color: o.colorFont ?? secondaryOf, fontSize: 16, fontWeight: 400 }}>
+              {label}
+            </Box>
+          )}
         </Button>
       </div>
     );

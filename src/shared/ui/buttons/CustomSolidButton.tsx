@@ -6,7 +6,7 @@ export function CustomSolidButton({ label, onPressed, width }: { label: string; 
       variant="contained"
       disabled={!onPressed}
       onClick={onPressed ?? undefined}
-      sx={{ minHeight: 48, minWidth: width, borderRadius: '30px', padding: '12px 24px', color: '#fff', fontSize: 16, fontWeight: 400, textTransform: 'none' }}
+      sx={{ minHeight: 48, minWidth: width, borderRadius: '30px', padding: '12px 24px', color: 'primary.contrastText', fontSize: 16, fontWeight: 400, textTransform: 'none' }}
     >
       {label}
     </Button>

@@ -6,8 +6,8 @@ export function GenericSaveButton({ onTap }: { onTap: () => void }) {
   const l = useL10n();
   const { primaryColor } = useAppColors();
   return (
-    <ButtonBase onClick={onTap} sx={{ borderRadius: '50px', padding: '16px', background: primaryColor, width: '100%', justifyContent: 'center' }}>
-      <span style={{ color: '#fff', fontSize: 14 }}>{l.choose('Salvar', 'Guardar', 'Save')}</span>
+    <ButtonBase onClick={onTap} sx={{ borderRadius: '50px', padding: '16px', background: primaryColor, color: 'primary.contrastText', width: '100%', justifyContent: 'center' }}>
+      <span style={{ fontSize: 14 }}>{l.choose('Salvar', 'Guardar', 'Save')}</span>
     </ButtonBase>
   );
 }

@@ -7,8 +7,9 @@ export function BottomActionWidget({ child }: { child: ReactNode }) {
   return (
     <div
       style={{
-        width: '100vw',
-        height: '15vh',
+        // The width of the sheet it fills, and a fixed height for its one row of actions.
+        width: '100%',
+        minHeight: 120,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         background: `linear-gradient(to bottom, ${primaryColor}, color-mix(in srgb, ${primaryColor} 80%, transparent))`,

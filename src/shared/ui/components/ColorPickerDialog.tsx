@@ -4,6 +4,8 @@ import { useRef, useState, type PointerEvent } from 'react';
 import type { Color } from '../../../editions/IFlavor';
 import { cssColor } from '../../theme/colors';
 import { DialogFrame } from '../dialogs/DialogFrame';
+import { useL10n } from '../../l10n/AppLocalizations';
+import { useAppPalette } from '../../theme/AppPalette';
 import { useAppColors } from '../useAppColors';
 import { hslOf, hsvToColor, rgbOf, wheelPoint, type Hsv } from './colorSpaces';
 
@@ -11,6 +13,8 @@ const WHEEL = 300;
 
 /** A hue wheel (hue round, saturation outwards) with a brightness slider; no alpha. */
 function HueWheel({ onChanged }: { onChanged: (c: Color) => void }) {
+  const l10n = useL10n();
+  const { outline, onPrimary } = useAppPalette();
   const [hsv, setHsv] = useState<Hsv>({ h: 0, s: 0, v: 1 });
   const wheel = useRef<HTMLDivElement>(null);
   const change = (next: Hsv) => {
@@ -47,11 +51,11 @@ function HueWheel({ onChanged }: { onChanged: (c: Color) => void }) {
           filter: `brightness(${hsv.v})`,
         }}
       >
-        <span style={{ position: 'absolute', left: `${50 + 50 * hsv.s * Math.cos(rad)}%`, top: `${50 + 50 * hsv.s * Math.sin(rad)}%`, width: 14, height: 14, margin: -7, borderRadius: '50%', border: '2px solid #fff', boxShadow: '0 0 2px #000' }} />
+        <span style={{ position: 'absolute', left: `${50 + 50 * hsv.s * Math.cos(rad)}%`, top: `${50 + 50 * hsv.s * Math.sin(rad)}%`, width: 14, height: 14, margin: -7, borderRadius: '50%', border: `2px solid ${onPrimary}`, boxShadow: '0 0 2px currentColor' }} />
       </div>
-      <Slider aria-label="brightness" min={0} max={1} step={0.01} value={hsv.v} onChange={(_, v) => change({ ...hsv, v: v as number })} />
+      <Slider aria-label={l10n.choose('Brilho', 'Brillo', 'Brightness')} min={0} max={1} step={0.01} value={hsv.v} onChange={(_, v) => change({ ...hsv, v: v as number })} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12 }}>
-        <span data-testid="picked-swatch" style={{ width: 24, height: 24, borderRadius: 4, background: cssColor(c), border: '1px solid #ccc' }} />
+        <span data-testid="picked-swatch" style={{ width: 24, height: 24, borderRadius: 4, background: cssColor(c), border: `1px solid ${outline}` }} />
         <span>RGB {r}, {g}, {b}</span>
         <span>HSV {Math.round(hsv.h)}°, {Math.round(hsv.s * 100)}%, {Math.round(hsv.v * 100)}%</span>
         <span>HSL {hh}°, {sl}%, {l}%</span>
@@ -70,7 +74,7 @@ export function ColorPickerDialog({ title, buttonLabel, onPicked }: { title: str
       <div style={{ textAlign: 'center', fontSize: 20, marginBottom: 16 }}>{title}</div>
       <div style={{ maxWidth: 360, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <HueWheel onChanged={(c) => (picked.current = c)} />
-        <ButtonBase onClick={() => onPicked(picked.current)} sx={{ marginTop: '16px', width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: '#fff', fontSize: 16 }}>
+        <ButtonBase onClick={() => onPicked(picked.current)} sx={{ marginTop: '16px', width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: 'primary.contrastText', fontSize: 16 }}>
           {buttonLabel}
         </ButtonBase>
       </div>

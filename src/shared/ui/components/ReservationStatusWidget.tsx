@@ -1,8 +1,10 @@
-/** The status chip of a booking (approved, refused). */
+import Box from '@mui/material/Box';
+
+/** The status chip of a booking (approved, refused): 40 % of the row it sits in. */
 export function ReservationStatusWidget({ backgroundColor, borderColor, text }: { backgroundColor: string; borderColor: string; text: string }) {
   return (
-    <div style={{ width: '40vw', padding: '10px 20px', boxSizing: 'border-box', background: backgroundColor, border: `1px solid ${borderColor}`, borderRadius: 8, color: '#000', textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <Box sx={{ width: '40%', py: 1.25, px: 2.5, boxSizing: 'border-box', background: backgroundColor, border: `1px solid ${borderColor}`, borderRadius: 2, color: (t) => t.palette.getContrastText(backgroundColor), textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
       {text}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { useAppPalette } from '../../theme/AppPalette';
 import { SvgPicture } from '../SvgPicture';
 import { useAppColors } from '../useAppColors';
 
@@ -13,27 +14,28 @@ export interface ShortcutGlobalWidgetProps {
   fontSize?: number;
 }
 
-const GREY_300 = '#E0E0E0';
-const GREY_700 = '#616161';
-
-/** A tile with a caption; a badge shows the tile as available whatever `enabled` says. */
-export function ShortcutGlobalWidget({ label, iconPath, color = 'rgba(250, 250, 250, 0.098)', labelColor, badge, enabled, textScaler = 1, fontSize = 12 }: ShortcutGlobalWidgetProps) {
-  const { primaryColor } = useAppColors();
+/**
+ * A tile with a caption; a badge shows the tile as available whatever `enabled` says. It takes the
+ * width of the cell it is placed in: the tile is three quarters of it, square.
+ */
+export function ShortcutGlobalWidget({ label, iconPath, color, labelColor, badge, enabled, textScaler = 1, fontSize = 12 }: ShortcutGlobalWidgetProps) {
+  const { primaryColor, surfaceColor } = useAppColors();
+  const palette = useAppPalette();
   const live = badge !== undefined || enabled === true;
   return (
-    <div style={{ width: '25vw', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ position: 'relative' }}>
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', width: '75%' }}>
         <div
           data-testid="shortcut-tile"
           data-live={live}
-          style={{ width: '8vh', height: '8vh', borderRadius: '3vw', padding: 12, boxSizing: 'border-box', background: live ? color : GREY_300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ width: '100%', aspectRatio: '1', borderRadius: '18%', padding: '20%', boxSizing: 'border-box', background: live ? (color ?? palette.onPrimarySoft) : palette.idle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <SvgPicture path={iconPath} color={live ? '#FFFFFF' : GREY_700} height={0} style={{ width: '7vw', height: '7vw' }} />
+          <SvgPicture path={iconPath} color={live ? palette.onPrimary : palette.idleContent} height={0} style={{ width: '100%', height: '100%' }} />
         </div>
         {badge !== undefined && (
           <span
             data-testid="shortcut-badge"
-            style={{ position: 'absolute', top: 0, insetInlineStart: 0, transform: 'translate(-30%, -30%)', background: '#fff', border: `1px solid ${primaryColor}`, color: primaryColor, borderRadius: '50%', padding: 5, minWidth: 12, textAlign: 'center', fontSize: 12, lineHeight: 1, animation: 'badge-in 250ms ease-out' }}
+            style={{ position: 'absolute', top: 0, insetInlineStart: 0, transform: 'translate(-30%, -30%)', background: surfaceColor, border: `1px solid ${primaryColor}`, color: primaryColor, borderRadius: '50%', padding: 5, minWidth: 12, textAlign: 'center', fontSize: 12, lineHeight: 1, animation: 'badge-in 250ms ease-out' }}
           >
             {badge}
           </span>

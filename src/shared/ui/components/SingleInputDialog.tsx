@@ -23,14 +23,14 @@ export function SingleInputDialog({ title, buttonLabel, header, onConfirm, onCha
     <DialogFrame radius={15} label={title} style={{ padding: 24 }}>
       <div style={{ textAlign: 'center', fontSize: 20, marginBottom: 16 }}>{title}</div>
       <AppForm formKey={formKey}>
-        <div style={{ width: '80vw', maxWidth: 360, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={{ width: 'min(360px, 100%)', display: 'flex', flexDirection: 'column', gap: 16 }}>
           {header}
           <TextFieldModalComponent label="Token" isRequired keyboardType="name" textCapitalization="none" controller={controller} onChanged={onChanged} />
           <ButtonBase
             onClick={() => {
               if (formKey.validate()) onConfirm(controller.text);
             }}
-            sx={{ width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: '#fff', fontSize: 16 }}
+            sx={{ width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: 'primary.contrastText', fontSize: 16 }}
           >
             {buttonLabel}
           </ButtonBase>

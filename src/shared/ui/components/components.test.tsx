@@ -26,7 +26,7 @@ describe('ShortcutGlobalWidget', () => {
     render(<ShortcutGlobalWidget label="Portas" iconPath="assets/icons/door.svg" color="rgb(1, 2, 3)" enabled={enabled} badge={badge} />);
     const tile = screen.getByTestId('shortcut-tile');
     expect(tile).toHaveStyle({ background: live ? 'rgb(1, 2, 3)' : '#E0E0E0' });
-    expect(tile.querySelector('[data-picture]')).toHaveStyle({ background: live ? '#FFFFFF' : '#616161' });
+    expect(tile.querySelector('[data-picture]')).toHaveStyle({ background: live ? '#ffffff' : '#616161' });
     expect(screen.queryByTestId('shortcut-badge')?.textContent).toBe(badge);
   });
 });
@@ -79,7 +79,7 @@ describe('LogoGlobalWidget.logoAppHome', () => {
     await cubit.getPreferences();
     locator.registerSingleton(GlobalPreferencesCubit, cubit);
     render(<>{LogoGlobalWidget.logoAppHome({ width: 120 })}</>);
-    const img = () => screen.getByRole('img', { name: 'logo' });
+    const img = () => screen.getByRole('img', { name: Flavor.f.appName });
     expect(img()).toHaveAttribute('data-src', '/assets/logowhite/demo_logo_white.png');
     expect(img()).toHaveStyle({ background: '#fff' });
     logo = '/Content/logos/revenda.png';

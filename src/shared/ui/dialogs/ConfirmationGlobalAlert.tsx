@@ -1,7 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../l10n/AppLocalizations';
+import { useAppPalette } from '../../theme/AppPalette';
 import { closeRoute } from '../closeRoute';
 import { lineClamp } from '../lineClamp';
 import { SlidableButton } from '../slidableButton/SlidableButton';
@@ -29,8 +31,9 @@ export interface ConfirmationGlobalAlertProps {
 }
 
 function CloseIcon({ color, onClick }: { color: string; onClick: () => void }) {
+  const l = useL10n();
   return (
-    <ButtonBase aria-label="close" onClick={onClick} sx={{ width: 24, height: 24, borderRadius: '50%', color, fontSize: 24, lineHeight: 1 }}>
+    <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={onClick} sx={{ width: 24, height: 24, borderRadius: '50%', color, fontSize: 24, lineHeight: 1 }}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>
@@ -47,23 +50,25 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
   const route = useRoute();
   const l = useL10n();
   const { primaryColor, textColor, surfaceColor } = useAppColors();
+  const palette = useAppPalette();
+  const theme = useTheme();
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const close = (result?: unknown) => closeRoute(nav, route, result);
   useEffect(() => () => clearTimeout(confirmTimer.current), []);
 
   return (
-    <DialogFrame radius={15} label={p.headerTitle || p.message} style={{ overflow: 'hidden' }}>
+    <DialogFrame radius={15} label={p.headerTitle || p.message} width="80%" style={{ overflow: 'hidden' }}>
       {p.hasHeader && (
-        <div style={{ width: '100vw', maxWidth: '100%', background: primaryColor, borderTopLeftRadius: 15, borderTopRightRadius: 15, display: 'flex', alignItems: 'center', padding: '12px 0' }}>
+        <div style={{ width: '100%', background: primaryColor, borderTopLeftRadius: 15, borderTopRightRadius: 15, display: 'flex', alignItems: 'center', padding: '12px 0' }}>
           <div style={{ width: 44 }} />
-          <div style={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: 700 }}>{p.headerTitle ?? ''}</div>
-          <CloseIcon color="#fff" onClick={() => close()} />
+          <div style={{ flex: 1, textAlign: 'center', color: palette.onPrimary, fontSize: 18, fontWeight: 700 }}>{p.headerTitle ?? ''}</div>
+          <CloseIcon color={palette.onPrimary} onClick={() => close()} />
           <div style={{ width: 12 }} />
         </div>
       )}
       <div
         style={{
-          width: '80vw',
+          width: '100%',
           height: p.height ?? 350,
           padding: 16,
           boxSizing: 'border-box',
@@ -88,7 +93,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
         {p.image && <div style={{ display: 'flex', justifyContent: 'center' }}>{p.image}</div>}
         <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, color: textColor, ...lineClamp(p.maxLines ?? 3) }}>{p.message}</div>
         {p.showSlider && (
-          <div style={{ borderRadius: 16, background: 'linear-gradient(90deg, #F1F1F1, #FFFFFF)', boxShadow: '0 2px 8px rgba(0,0,0,0.12)' }}>
+          <div style={{ borderRadius: 16, background: `linear-gradient(90deg, ${palette.idle}, ${surfaceColor})`, boxShadow: theme.shadows[2] }}>
             <SlidableButton
               height={70}
               width={Infinity}
@@ -107,7 +112,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
               button={
                 <div style={{ width: 60, height: 60, borderRadius: 12, background: surfaceColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <div style={{ width: 44, height: 44, borderRadius: 8, background: p.sliderColor, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <SvgPicture path="assets/icons/alert_icon.svg" height={30} width={30} color="#fff" />
+                    <SvgPicture path="assets/icons/alert_icon.svg" height={30} width={30} color={palette.onPrimary} />
                   </div>
                 </div>
               }
@@ -118,7 +123,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
           <ButtonBase
             disabled={!p.onConfirm}
             onClick={() => p.onConfirm?.()}
-            sx={{ width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: '#fff', fontSize: 16, fontWeight: 700, opacity: p.onConfirm ? 1 : 0.5 }}
+            sx={{ width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: 'primary.contrastText', fontSize: 16, fontWeight: 700, opacity: p.onConfirm ? 1 : 0.5 }}
           >
             {p.confirmText ?? l.choose('Sim', 'Sí', 'Yes')}
           </ButtonBase>

@@ -58,7 +58,7 @@ describe('ConfirmationGlobalAlert', () => {
     const onClose = vi.fn();
     const { result } = openConfirmation({ onClose, showConfirmButton: false, showCancelButton: false });
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).toHaveBeenCalledOnce();
     await expect(result).resolves.toBeUndefined();
   });
@@ -67,8 +67,8 @@ describe('ConfirmationGlobalAlert', () => {
     const onClose = vi.fn();
     const { result } = openConfirmation({ hasHeader: true, headerTitle: 'Horário', onClose });
     expect(screen.getByText('Horário')).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: 'close' })).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(screen.getAllByRole('button', { name: 'Fechar' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(onClose).not.toHaveBeenCalled();
     await expect(result).resolves.toBeUndefined();
   });

@@ -4,6 +4,7 @@ import { lineClamp } from '../lineClamp';
 import { SvgPicture } from '../SvgPicture';
 import { useAppColors } from '../useAppColors';
 import { DialogFrame } from './DialogFrame';
+import { useAppPalette } from '../../theme/AppPalette';
 import { cssColor } from '../../theme/colors';
 import type { Color } from '../../../editions/IFlavor';
 
@@ -13,25 +14,29 @@ export interface SuccessModalOptions {
   onClosed?: () => void;
   showCloseButton?: boolean;
   svgPath?: string;
-  /** A number of units, or a CSS width such as '100%'. */
+  /** The content's width: a number of units, or a CSS width such as '100%'; ignored when `wide`. */
   width?: number | string;
+  /** As wide as the screen's layout allows, less a margin. */
+  wide?: boolean;
 }
 
 function SuccessDialog({ message, title, o }: { message: string; title: string; o: SuccessModalOptions }) {
-  const { textColor, primaryColor } = useAppColors();
+  // The accent stands out on the dialog in both modes.
+  const { textColor, accentColor } = useAppColors();
+  const { successIcon } = useAppPalette();
   return (
-    <DialogFrame radius={16} label={title} style={{ padding: 20 }}>
-      <div style={{ width: o.width ?? 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <div style={{ textAlign: 'center', fontSize: 24, fontWeight: 700, color: textColor, ...lineClamp(2) }}>{title}</div>
-        <SvgPicture path={o.svgPath ?? 'assets/icons/confirm_icon.svg'} color={cssColor(o.iconColor ?? 0xff4cbd51)} height={100} />
-        <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: textColor, ...lineClamp(3) }}>{message}</div>
+    <DialogFrame radius={16} label={title} width={o.wide ? '92%' : undefined} style={{ padding: 20 }}>
+      <div style={{ width: o.wide ? '100%' : (o.width ?? 200), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div style={{ textAlign: 'center', fontSize: 24, fontWeight: 700, color: textColor, overflowWrap: 'anywhere', ...lineClamp(2) }}>{title}</div>
+        <SvgPicture path={o.svgPath ?? 'assets/icons/confirm_icon.svg'} color={o.iconColor !== undefined ? cssColor(o.iconColor) : successIcon} height={100} />
+        <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: textColor, overflowWrap: 'anywhere', ...lineClamp(3) }}>{message}</div>
         {o.showCloseButton && (
-          <div style={{ marginTop: 20 }}>
-            {ButtonGlobalWidget.outlineButton(primaryColor, o.buttonText ?? '', o.onClosed ?? null, {
-              width: Math.round((window.innerWidth * 2) / 3),
+          // Two thirds of the dialog's width.
+          <div style={{ marginTop: 20, width: '66.7%' }}>
+            {ButtonGlobalWidget.outlineButton(accentColor, o.buttonText ?? '', o.onClosed ?? null, {
               height: 70,
               borderRadius: 35,
-              colorFont: primaryColor,
+              colorFont: accentColor,
             })}
           </div>
         )}

@@ -6,6 +6,8 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '../../../editions/IFlavor';
 import { ColorsApp } from '../../theme/ColorsApp';
 import { cssColor } from '../../theme/colors';
+import { useL10n } from '../../l10n/AppLocalizations';
+import { useAppPalette } from '../../theme/AppPalette';
 import { useFormField } from './AppForm';
 import { validatePassword } from './fieldValidators';
 
@@ -21,8 +23,8 @@ export interface TextFormFieldOptions {
 
 const idle = (border: string) => ({
   '& .MuiFilledInput-root': { borderRadius: '30px', border, overflow: 'hidden', '&::before, &::after': { display: 'none' } },
-  '& .MuiFilledInput-root.Mui-focused': { border: '1px solid grey' },
-  '& .MuiFilledInput-root.Mui-error': { border: '1px solid red' },
+  '& .MuiFilledInput-root.Mui-focused': { border: 1, borderColor: 'text.secondary' },
+  '& .MuiFilledInput-root.Mui-error': { border: 1, borderColor: 'error.main' },
 });
 
 function AppTextField({ border, fill, icon, textStyle, o }: { border: string; fill: Color; icon: ReactNode; textStyle: CSSProperties; o: TextFormFieldOptions }) {
@@ -53,6 +55,9 @@ function AppTextField({ border, fill, icon, textStyle, o }: { border: string; fi
 }
 
 function PasswordField({ label, hidden, onChanged, icon, onToggle }: { label: string; hidden: boolean; onChanged: (v: string) => void; icon: ReactNode; onToggle: () => void }) {
+  const l = useL10n();
+  // Drawn on the primary colour of the login: content in the colour that stands on it.
+  const { onPrimary, onPrimarySoft } = useAppPalette();
   const [value, setValue] = useState('');
   const [error, setError] = useState<string | undefined>();
   useFormField(() => {
@@ -75,15 +80,19 @@ function PasswordField({ label, hidden, onChanged, icon, onToggle }: { label: st
       }}
       sx={{
         ...idle('none'),
-        '& .MuiFilledInput-root': { ...idle('none')['& .MuiFilledInput-root'], background: '#FAFAFA14', paddingX: '30px', color: '#fff', fontSize: 16 },
-        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: '#fff', paddingX: '30px' },
+        '& .MuiFilledInput-root': { ...idle('none')['& .MuiFilledInput-root'], background: onPrimarySoft, paddingX: '30px', color: onPrimary, fontSize: 16 },
+        '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: onPrimary, paddingX: '30px' },
       }}
       slotProps={{
         input: {
-          startAdornment: <InputAdornment position="start" sx={{ color: '#fff' }}>{icon}</InputAdornment>,
+          startAdornment: <InputAdornment position="start" sx={{ color: onPrimary }}>{icon}</InputAdornment>,
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={hidden ? 'show' : 'hide'} onClick={onToggle} sx={{ color: '#fff' }}>
+              <IconButton
+                aria-label={hidden ? l.choose('Mostrar senha', 'Mostrar contraseña', 'Show password') : l.choose('Ocultar senha', 'Ocultar contraseña', 'Hide password')}
+                onClick={onToggle}
+                sx={{ color: onPrimary }}
+              >
                 <EyeIcon hidden={hidden} />
               </IconButton>
             </InputAdornment>

@@ -1,8 +1,9 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../l10n/AppLocalizations';
 import { MaskFormatter } from '../../utils/MaskFormatter';
-import { useAppColors } from '../useAppColors';
 import { phoneCountries, phoneCountryOf, type PhoneCountry } from './phoneCountries';
 import { TextController, useControllerText } from './TextController';
 
@@ -18,8 +19,13 @@ export interface TextFieldPhoneWidgetProps {
  * A phone number with its country: the digits follow the chosen country's mask, shown as the
  * hint. The number is not validated here. The country is read once, when the field starts.
  */
+function Flag({ country }: { country: PhoneCountry }) {
+  return <Box component="img" src={country.flag} alt="" sx={{ width: 24, height: 17, borderRadius: 0.5, flex: 'none', display: 'block', boxShadow: 1 }} />;
+}
+
 export function TextFieldPhoneWidget({ label, enabled, controller, initialCountryCode, onCountryChanged }: TextFieldPhoneWidgetProps) {
-  const { textColor } = useAppColors();
+  const l10n = useL10n();
+  const labelId = useId();
   const [country, setCountry] = useState<PhoneCountry>(() => phoneCountryOf(initialCountryCode) ?? phoneCountryOf('BR')!);
   const announce = useRef<PhoneCountry | undefined>(undefined);
   const mask = useMemo(() => new MaskFormatter(country.mask), [country]);
@@ -33,29 +39,43 @@ export function TextFieldPhoneWidget({ label, enabled, controller, initialCountr
   }, [country, onCountryChanged]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <label style={{ color: textColor, fontWeight: 500 }}>{label}</label>
-      <div style={{ display: 'flex', border: '2px solid #DEDEDE', borderRadius: 10, overflow: 'hidden' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      <Box component="label" id={labelId} sx={{ color: 'text.primary', fontWeight: 500 }}>
+        {label}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', border: 2, borderColor: 'divider', borderRadius: '10px', overflow: 'hidden', bgcolor: 'background.paper' }}>
         <Select
           value={country.code}
           disabled={!enabled}
           variant="standard"
           disableUnderline
-          inputProps={{ 'aria-label': 'country' }}
+          // The country code of the number that the field's label names.
+          inputProps={{ 'aria-label': l10n.choose('Código do país', 'Código del país', 'Country code'), 'aria-describedby': labelId }}
+          renderValue={(code) => {
+            const c = phoneCountryOf(String(code)) ?? country;
+            return (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Flag country={c} />+{c.dialCode}
+              </Box>
+            );
+          }}
           onChange={(e) => {
             const next = phoneCountryOf(String(e.target.value))!;
             announce.current = next;
             setCountry(next);
           }}
-          sx={{ flex: 1, paddingX: 1, color: enabled ? textColor : 'grey' }}
+          // As wide as the flag and the code: the number gets the rest of the row.
+          sx={{ flex: 'none', pl: 1.5, color: enabled ? 'text.primary' : 'text.disabled' }}
         >
           {phoneCountries.map((c) => (
-            <MenuItem key={c.code} value={c.code}>
-              {c.flag} +{c.dialCode}
+            <MenuItem key={c.code} value={c.code} sx={{ gap: 1.5 }}>
+              <Flag country={c} />
+              {c.name} +{c.dialCode}
             </MenuItem>
           ))}
         </Select>
-        <input
+        <Box
+          component="input"
           aria-label={label}
           type="tel"
           inputMode="tel"
@@ -64,10 +84,10 @@ export function TextFieldPhoneWidget({ label, enabled, controller, initialCountr
           disabled={!enabled}
           placeholder={country.mask}
           value={value}
-          onChange={(e) => (controller.text = mask.format(e.target.value))}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 12, fontSize: 16, background: 'transparent', color: textColor }}
+          onChange={(e: React.ChangeEvent<HTMLInputElement>) => (controller.text = mask.format(e.target.value))}
+          sx={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', p: 1.5, fontSize: 16, fontFamily: 'inherit', background: 'transparent', color: 'text.primary' }}
         />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -62,10 +62,11 @@ describe('the password field', () => {
     const toggle = vi.fn();
     const { rerender } = inLanguage('pt', FormGlobalWidget.textFormPasswordApp('Senha', true, () => {}, null, toggle));
     expect(screen.getByLabelText('Senha')).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'show' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Mostrar senha' }));
     expect(toggle).toHaveBeenCalledOnce();
     rerender(<LocalizationsContext.Provider value={lookupAppLocalizations('pt')}>{FormGlobalWidget.textFormPasswordApp('Senha', false, () => {}, null, toggle)}</LocalizationsContext.Provider>);
     expect(screen.getByLabelText('Senha')).toHaveAttribute('type', 'text');
+    expect(screen.getByRole('button', { name: 'Ocultar senha' })).toBeInTheDocument();
   });
 });
 
@@ -89,16 +90,20 @@ describe('TextFieldPhoneWidget', () => {
   it('choosing Colombia changes the mask and then tells the caller', async () => {
     const seen: string[] = [];
     inLanguage('pt', <TextFieldPhoneWidget label="Celular" enabled controller={controller} initialCountryCode="BR" onCountryChanged={(c) => seen.push(`${c.code} ${screen.getByLabelText('Celular').getAttribute('placeholder')}`)} />);
-    await userEvent.click(screen.getByRole('combobox', { name: 'country' }));
+    const country = screen.getByRole('combobox', { name: 'Código do país' });
+    expect(country).toHaveAccessibleDescription('Celular');
+    await userEvent.click(country);
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
-    expect(options.map((o) => o.textContent)).toEqual(['🇧🇴 +591', '🇧🇷 +55', '🇨🇴 +57', '🇺🇾 +598']);
+    // Flags are pictures, never emoji (a phone without an emoji font shows those as boxes).
+    expect(options.map((o) => o.textContent)).toEqual(['Bolivia +591', 'Brasil +55', 'Colombia +57', 'Uruguay +598']);
+    expect(options.map((o) => o.querySelector('img')?.getAttribute('src'))).toEqual(['bo', 'br', 'co', 'uy'].map((c) => `/assets/flags/${c}.svg`));
     await userEvent.click(options[2]);
     expect(seen).toEqual(['CO ### #######']);
   });
 
   it('ignores the country while disabled', () => {
     inLanguage('pt', <TextFieldPhoneWidget label="Celular" enabled={false} controller={controller} initialCountryCode="UY" />);
-    expect(screen.getByRole('combobox', { name: 'country' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('combobox', { name: 'Código do país' })).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByLabelText('Celular')).toBeDisabled();
   });
 });

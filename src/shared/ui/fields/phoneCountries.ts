@@ -5,10 +5,11 @@ export interface PhoneCountry {
   readonly dialCode: string;
   /** National mask, without the country code; "#" is a digit. */
   readonly mask: string;
+  /** The flag as a small picture: an emoji flag is a blank box where the phone has no emoji font. */
   readonly flag: string;
 }
 
-const flagOf = (code: string) => String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+const flagOf = (code: string) => `/assets/flags/${code.toLowerCase()}.svg`;
 
 export const phoneCountries: readonly PhoneCountry[] = [
   { code: 'BO', name: 'Bolivia', dialCode: '591', mask: '########' },

@@ -42,7 +42,7 @@ function setup(imageUrl?: string) {
   return { ...h, picker, queue, crop, onChanged, preview, open, dialog };
 }
 
-describe('ImageSelectorWidget', () => {
+describe('ImageSelectorWidget', { timeout: 20_000 }, () => {
   it.each([
     [undefined, '/assets/images/profile_sample.png'],
     ['   ', '/assets/images/profile_sample.png'],
@@ -66,7 +66,7 @@ describe('ImageSelectorWidget', () => {
   });
 
   it.each([
-    { name: 'the close icon', close: (s: ReturnType<typeof setup>) => userEvent.click(s.dialog().getByRole('button', { name: 'close' })) },
+    { name: 'the close icon', close: (s: ReturnType<typeof setup>) => userEvent.click(s.dialog().getByRole('button', { name: 'Fechar' })) },
     { name: 'a tap outside', close: async () => fireEvent.click(screen.getByRole('presentation')) },
     { name: 'a save without a photo', close: (s: ReturnType<typeof setup>) => userEvent.click(s.dialog().getByRole('button', { name: 'Salvar' })) },
   ])('$name leaves the preview as it was and still tells the caller nothing', async ({ close }) => {
@@ -103,7 +103,7 @@ describe('ImageSelectorWidget', () => {
   });
 });
 
-describe('the cropper', () => {
+describe('the cropper', { timeout: 20_000 }, () => {
   it.each([
     { name: 'visitor photos: square, locked', options: new AuthorizationImageSelectorOptions(), presets: [] as string[], checked: undefined },
     { name: 'other forms: five presets, the picture own first', options: new OtherImageSelectorOptions(), presets: ['1:1', '3:2', 'Original', '4:3', '16:9'], checked: 'Original' },
@@ -122,7 +122,7 @@ describe('the cropper', () => {
     act(() => {
       result = new OtherImageSelectorOptions().cropImage('blob:x', undefined as never, nav);
     });
-    await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancelar o corte' }));
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { imagePickerDevice } from '../../../platform/imagePicker/createImagePick
 import type { ImagePickerPort } from '../../../platform/imagePicker/ImagePickerPort';
 import { useL10n } from '../../l10n/AppLocalizations';
 import { imageProviderVerifier } from '../../utils/imageProviderVerifier';
+import { useAppPalette } from '../../theme/AppPalette';
 import { useAppColors } from '../useAppColors';
 import { OtherImageSelectorOptions, type ImageSelectorModuleOptions } from './ImageSelectorModuleOptions';
 import { CircleImage, showSelectImageModal } from './SelectImageModal';
@@ -25,6 +26,7 @@ export function ImageSelectorWidget({ imageUrl, radius, showButton, placeholderA
   const l = useL10n();
   const nav = useNavigator();
   const { textColor, surfaceColor } = useAppColors();
+  const { outline } = useAppPalette();
   const [chosen, setChosen] = useState('');
   const src = chosen ? imageProviderVerifier(chosen).src : imageUrl && imageUrl.trim() ? imageProviderVerifier(imageUrl).src : imageProviderVerifier(placeholderAsset).src;
 
@@ -40,7 +42,7 @@ export function ImageSelectorWidget({ imageUrl, radius, showButton, placeholderA
       {showButton && (
         <ButtonBase
           onClick={() => void load()}
-          sx={{ marginTop: '16px', borderRadius: '12px', background: surfaceColor, border: '1px solid #DEDEDE', padding: '8px 16px', color: textColor, fontSize: 14, fontWeight: 500, letterSpacing: 1.25 }}
+          sx={{ marginTop: '16px', borderRadius: '12px', background: surfaceColor, border: `1px solid ${outline}`, padding: '8px 16px', color: textColor, fontSize: 14, fontWeight: 500, letterSpacing: 1.25 }}
         >
           {l.choose('Carregar Imagem', 'Cargar imagen', 'Load Image')}
         </ButtonBase>

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import type { NavigatorState } from '../../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
@@ -7,6 +8,7 @@ import { useL10n } from '../../l10n/AppLocalizations';
 import { imageProviderVerifier } from '../../utils/imageProviderVerifier';
 import { closeRoute } from '../closeRoute';
 import { DialogFrame } from '../dialogs/DialogFrame';
+import { CloseIcon } from '../icons/AppIcons';
 import { SvgPicture } from '../SvgPicture';
 import { useAppColors } from '../useAppColors';
 import { ImageProviderToApi } from './ImageProviderToApi';
@@ -38,12 +40,12 @@ function SelectImageModal({ placeholderAsset, options, picker }: { placeholderAs
 
   const title = l.choose('Alterar Foto', 'Cambiar foto', 'Change Photo');
   return (
-    <DialogFrame radius={15} label={title} width="90vw" style={{ padding: 16 }}>
+    <DialogFrame radius={15} label={title} width="90%" style={{ padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: 24, color: textColor }}>{title}</span>
-        <ButtonBase aria-label="close" onClick={() => closeRoute(nav, route, undefined)} sx={{ color: textColor, fontSize: 24, width: 32, height: 32 }}>
-          ✕
-        </ButtonBase>
+        <IconButton aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={() => closeRoute(nav, route, undefined)} sx={{ color: textColor }}>
+          <CloseIcon />
+        </IconButton>
       </div>
       <div style={{ height: 300, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <CircleImage radius={60} src={cropped ? imageProviderVerifier(cropped).src : imageProviderVerifier(placeholderAsset).src} label="photo-preview" />
@@ -51,7 +53,7 @@ function SelectImageModal({ placeholderAsset, options, picker }: { placeholderAs
           {option('camera', 'assets/icons/camera_icon.svg', l.choose('Tirar Foto', 'Tomar foto', 'Take Photo'))}
           {option('gallery', 'assets/icons/gallery_icon.svg', l.choose('Escolher Foto', 'Elegir foto', 'Choose Photo'))}
         </div>
-        <ButtonBase onClick={() => closeRoute(nav, route, cropped)} sx={{ width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: '#fff', fontSize: 16 }}>
+        <ButtonBase onClick={() => closeRoute(nav, route, cropped)} sx={{ width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: 'primary.contrastText', fontSize: 16 }}>
           {l.choose('Salvar', 'Guardar', 'Save')}
         </ButtonBase>
       </div>

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useL10n } from '../../l10n/AppLocalizations';
+import { useAppPalette } from '../../theme/AppPalette';
 
 type Listener = (state: { visible: boolean; text?: string }) => void;
 const listeners = new Set<Listener>();
@@ -23,6 +25,8 @@ export const loadingOverlay = {
 };
 
 export function LoadingOverlayHost() {
+  const l = useL10n();
+  const palette = useAppPalette();
   const [s, setS] = useState(state);
   useEffect(() => {
     listeners.add(setS);
@@ -34,17 +38,17 @@ export function LoadingOverlayHost() {
   return (
     <div
       role="progressbar"
-      aria-label={s.text ?? 'loading'}
+      aria-label={s.text ?? l.choose('Carregando', 'Cargando', 'Loading')}
       style={{
         position: 'fixed',
         inset: 0,
         zIndex: 1900,
-        background: 'rgba(0,0,0,0.45)',
+        background: palette.overlayScrim,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: palette.onPrimary,
         gap: 12,
       }}
     >
@@ -52,8 +56,8 @@ export function LoadingOverlayHost() {
         style={{
           width: 40,
           height: 40,
-          border: '4px solid rgba(255,255,255,0.35)',
-          borderTopColor: '#fff',
+          border: `4px solid ${palette.onPrimarySoft}`,
+          borderTopColor: palette.onPrimary,
           borderRadius: '50%',
           animation: 'spin 0.9s linear infinite',
         }}

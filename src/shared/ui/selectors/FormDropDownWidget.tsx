@@ -1,5 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useAppPalette } from '../../theme/AppPalette';
 import { useAppColors } from '../useAppColors';
 import { Arrow, ExpandableCard } from './ExpandableCard';
 
@@ -20,13 +22,16 @@ export function orderedOptions<T>(options: readonly DrowDownOption<T>[], initial
 /** A labelled drop-down whose options open under its title; options and initial value are read once. */
 export function FormDropDownWidget<T>({ label, disabled, options, onChanged, initialValue }: { label: string; disabled: boolean; options: readonly DrowDownOption<T>[]; onChanged: (value: T) => void; initialValue?: T }) {
   const { textColor, surfaceColor, accentColor } = useAppColors();
+  const { outline } = useAppPalette();
+  const theme = useTheme();
+  const off = theme.palette.text.disabled;
   const [list] = useState(() => orderedOptions(options, initialValue));
   const [title, setTitle] = useState(() => list[0]?.label ?? '');
   const [open, setOpen] = useState(false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <label style={{ fontWeight: 500, color: textColor }}>{label}</label>
-      <div style={{ background: surfaceColor, border: '2px solid #DEDEDE', borderRadius: 12, overflow: 'hidden' }}>
+      <div style={{ background: surfaceColor, border: `2px solid ${outline}`, borderRadius: 12, overflow: 'hidden' }}>
         <ExpandableCard
           open={open}
           disabled={disabled}
@@ -34,8 +39,8 @@ export function FormDropDownWidget<T>({ label, disabled, options, onChanged, ini
           onToggle={() => setOpen((o) => !o)}
           header={
             <>
-              <span style={{ fontWeight: 700, color: disabled ? '#C2C2C2' : textColor }}>{title}</span>
-              <Arrow up={open} color={disabled ? '#C2C2C2' : accentColor} />
+              <span style={{ fontWeight: 700, color: disabled ? off : textColor }}>{title}</span>
+              <Arrow up={open} color={disabled ? off : accentColor} />
             </>
           }
         >

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useL10n } from '../../l10n/AppLocalizations';
+import { useAppPalette } from '../../theme/AppPalette';
 import { useAppColors } from '../useAppColors';
 import { Arrow, ExpandableCard } from './ExpandableCard';
 import { SelectorItem } from './SelectorItem';
@@ -18,6 +19,7 @@ export interface GenreScheme {
 export function GenreSelector({ value, onChanged, scheme }: { value?: number | null; onChanged: (n: number) => void; scheme: GenreScheme }) {
   const l = useL10n();
   const { accentColor } = useAppColors();
+  const { outline } = useAppPalette();
   const [chosen, setChosen] = useState<number | null | undefined>(value);
   const [seen, setSeen] = useState(value);
   const [open, setOpen] = useState(false);
@@ -34,7 +36,7 @@ export function GenreSelector({ value, onChanged, scheme }: { value?: number | n
     setOpen(false);
   };
   return (
-    <div style={{ border: '2px solid #DEDEDE', borderRadius: scheme.radius, overflow: 'hidden' }}>
+    <div style={{ border: `2px solid ${outline}`, borderRadius: scheme.radius, overflow: 'hidden' }}>
       <ExpandableCard open={open} onToggle={() => setOpen((o) => !o)} header={<><span data-testid="genre-header">{header}</span><Arrow up={false} color={accentColor} /></>}>
         {[
           [scheme.male, male],

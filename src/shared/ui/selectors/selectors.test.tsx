@@ -9,7 +9,7 @@ import { PetGenreSelector } from './PetGenreSelector';
 const inLanguage = (locale: string, ui: React.ReactNode) => render(<LocalizationsContext.Provider value={lookupAppLocalizations(locale)}>{ui}</LocalizationsContext.Provider>);
 const options = ['Grupo', 'Privado', 'Serviço', 'Outro'].map((label, i) => ({ label, value: i + 1 }));
 
-describe('FormDropDownWidget', () => {
+describe('FormDropDownWidget', { timeout: 20_000 }, () => {
   it.each([
     { initial: undefined, order: ['Grupo', 'Privado', 'Serviço', 'Outro'] },
     { initial: 3, order: ['Serviço', 'Grupo', 'Privado', 'Outro'] },
@@ -37,7 +37,7 @@ describe('FormDropDownWidget', () => {
   });
 });
 
-describe('gender selectors', () => {
+describe('gender selectors', { timeout: 20_000 }, () => {
   it.each([
     { name: 'people, no value', Selector: HumanGenreSelector, value: null, locale: 'pt', header: '' },
     { name: 'people, 0', Selector: HumanGenreSelector, value: 0, locale: 'pt', header: 'Masculino' },

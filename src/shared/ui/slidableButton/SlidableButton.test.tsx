@@ -76,6 +76,13 @@ describe('SlidableButton', () => {
     expect(s.reports).toEqual([end]);
   });
 
+  it('let go at the very end it reports that end at once, without waiting a frame', async () => {
+    const s = setup();
+    s.slide(1);
+    await s.wait(0);
+    expect(s.reports).toEqual(['right']);
+  });
+
   it('without fling speed still finishes, at 0.5 travel per second plus the acceleration', async () => {
     const s = setup();
     s.slide(0.5);

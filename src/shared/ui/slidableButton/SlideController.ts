@@ -83,6 +83,12 @@ export class SlideController {
   private run(at: (seconds: number) => { x: number; done: boolean }): Promise<MotionEnd> {
     this.stop();
     if (this.disposed) return Promise.resolve('cancelled');
+    // A knob let go at its end has nowhere to go: it settles now, not a frame later.
+    const start = at(0);
+    if (start.done) {
+      this.value = start.x;
+      return Promise.resolve('done');
+    }
     const started = Date.now();
     return new Promise<MotionEnd>((resolve) => {
       const tick = () => {

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
+import { lightAppPalette, useAppPalette, type AppPalette } from '../../theme/AppPalette';
 import { onToast, type ToastMessage } from './toast';
 
-const COLORS: Record<number, string> = { 1: '#66BB6A', 2: '#FFA726', 3: '#EF5350' };
-const NEUTRAL = 'rgba(0, 0, 0, 0.87)';
-
 /** The background of a toast of `level`. */
-export function toastColor(level: number): string {
-  return COLORS[level] ?? NEUTRAL;
+export function toastColor(level: number, palette: AppPalette = lightAppPalette): string {
+  return ({ 1: palette.toastSuccess, 2: palette.toastWarning, 3: palette.toastError } as Record<number, string>)[level] ?? palette.toastNeutral;
 }
 const SHORT_MS = 2000;
 
 /** Shows the toasts raised anywhere in the app, one at a time, for the short duration. */
 export function ToastHost() {
+  const palette = useAppPalette();
   const [current, setCurrent] = useState<ToastMessage | undefined>();
   useEffect(() => onToast(setCurrent), []);
   useEffect(() => {
@@ -32,11 +31,11 @@ export function ToastHost() {
         transform: 'translateX(-50%)',
         ...place,
         zIndex: 2000,
-        background: toastColor(current.level),
-        color: '#fff',
+        background: toastColor(current.level, palette),
+        color: palette.onPrimary,
         padding: '10px 16px',
         borderRadius: 20,
-        maxWidth: '85vw',
+        maxWidth: '85%',
         textAlign: 'center',
         fontSize: 16,
       }}

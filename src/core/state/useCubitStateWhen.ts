@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { Cubit } from '../../core/state/Cubit';
+import type { Cubit } from './Cubit';
 
 /** The holder's latest state among those `when` accepts: the part redraws on those alone. */
 export function useCubitStateWhen<S>(cubit: Cubit<S>, when: (state: S) => boolean): S {

@@ -1,0 +1,165 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { chatStore, chatStoreInfo } from './chatStore';
+import { appUrl, backend, closeBrowser, deviceReady, phone } from './harness';
+
+const info = await chatStoreInfo();
+if (!info.emulatorHost) console.log('Chat home journeys skipped: the Firestore emulator (google-cloud-cli-firestore-emulator) is not installed.');
+const store = info.emulatorHost ? chatStore(info) : undefined;
+const journeys = store ? describe : describe.skip;
+
+beforeEach(async () => {
+  await backend.reset();
+  await store?.reset();
+});
+afterAll(() => closeBrowser());
+
+type Sim = {
+  secureStore: { set(k: string, v: string): Promise<void> };
+  push: { deliver(message: unknown, as: string): Promise<number> };
+  navigator: { pushNamed(name: string, args?: unknown): void };
+  globalPreferences: { setThemeMode(dark: boolean): Promise<void> };
+};
+const LIVE = { timeout: 15000 };
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).first();
+
+async function signIn(login = 'ana@demo.com'): Promise<{ page: Page; close(): Promise<void> }> {
+  const { page, context } = await phone();
+  await page.goto(appUrl);
+  await deviceReady(page);
+  await route(page, '/app_access').getByText('Acesso').waitFor({ timeout: 15000 });
+  await page.evaluate(() => (window as unknown as { deviceSim: Sim }).deviceSim.secureStore.set('', ''));
+  await page.getByLabel('E-mail, Telefone ou CPF').fill(login);
+  await page.getByLabel('Senha', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await route(page, '/home').getByTestId('selected-condominium').waitFor({ timeout: 15000 });
+  return { page, close: () => context.close() };
+}
+
+async function openChatHome(page: Page) {
+  await page.evaluate(() => (window as unknown as { deviceSim: Sim }).deviceSim.navigator.pushNamed('/chat'));
+  const home = route(page, '/chat');
+  await home.getByTestId('chat-page').waitFor({ timeout: 15000 });
+  return home;
+}
+
+const tab = (home: ReturnType<typeof route>, name: string) => home.locator('.MuiBottomNavigation-root').getByRole('button', { name, exact: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(tmpdir(), `chat-home-${name}.png`) });
+const rowNames = (home: ReturnType<typeof route>, list = 'chat-talks') =>
+  home.getByTestId(list).getByTestId('chat-row').evaluateAll((rows) => rows.map((r) => r.querySelector('p')?.textContent ?? ''));
+
+journeys('the chat home', () => {
+  it('orders the talks by their latest message, moves a talk up live and searches in lower case', async () => {
+    await store!.post('grp-moradores', { message: 'Bom dia!', sentBy: 'u-2', sentAt: new Date(Date.now() - 3_600_000) });
+    await store!.post('grp-ana-bruno', { message: 'Até quinta.', sentBy: 'u-2', sentAt: new Date(Date.now() - 60_000) });
+    const { page, close } = await signIn();
+    const home = await openChatHome(page);
+    // Those with a message newest first, then the silent ones by name.
+    await expect.poll(() => rowNames(home), LIVE).toEqual(['Bruno Lima', 'Moradores do Jardim', 'Atendimento', 'Atendimento', 'Novidades da Administradora']);
+    await expect(home.getByText('Até quinta.').count()).resolves.toBe(1);
+
+    await store!.post('grp-moradores', { message: 'Reunião amanhã às 19h', sentBy: 'u-4' });
+    await expect.poll(() => rowNames(home), LIVE).toEqual(['Moradores do Jardim', 'Bruno Lima', 'Atendimento', 'Atendimento', 'Novidades da Administradora']);
+    await home.getByText('Reunião amanhã às 19h').waitFor();
+
+    await home.getByLabel('Pesquisar').fill('MORADORES');
+    await expect.poll(() => rowNames(home)).toEqual(['Moradores do Jardim']);
+    await home.getByLabel('Pesquisar').fill('');
+    await expect.poll(async () => (await rowNames(home)).length).toBe(5);
+    await close();
+  });
+
+  it('creates a group with two participants, which one of them then sees in the talks, with its information', async () => {
+    const { page, close } = await signIn();
+    const home = await openChatHome(page);
+    await tab(home, 'Grupos do Condomínio').click();
+    await home.getByRole('button', { name: 'Novo Chat' }).click();
+    const form = route(page, '/chat-create-group');
+    await form.getByLabel('Título').fill('  Horta comunitária ');
+    await form.getByLabel('Descrição').fill('Quem cuida da horta do terraço.');
+    await form.getByRole('button', { name: 'Selecionar Participantes' }).click();
+    const pick = route(page, '/chat-add-participant-group');
+    await pick.getByLabel('Bruno Lima').check();
+    await pick.getByLabel('Pesquisar').fill('elis');
+    await pick.getByLabel('Elisa Prado').check();
+    await backend.clearLog();
+    await pick.getByRole('button', { name: 'Concluir Chat' }).click();
+    const chat = route(page, '/chat-messaging');
+    await chat.getByText('Horta comunitária').waitFor({ timeout: 15000 });
+    const [created] = await backend.requests('/Chat');
+    expect(created.body).toMatchObject({ Name: 'Horta comunitária', ChatTypeId: 2, DwellerCanSendMessage: false, ChatUsers: [{ UserId: 'u-2' }, { UserId: 'u-6' }] });
+    // Both form screens gave way to the conversation.
+    expect(await page.locator('[data-route="/chat-create-group"], [data-route="/chat-add-participant-group"]').count()).toBe(0);
+
+    await chat.getByRole('button', { name: 'Horta comunitária' }).click();
+    const infoPage = route(page, '/chat-group-info');
+    await expect.poll(() => infoPage.getByTestId('chat-info-count').textContent(), LIVE).toBe('3 participantes');
+    expect(await infoPage.getByTestId('chat-info-creator').textContent()).toBe('Criado por: Ana Souza');
+    expect(await infoPage.getByTestId('chat-info-member').allTextContents()).toEqual(['Ana SouzaAdmin', 'Bruno Lima', 'Elisa Prado']);
+    await close();
+
+    const bruno = await signIn('bruno@demo.com');
+    const brunoHome = await openChatHome(bruno.page);
+    await expect.poll(() => rowNames(brunoHome), LIVE).toContain('Horta comunitária');
+    await brunoHome.getByTestId('chat-row').filter({ hasText: 'Horta comunitária' }).click();
+    const brunoChat = route(bruno.page, '/chat-messaging');
+    await brunoChat.getByRole('button', { name: 'Horta comunitária' }).click();
+    const brunoInfo = route(bruno.page, '/chat-group-info');
+    expect(await brunoInfo.getByTestId('chat-info-description').textContent()).toBe('Quem cuida da horta do terraço.');
+    expect(await brunoInfo.getByTestId('chat-info-count').textContent()).toBe('3 participantes');
+    await bruno.close();
+  });
+
+  it('starts a service chat from the Service tab and lists it under Open', async () => {
+    const { page, close } = await signIn();
+    const home = await openChatHome(page);
+    await tab(home, 'Atendimento').click();
+    await expect.poll(() => rowNames(home, 'chat-service-open'), LIVE).toEqual(['Atendimento']);
+    await home.getByRole('tab', { name: 'Finalizados' }).click();
+    await expect.poll(() => rowNames(home, 'chat-service-finished')).toEqual(['Atendimento']);
+    await home.getByRole('tab', { name: 'Aberto' }).click();
+    await home.getByRole('button', { name: 'Novo Atendimento' }).click();
+    const chat = route(page, '/chat-messaging');
+    await chat.getByLabel('Mensagem').fill('A luz da garagem queimou.');
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    await chat.locator('[data-own="true"]').getByText('A luz da garagem queimou.').waitFor();
+    await chat.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => rowNames(home, 'chat-service-open'), LIVE).toEqual(['Atendimento', 'Atendimento']);
+    await home.getByText('A luz da garagem queimou.').waitFor();
+    await close();
+  });
+
+  it('opens the chat a notification names, above the chat home, once', async () => {
+    const { page, close } = await signIn();
+    await page.evaluate(
+      (id) => (window as unknown as { deviceSim: Sim }).deviceSim.push.deliver({ data: { type: 'Chat', chatId: id }, notification: { title: 'Chat', body: 'Nova mensagem', android: {} } }, 'opened'),
+      'grp-moradores',
+    );
+    const chat = route(page, '/chat-messaging');
+    await chat.getByText('Moradores do Jardim').waitFor({ timeout: 15000 });
+    await chat.getByRole('button', { name: 'Voltar' }).click();
+    await route(page, '/chat').getByTestId('chat-talks').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-route="/chat-messaging"]').count()).toBe(0);
+    await close();
+  });
+
+  it('draws the chat home in the app’s dark mode', async () => {
+    await store!.post('grp-ana-bruno', { message: 'Até quinta.', sentBy: 'u-2', sentAt: new Date(Date.now() - 60_000) });
+    const { page, close } = await signIn();
+    const home = await openChatHome(page);
+    await home.getByText('Até quinta.').waitFor();
+    await shot(page, 'light');
+    const background = () => home.getByTestId('chat-page').evaluate((el) => getComputedStyle(el.querySelector('header')!).backgroundColor);
+    const light = await background();
+    await page.evaluate(() => (window as unknown as { deviceSim: Sim }).deviceSim.globalPreferences.setThemeMode(true));
+    await expect.poll(background).not.toBe(light);
+    await shot(page, 'dark');
+    await tab(home, 'Grupos do Condomínio').click();
+    await home.getByTestId('chat-group-card').first().waitFor();
+    await shot(page, 'groups-dark');
+    await close();
+  });
+});

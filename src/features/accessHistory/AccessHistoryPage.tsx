@@ -1,0 +1,166 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { format } from 'date-fns';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCubit, useCubitState } from '../../core/state/CubitProvider';
+import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import { HeatMap } from '../../shared/services/heatMap/HeatMap';
+import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
+import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
+import { AccessHistoryCubit, AccessHistoryError, AccessHistoryInitial, LoadedAccessHistory } from './AccessHistoryCubit';
+import type { AccessHistoryModel } from './AccessHistoryModel';
+import { CalendarWidget } from './CalendarWidget';
+import { dateLocale } from './dateLocale';
+import { accessCardStyles, DetailsAccessCardWidget } from './DetailsAccessCardWidget';
+
+/** The height of a closed card: its 44 px picture, padding and the gap between cards. */
+const CARD_HEIGHT = 76;
+
+const historyTitle = (l10n: AppLocalizations) => l10n.choose('Histórico de Acessos', 'Historial de acceso', 'Access History');
+
+/** The unit's access events of a chosen day among the last thirty, searchable by door or resident. */
+export default function AccessHistoryPage() {
+  const cubit = useCubit(AccessHistoryCubit);
+  const state = useCubitState(cubit);
+  const l10n = useL10n();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (state instanceof AccessHistoryInitial) void cubit.getAccessHistory(new Date());
+  }, [cubit, state]);
+
+  let events;
+  if (state instanceof LoadedAccessHistory) {
+    events =
+      state.events.length === 0 ? (
+        <Box sx={{ pt: 4, px: 2, color: 'text.primary' }}>
+          {MessageGlobalWidget.noRegister(
+            state.filtered
+              ? l10n.choose('Nenhum acesso encontrado', 'No se encontró acceso', 'No access found')
+              : l10n.choose('Sem acessos nesse dia', 'No hay accesos este día', 'No Access at this day'),
+          )}
+        </Box>
+      ) : (
+        <EventList events={state.events} scroller={scroller} />
+      );
+  } else if (state instanceof AccessHistoryError) {
+    events = <LoadErrorWidget message={state.message || l10n.error} onRetry={() => void cubit.getAccessHistory(cubit.focusedDay)} />;
+  } else {
+    events = <Box sx={{ pt: 3 }}>{LoadingGlobalWidget.showLoadingCircle()}</Box>;
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+      <CenteredTitleBar title={historyTitle(l10n)} />
+      <Box ref={scroller} data-testid="history-scroll" sx={{ flex: 1, overflow: 'auto', overscrollBehavior: 'contain' }}>
+        <Box component="header" sx={{ minHeight: '25vh', bgcolor: 'primary.main', color: 'primary.contrastText', px: 1.5, pt: 1, pb: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <CalendarWidget focusedDay={cubit.focusedDay} onSelect={(d) => void cubit.getAccessHistory(d)} />
+          <Typography data-testid="focused-day" sx={{ textAlign: 'center', fontSize: 15, mt: 1, color: 'inherit' }}>
+            {format(cubit.focusedDay, 'EEEE MMMM d, yyyy', { locale: dateLocale(l10n) })}
+          </Typography>
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <TextField
+            fullWidth
+            label={l10n.choose('Pesquisar Histórico de Acessos', 'Buscar historial de acceso', 'Search History Access')}
+            defaultValue={cubit.currentSearch ?? ''}
+            onClick={() => void HeatMap.saveHeatMap(HeatMapRoute.pesquisa_historico_de_acesso_pesquisar)}
+            onChange={(e) => cubit.filterBySearchField(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') cubit.filterBySearchField((e.target as HTMLInputElement).value);
+            }}
+            slotProps={{
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                      <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2" fill="none" />
+                      <path d="M15.5 15.5L20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                    </svg>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+        {events}
+      </Box>
+    </Box>
+  );
+}
+
+/** Only the events in view are drawn: a unit can have thousands a day. */
+function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]; scroller: React.RefObject<HTMLDivElement | null> }) {
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [expanded, setExpanded] = useState<ReadonlySet<AccessHistoryModel>>(() => new Set());
+  const wasOpen = useRef<ReadonlySet<AccessHistoryModel>>(expanded);
+  const theme = useTheme();
+  const styles = useMemo(() => accessCardStyles(theme), [theme]);
+  // Where the list starts below the header and the search field: read when the scroller changes
+  // size, not on every scrolled frame (reading it forces a layout).
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const read = () => setOffset(list.current?.offsetTop ?? 0);
+    read();
+    if (!el) return;
+    const watch = new ResizeObserver(read);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [scroller]);
+  const virtual = useVirtualizer({
+    count: events.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => CARD_HEIGHT,
+    overscan: 8,
+    scrollMargin: offset,
+  });
+  const toggle = useCallback((e: AccessHistoryModel) => {
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (next.has(e)) next.delete(e);
+      else next.add(e);
+      return next;
+    });
+  }, []);
+  // A closed card is always one height; only open ones are measured, and a card that closes
+  // goes back to that height.
+  useLayoutEffect(() => {
+    for (const e of wasOpen.current) {
+      const i = events.indexOf(e);
+      if (i >= 0 && !expanded.has(e)) virtual.resizeItem(i, CARD_HEIGHT);
+    }
+    wasOpen.current = expanded;
+  }, [expanded, events, virtual]);
+  const toggled = useCallback(
+    (e: AccessHistoryModel) => {
+      if (!expanded.has(e)) void HeatMap.saveHeatMap(HeatMapRoute.acao_historico_de_acessos_visualizar_acessos);
+      toggle(e);
+    },
+    [expanded, toggle],
+  );
+  return (
+    <Box ref={list} data-testid="access-events" data-count={events.length} sx={{ position: 'relative', height: virtual.getTotalSize(), pb: 2 }}>
+      {virtual.getVirtualItems().map((row) => {
+        const e = events[row.index];
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={expanded.has(e) ? virtual.measureElement : undefined}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: expanded.has(e) ? undefined : CARD_HEIGHT, transform: `translateY(${row.start - offset}px)` }}
+          >
+            <DetailsAccessCardWidget event={e} expanded={expanded.has(e)} onToggle={toggled} styles={styles} />
+          </div>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import InputBase from '@mui/material/InputBase';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { useAppColors } from '../../shared/ui/useAppColors';
+import { ChatGroupType, type ChatGroupModel } from './ChatModels';
+
+/** The circular send button. */
+export function ChatButtonWidget({ onPressed }: { onPressed: () => void }) {
+  const { accentColor } = useAppColors();
+  const l10n = useL10n();
+  return (
+    <IconButton aria-label={l10n.choose('Enviar', 'Enviar', 'Send')} onClick={onPressed} sx={{ border: 1, borderColor: 'divider', color: accentColor, ml: 1 }}>
+      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M3 20.5 21 12 3 3.5 3 10l12 2-12 2z" fill="currentColor" />
+      </svg>
+    </IconButton>
+  );
+}
+
+/** The send bar, or, for a finished service chat, the panel saying it ended. */
+export function TextFieldChatWidget({ group, onSend }: { group: ChatGroupModel; onSend: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const theme = useTheme();
+  const l10n = useL10n();
+  const { primaryColor, surfaceColor } = useAppColors();
+  if (group.chatType === ChatGroupType.residentGroupEntrance && group.finished) {
+    return (
+      <div
+        data-testid="chat-finished"
+        style={{
+          height: '8vh',
+          background: primaryColor,
+          color: theme.palette.common.white,
+          borderRadius: '15px 15px 0 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        {l10n.choose('O atendimento foi finalizado', 'El servicio ha terminado', 'The service has ended')}
+      </div>
+    );
+  }
+  const send = () => {
+    if (text.length === 0) return;
+    onSend(text.trim());
+    setText('');
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-end', padding: 8, background: surfaceColor }} onClick={(e) => e.stopPropagation()}>
+      <InputBase
+        multiline
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        placeholder={l10n.choose('Mensagem', 'Mensaje', 'Message')}
+        inputProps={{ 'aria-label': l10n.choose('Mensagem', 'Mensaje', 'Message'), style: { maxHeight: '15vh', overflowY: 'auto' } }}
+        sx={{ flex: 1, border: 1, borderColor: 'divider', borderRadius: 2, px: 1.5, py: 1 }}
+      />
+      <ChatButtonWidget onPressed={send} />
+    </div>
+  );
+}

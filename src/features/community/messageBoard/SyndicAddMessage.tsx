@@ -1,0 +1,195 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useState } from 'react';
+import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
+import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
+import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { useAppStyle } from '../../../shared/theme/useAppStyle';
+import { ButtonGlobalWidget } from '../../../shared/ui/buttons/ButtonGlobalWidget';
+import { closeRoute } from '../../../shared/ui/closeRoute';
+import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
+import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
+import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelectorWidget';
+import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
+import { showToast } from '../../../shared/ui/toast/toast';
+import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { htmlToText } from '../shared/htmlText';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
+import type { MessageBoardModel } from './MessageBoardModels';
+import { SyndicMessageCubit } from './SyndicMessageCubit';
+import { SyndicMessageError, SyndicMessageInitial, SyndicMessageLoaded, SyndicMessageLoading } from './SyndicMessageState';
+
+/** A labelled selector whose face is given by the caller (the held choice, or a hint). */
+function Selector({ label, face, options, disabled, onPick }: { label: string; face: string; options: string[]; disabled: boolean; onPick: (index: number) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      <Typography component="label" sx={{ fontWeight: 500 }}>
+        {label}
+      </Typography>
+      <TextField
+        select
+        value=""
+        disabled={disabled}
+        onChange={(e) => onPick(Number(e.target.value))}
+        fullWidth
+        slotProps={{ select: { displayEmpty: true, renderValue: () => face, inputProps: { 'aria-label': label } } }}
+      >
+        {options.map((o, i) => (
+          <MenuItem key={i} value={String(i)}>
+            {o}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+function SwitchRow({ label, checked, disabled, onChange }: { label: string; checked: boolean; disabled: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
+      <Typography>{label}</Typography>
+      <Switch checked={checked} disabled={disabled} onChange={(e) => onChange(e.target.checked)} slotProps={{ input: { 'aria-label': label } }} />
+    </Box>
+  );
+}
+
+/** The message's own picture, shown read-only while it is being changed; base64 pictures show the sample. */
+function storedPicture(message?: MessageBoardModel): string {
+  const path = message?.Imagens?.find((i) => i.ImagePath && !i.ImagePath.includes('base64'))?.ImagePath;
+  return path ?? '';
+}
+
+/**
+ * A new message for the board, or a change of one (only its title and text change: the other
+ * choices show read-only). Closes with true after a successful change.
+ */
+export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boolean; messageBoard?: MessageBoardModel }) {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const route = useRoute();
+  const style = useAppStyle();
+  const cubit = useCubit(SyndicMessageCubit);
+  const state = useCubitState(cubit);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The form, once prepared, stays up through saves so that what was typed is never lost.
+  const [ready, setReady] = useState(false);
+  const editing = isEditing ? messageBoard : undefined;
+
+  useEffect(() => {
+    if (state instanceof SyndicMessageInitial && !ready) void cubit.initApp(l10n, editing).then((ok) => ok && setReady(true));
+  }, [cubit, state, ready, l10n, editing]);
+
+  const choosePicture = async (path: string | undefined) => {
+    if (!path) return;
+    try {
+      await cubit.setImagePath(path);
+    } catch (e) {
+      console.warn('[SyndicAddMessage] picture not read', String(e));
+      showToast(l10n.error, 2, 'bottom');
+    }
+  };
+
+  const save = async () => {
+    if (cubit.isSending) return;
+    if (editing) {
+      if ((await cubit.updateMessageBoard(l10n, editing)) === true) closeRoute(nav, route, true);
+      return;
+    }
+    if (!cubit.isTitleValid || !cubit.isMessageValid) {
+      cubit.setShowErrors();
+      return;
+    }
+    if ((await cubit.registerMessageOnBoard(l10n)) !== true) return;
+    closeRoute(nav, route);
+    void showSuccessModal(nav, l10n.choose('Realizada com sucesso', 'Realizado com éxito', 'Successfully Done'), l10n.choose('Envio de Recado', 'Enviar de mensaje', 'Send Message'), {
+      svgPath: 'assets/icons/confirm_icon.svg',
+    });
+  };
+
+  let body;
+  if (!ready && state instanceof SyndicMessageError) {
+    body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.initApp(l10n, editing).then((ok) => ok && setReady(true))} />;
+  } else if (!ready) {
+    body = LoadingGlobalWidget.showLoadingCircle();
+  } else {
+    const s = state instanceof SyndicMessageLoaded ? state : undefined;
+    const units = s?.units ?? cubit.units;
+    const selectedUnit = s?.selectedUnit ?? cubit.selectedUnit;
+    const selectedDocument = s?.selectedDocument ?? cubit.selectedDocument;
+    const documents = s?.documents ?? cubit.documents;
+    const flag = (own: boolean | undefined, held: boolean | undefined) => (editing && own !== undefined ? own : (held ?? false));
+    const fileWord = l10n.choose('Arquivo', 'Archivo', 'File');
+    const docFace = editing ? editing.DocumentoNome || fileWord : selectedDocument?.Nome || fileWord;
+    const saving = state instanceof SyndicMessageLoading;
+    body = (
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
+        <ImageSelectorWidget
+          imageUrl={editing ? storedPicture(editing) : cubit.image}
+          radius={70}
+          showButton={!editing}
+          placeholderAsset="assets/images/image_sample.png"
+          onChanged={(p) => void choosePicture(p)}
+        />
+        {units.length > 0 && (
+          <Selector
+            label={l10n.choose('Apartamento', 'Apartamento', 'Apartment')}
+            face={selectedUnit?.unitName ?? ''}
+            options={units.map((u) => u.unitName)}
+            disabled={!!editing}
+            onPick={(i) => cubit.setUnity(units[i])}
+          />
+        )}
+        <Selector label={fileWord} face={docFace} options={documents.map((d) => d.Nome || fileWord)} disabled={!!editing} onPick={(i) => cubit.setSelectedDocument(documents[i])} />
+        <TextFieldModalComponent
+          label={l10n.choose('Título', 'Título', 'Title')}
+          initialValue={cubit.title || (editing?.Titulo ?? '')}
+          onChanged={(t) => {
+            cubit.setTitle(t);
+            redraw();
+          }}
+          errorText={cubit.errorTitleMessage}
+          keyboardType="text"
+          textCapitalization="none"
+          isRequired={false}
+        />
+        <TextFieldModalComponent
+          label={l10n.choose('Mensagem', 'Mensaje', 'Message')}
+          initialValue={cubit.message || htmlToText(editing?.Recado)}
+          onChanged={(t) => {
+            cubit.setMessage(t);
+            redraw();
+          }}
+          errorText={cubit.errorMessage}
+          minLines={5}
+          maxLines={15}
+          isRequired={false}
+        />
+        <SwitchRow
+          label={l10n.choose('Conselho (Síndico, sub-síndico e Conselho)', 'Junta (Lisboa, Sublicenciador y Junta)', 'Board (Lisbon, Sub-Licenser and Board)')}
+          checked={flag(editing?.EmailConselho, cubit.council)}
+          disabled={!!editing}
+          onChange={(v) => cubit.setCouncil(v)}
+        />
+        {units.length > 0 && (
+          <SwitchRow label={l10n.choose('Morador', 'Residente', 'Resident')} checked={flag(editing?.EmailMorador, cubit.resident)} disabled={!!editing} onChange={(v) => cubit.setResident(v)} />
+        )}
+        <SwitchRow label={l10n.choose('Proprietário', 'Propietario', 'Owner')} checked={flag(editing?.EmailProprietario, cubit.owner)} disabled={!!editing} onChange={(v) => cubit.setOwner(v)} />
+        {ButtonGlobalWidget.solidButton(style.css.primaryColor, style.css.primaryColor, saving ? null : () => void save(), {
+          height: 50,
+          child: saving ? <CircularProgress size={24} sx={{ color: 'common.white' }} aria-label="loading" /> : <span style={{ color: '#fff', fontSize: 16 }}>{l10n.choose('Salvar', 'Guardar', 'Save')}</span>,
+        })}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      <CommunityAppBar title={l10n.choose('Informações', 'Información', 'Information')} onBack={() => closeRoute(nav, route)} />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import type { AbstractCondominiumStorage } from '../../../shared/storages/Storages';
+import { INVALID_CONDOMINIUM, valueOf } from '../shared/LoadError';
+import type { CommentaryModel } from './CommentaryModel';
+import type { OccurrenceModel } from './OccurrenceModel';
+import type { FeedEntityRef, OccurrencesRepository } from './OccurrencesRepository';
+
+/**
+ * The occurrences and the comments of timeline entities. Writes answer yes or no; reads give their
+ * value or throw a `LoadError` with the backend's message, so that no failure reads as an empty list.
+ */
+export class OccurrencesService {
+  constructor(
+    private readonly repository: OccurrencesRepository,
+    private readonly condominiumStorage: AbstractCondominiumStorage,
+  ) {}
+
+  private async condominiumId(): Promise<string> {
+    const c = await this.condominiumStorage.load();
+    if (!c?.Id) throw new Error(INVALID_CONDOMINIUM);
+    return c.Id;
+  }
+
+  async getOccurrenceList(): Promise<OccurrenceModel[]> {
+    return valueOf(await this.repository.getOccurrenceList(await this.condominiumId()));
+  }
+
+  async registerOccurrence(occurrence: OccurrenceModel): Promise<boolean> {
+    const r = await this.repository.registerOccurrence(await this.condominiumId(), occurrence);
+    return r.isOk && r.data === true;
+  }
+
+  async registerImageForOccurrence(base64: string): Promise<string | undefined> {
+    const r = await this.repository.registerImageForOccurrence(base64);
+    return r.isOk ? r.data : undefined;
+  }
+
+  async getImagesOfOccurrence(occurrenceId: string): Promise<string[]> {
+    return valueOf(await this.repository.getImagesOfOccurrence(occurrenceId));
+  }
+
+  async deleteOccurrence(occurrenceId: string): Promise<boolean> {
+    const r = await this.repository.deleteOccurrence(occurrenceId);
+    return r.isOk && r.data === true;
+  }
+
+  async getCommentsOfOccurrence(category: number, entityId: string): Promise<CommentaryModel[]> {
+    return valueOf(await this.repository.getCommentsOfOccurrence(category, entityId));
+  }
+
+  async saveComment(category: number, comment: CommentaryModel): Promise<boolean> {
+    const r = await this.repository.saveComment(category, comment);
+    return r.isOk && r.data === true;
+  }
+
+  async changeOcurrenceStatus(status: number, entry: FeedEntityRef): Promise<boolean> {
+    const r = await this.repository.changeOcurrenceStatus(entry, status);
+    return r.isOk && r.data === true;
+  }
+}

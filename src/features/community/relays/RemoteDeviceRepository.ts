@@ -1,0 +1,34 @@
+import { BaseRepositoryImpl, parseList } from '../../../core/repository/BaseRepository';
+import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
+import { readAfter } from '../shared/readAfter';
+import { RemoteDeviceChangeStateResultModel, RemoteDeviceModel } from './RemoteDeviceModels';
+
+type Body = Record<string, unknown>;
+
+/**
+ * The condominium's remote relays. A refused list is a failure with its message (never "no relays
+ * configured"); a refused trigger is badRequest without a message.
+ */
+export class RemoteDeviceRepository extends BaseRepositoryImpl {
+  async getAll(condominiumId: string): Promise<ResultData<RemoteDeviceModel[]>> {
+    const r = await this.executeRequest(async () => {
+      const res = await this.httpClient.get<Body>(`${this.baseUrl}/ApiZentravoliDispositivoRemote/GetRemoteDevices`, {
+        queryParameters: { codigoCondominio: condominiumId },
+      });
+      return this.envelope<unknown>(res, { parse: (d) => d });
+    });
+    return readAfter(r, (d) => parseList(d, RemoteDeviceModel.fromMap));
+  }
+
+  /** The same request whichever way the switch went: the backend decides what the relay does. */
+  async changeState(condominiumId: string, relayId: string): Promise<ResultData<RemoteDeviceChangeStateResultModel>> {
+    const r = await this.executeRequest(async () => {
+      const res = await this.httpClient.post<Body>(`${this.baseUrl}/ApiZentravoliDispositivoRemote/ChangeReleState`, {
+        data: { CodigoCondominio: condominiumId, CodigoDevice: relayId },
+      });
+      const e = this.envelope<unknown>(res, { parse: (d) => d, noMessage: true });
+      return e.isOk ? e : new ResultData<unknown>({ statusCode: ResultStatusCode.badRequest });
+    });
+    return readAfter(r, RemoteDeviceChangeStateResultModel.fromMap);
+  }
+}

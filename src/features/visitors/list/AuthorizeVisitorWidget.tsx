@@ -1,0 +1,128 @@
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/NavigatorView';
+import { locator } from '../../../core/registry/Registry';
+import { useCubitState } from '../../../core/state/CubitProvider';
+import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { FeatureBlockerUtil } from '../../../shared/models/FeatureBlockerUtil';
+import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
+import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
+import { useAppColors } from '../../../shared/ui/useAppColors';
+import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingActionGlobalButton';
+import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
+import { openNamed, showNoUnit } from '../card/openNamed';
+import { VisitorStatus } from '../models/VisitorModel';
+import { SearchIcon } from '../visitorIcons';
+import { VisitorsByStatusWidget } from './VisitorsByStatusWidget';
+import { VisitorsCubit, VisitorsError, VisitorsInitial, VisitorsLoaded } from './VisitorsCubit';
+
+const TABS = [VisitorStatus.authorized, VisitorStatus.expired] as const;
+
+/** The first page of the authorizations screen: valid and expired tabs, a search and the add button. */
+export function AuthorizeVisitorWidget() {
+  const l = useL10n();
+  const nav = useNavigator();
+  const theme = useTheme();
+  const style = useAppColors();
+  const [cubit] = useState(() => locator.get(VisitorsCubit));
+  const blocker = locator.get(FeatureBlockerUtil);
+  const current = useCubitState(cubit);
+  // Typing in the search stays quick: the list follows in a render that the next key may interrupt.
+  const state = useDeferredValue(current);
+  const [tab, setTab] = useState(0);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    if (!(state instanceof VisitorsInitial)) return;
+    setSearch('');
+    void cubit.getVisitors();
+  }, [cubit, state]);
+
+  const add = async () => {
+    if (!blocker.hasUnity) return showNoUnit(nav, l);
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_autorizar_adicionar_autorizacao);
+    if ((await openNamed(nav, l, '/add_visitor')) === 'reload') cubit.reset();
+  };
+
+  let body;
+  if (state instanceof VisitorsError) {
+    body = (
+      <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, textAlign: 'center' }}>
+        <span style={{ fontSize: 16, color: style.textColor }}>{l.choose('Não foi possível carregar as autorizações', 'No se pudieron cargar las autorizaciones', 'The authorizations could not be loaded')}</span>
+        <span style={{ fontSize: 14, color: theme.palette.error.main }}>{state.message}</span>
+        <Button variant="outlined" onClick={() => cubit.reset()}>
+          {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
+        </Button>
+      </div>
+    );
+  } else if (!(state instanceof VisitorsLoaded)) {
+    body = <div style={{ flex: 1 }}>{LoadingGlobalWidget.showLoadingCircle()}</div>;
+  } else {
+    body = (
+      <>
+        <Tabs
+          value={tab}
+          onChange={(_e, v: number) => setTab(v)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { style: { background: style.primaryColor, height: 3 } } }}
+        >
+          {TABS.map((s, i) => (
+            <Tab
+              key={s}
+              label={s === VisitorStatus.authorized ? l.choose('Autorizado', 'Autorizado', 'Authorized') : l.choose('Renovar', 'Renovar', 'Renew')}
+              sx={{ textTransform: 'none', fontSize: 15, color: i === tab ? style.textColor : theme.palette.grey[500] }}
+            />
+          ))}
+        </Tabs>
+        <div style={{ padding: '8px 16px' }}>
+          <TextField
+            value={search}
+            fullWidth
+            size="small"
+            placeholder={l.choose('Pesquisar', 'Buscar', 'Search')}
+            onClick={() => void HeatMap.saveHeatMap(HeatMapRoute.pesquisa_autorizacao_pesquisar)}
+            onChange={(e) => {
+              setSearch(e.target.value);
+              cubit.filterBySearchField(e.target.value);
+            }}
+            slotProps={{
+              htmlInput: { 'aria-label': l.choose('Pesquisar', 'Buscar', 'Search'), enterKeyHint: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon size={20} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <VisitorsByStatusWidget key={TABS[tab]} cubit={cubit} state={state} status={TABS[tab]} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {body}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <FloatingActionGlobalButton
+            label={`+ ${l.choose('Adicionar Autorização', 'Añadir autorización', 'Add Authorization')}`}
+            enabled={blocker.hasUnity}
+            onTap={() => void add()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { HttpResponse } from '../../core/http/AbstractHttpClient';
+import { BaseRepositoryImpl, GENERIC_ERROR, parseList } from '../../core/repository/BaseRepository';
+import { FormatError } from '../../core/result/FormatError';
+import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../../core/result/ResultData';
+import { isJsonMap } from '../models/json';
+import { DoorModel } from './DoorModel';
+import type { OpenDoorRequestModel } from './OpenDoorRequestModel';
+
+type Body = Record<string, unknown>;
+
+const optionalText = (body: Body, key: string): string | undefined => {
+  const v = body[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new FormatError(`"${key}" of the opening answer is not a text`);
+  return v;
+};
+
+/**
+ * The doors of a condominium and their opening. A list or an answer that does not read is not a
+ * failed call: its error reaches the caller.
+ */
+export class DoorRepository extends BaseRepositoryImpl {
+  async getDoors(condominiumId: string): Promise<ResultData<DoorModel[]>> {
+    const sent = await this.exchange(() =>
+      this.httpClient.get<Body>(`${this.baseUrl}/ApiZentravoliPorta/v2/GetCondoDoors`, { queryParameters: { codigoCondominio: condominiumId } }),
+    );
+    const answer = sent.data;
+    if (!answer) return new ResultData({ statusCode: sent.statusCode, message: sent.message });
+    const body = answer.data;
+    const ok = answer.statusCode === 200 && body !== undefined && body.data !== undefined && body.data !== null && body.code === 200;
+    // A refusal inside a 200 answer reads as an empty list with the HTTP status's own class.
+    if (!ok) return new ResultData({ data: [], statusCode: statusCodeFromHttp(answer.statusCode) });
+    return new ResultData({ data: parseList(body.data, DoorModel.fromJson), statusCode: statusCodeFromHttp(answer.statusCode) });
+  }
+
+  async openDoor(request: OpenDoorRequestModel): Promise<ResultData<void>> {
+    const sent = await this.exchange(() =>
+      this.httpClient.post<unknown>(`${this.baseUrl}/ApiZentravoliPorta/OpenDevice`, { data: request.toJson(), expect: 'any' }),
+    );
+    const answer = sent.data;
+    if (!answer) return new ResultData<void>({ statusCode: sent.statusCode, message: sent.message });
+    const body = answer.data;
+    if (body === undefined) throw new FormatError('the opening answer has no body');
+    if (!isJsonMap(body)) throw new FormatError('the opening answer is not a JSON object');
+    if (answer.statusCode === 200 && body.code === 200) return new ResultData<void>({ statusCode: ResultStatusCode.ok });
+    const status = optionalText(body, 'status');
+    const message = optionalText(body, 'message');
+    return new ResultData<void>({ statusCode: ResultStatusCode.badRequest, message: status ?? message ?? GENERIC_ERROR });
+  }
+
+  /** The answer of a call that reached the backend with a 2xx; any other outcome as `executeRequest` words it. */
+  private exchange<T>(call: () => Promise<HttpResponse<T>>): Promise<ResultData<HttpResponse<T>>> {
+    return this.executeRequest(async () => new ResultData({ data: await call(), statusCode: ResultStatusCode.ok }));
+  }
+}
