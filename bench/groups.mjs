@@ -2,7 +2,9 @@
 import startup from './startup/bench.mjs';
 import doors from './doors/bench.mjs';
 import intercom from './intercom/bench.mjs';
+import visitors from './visitors/bench.mjs';
+import reservations from './reservations/bench.mjs';
 import cameras from './cameras/bench.mjs';
 import visitors from './visitors/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors, visitors];
+export const groups = [startup, intercom, cameras, doors, visitors, reservations];

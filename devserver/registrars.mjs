@@ -13,11 +13,12 @@ import { registerDelivery } from './routes/delivery.mjs';
 import { registerOrders } from './routes/orders.mjs';
 import { registerIntercom } from './routes/intercom.mjs';
 import { registerUnitRecords } from './routes/unit-records.mjs';
+import { registerHomeAutomation } from './routes/home-automation.mjs';
+import { registerVisitors } from './routes/visitors.mjs';
+import { registerReservations } from './routes/reservations.mjs';
 import { registerCameras } from './routes/cameras.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerAccess } from './routes/access.mjs';
-import { registerVisitors } from './routes/visitors.mjs';
 import { registerCommunity } from './routes/community.mjs';
-import { registerHomeAutomation } from './routes/home-automation.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerHomeAutomation];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerHomeAutomation, registerReservations];

@@ -62,6 +62,8 @@ export async function phone(options: { locale?: string; geolocation?: { latitude
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'pt-BR',
+    // The phone's clock reads the backend's zone, so "today" is the same day on both sides at any hour.
+    timezoneId: process.env.TZ || 'America/Sao_Paulo',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();

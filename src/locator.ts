@@ -204,12 +204,13 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
   l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
   l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
+  l.registerSection('/reservations', () => import('./features/reservations/reservationsRegistrations'));
+  l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
   l.registerSection('/chat', () => import('./features/chat/chatRegistrations'));
   l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
   l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
   l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
   l.registerSection('community', () => import('./features/community/communityRegistrations'));
-  l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
 }
 
 const startupPermissions = {

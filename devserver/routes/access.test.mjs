@@ -61,7 +61,10 @@ describe('doors, access events and panic', () => {
     expect(before.map((e) => e.CodigoEvento)).toEqual(['306', '100', '401', '601', '706']);
     expect((await eventsOf(call, dayText(1))).data).toHaveLength(4);
     await call('/ApiZentravoliPorta/OpenDevice', { Token: token, CodigoDevice: 'd-103', CodigoCondominio: 'c-1', codigoUnidade: 'un-101' });
-    expect((await eventsOf(call, dayText(0))).data.at(-1)).toMatchObject({ NomePorta: 'Porta da Academia', CodigoEvento: '306' });
+    // Where the opening falls among the seeded hours depends on the time of day: look for it by its id.
+    const after = (await eventsOf(call, dayText(0))).data;
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.find((e) => String(e.Id).startsWith('live-'))).toMatchObject({ NomePorta: 'Porta da Academia', CodigoEvento: '306' });
   });
 
   it('the switch answers every day with that many events', async () => {

@@ -1,0 +1,53 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { STATUS_COLORS } from './texts';
+
+/** The card's approval chip: 1 approved, 2 refused, anything else pending. */
+export function ReservationStatusWidget({ status }: { status: number }) {
+  const l = useL10n();
+  const [text, border, fill] =
+    status === 1
+      ? [l.choose('Aprovada', 'Aprobado', 'Approved'), STATUS_COLORS.approved, '#F8FFF8']
+      : status === 2
+        ? [l.choose('Reprovada', 'Rechazado', 'Disapproved'), STATUS_COLORS.refused, '#FFFAFA']
+        : [l.choose('Pendente', 'Pendiente', 'Pending'), STATUS_COLORS.pending, '#FFF5E7'];
+  const theme = useTheme();
+  return (
+    <div data-testid="status-chip" data-border={border} style={{ width: '40%', border: `1px solid ${border}`, background: fill, borderRadius: Number(theme.shape.borderRadius) * 2, textAlign: 'center', padding: '4px 0', color: theme.palette.common.black }}>
+      <Typography variant="body2">{text}</Typography>
+    </div>
+  );
+}
+
+export function ReservationActionWidget({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onTap} sx={{ width: 30, height: 30 }}>
+      {icon}
+    </IconButton>
+  );
+}
+
+export const PencilIcon = () => (
+  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+    <path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" stroke="currentColor" strokeWidth="1.8" fill="none" strokeLinejoin="round" strokeLinecap="round" />
+  </svg>
+);
+export const BinIcon = () => (
+  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden>
+    <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6" stroke="currentColor" strokeWidth="1.8" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+/** A tappable text with an icon, for the card's guests control. */
+export function TextIconButton({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ gap: 1, px: 1, py: 0.5, borderRadius: 1 }}>
+      {icon}
+      <Typography variant="body2">{text}</Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,241 @@
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigator, useRoute, useRouteArguments } from '../../core/navigation/NavigatorView';
+import { locator } from '../../core/registry/Registry';
+import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { EmbeddedIotDevicesTab } from '../../shared/embedded/IotDevicesTab';
+import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
+import { tryParseIsoDateTime } from '../../shared/models/dates';
+import { HeatMap } from '../../shared/services/heatMap/HeatMap';
+import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { FloatingActionGlobalButton } from '../../shared/ui/buttons/FloatingActionGlobalButton';
+import { closeRoute } from '../../shared/ui/closeRoute';
+import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
+import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
+import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
+import { imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
+import type { ReservationModel } from './models';
+import { ReservationsCubit, ReservationsInitialState, ReservationsLoadedState } from './ReservationsCubit';
+import { BinIcon, PencilIcon, ReservationActionWidget, ReservationStatusWidget, TextIconButton } from './ReservationWidgets';
+import { dateText, myReservations, noUnitText, timeText } from './texts';
+import { pushScreen } from './pushScreen';
+
+/** "/reservations": a new state holder for the page, loading its list at once. */
+export default function ReservationsRoute() {
+  const args = useRouteArguments<{ defaultBackButton?: boolean; load?: boolean }>();
+  return (
+    <CubitProvider
+      entries={[
+        provide(ReservationsCubit, () => {
+          const c = locator.get(ReservationsCubit);
+          if (args?.load !== false) void c.getReservations();
+          return c;
+        }),
+      ]}
+    >
+      <ReservationsPage defaultBackButton={args?.defaultBackButton ?? true} />
+    </CubitProvider>
+  );
+}
+
+export function ReservationsPage({ defaultBackButton }: { defaultBackButton: boolean }) {
+  const l = useL10n();
+  const nav = useNavigator();
+  const theme = useTheme();
+  const cubit = useCubit(ReservationsCubit);
+  const [tab, setTab] = useState(0);
+  const hasUnity = locator.get(FeatureBlockerUtil).hasUnity;
+  const back = () => (defaultBackButton ? nav.pop() : void nav.pushNamedAndRemoveUntil('/home'));
+
+  const newBooking = () => {
+    if (!hasUnity) return void showGenericDialog(nav, noUnitText(l));
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_reservas_nova_reserva);
+    void import('./wizard/DateSelectionScreen').then(({ DateSelectionScreen }) => pushScreen(nav, cubit, <DateSelectionScreen />));
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
+      <AppBar position="sticky" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={back}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+              <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
+            </svg>
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
+            {myReservations(l)}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {tab === 0 ? <TabReservations /> : <div style={{ flex: 1, overflow: 'auto' }}><EmbeddedIotDevicesTab isCondominiumIntegration={false} isReservations /></div>}
+        <div style={{ padding: '8px 0' }}>
+          <FloatingActionGlobalButton label={l.choose('+ Nova Reserva', '+ Nueva Reserva', '+ New Reservation')} enabled={hasUnity} onTap={newBooking} />
+        </div>
+      </div>
+      <BottomNavigation showLabels value={tab} onChange={(_, v: number) => setTab(v)}>
+        <BottomNavigationAction label={myReservations(l)} icon={<SvgPicture path="assets/icons/reservation_icon.svg" color="currentColor" height={24} />} />
+        <BottomNavigationAction label={l.choose('Dispositivos', 'Dispositivos', 'Devices')} icon={<SvgPicture path="assets/icons/iot_device_icon.svg" color="currentColor" height={24} />} />
+      </BottomNavigation>
+    </div>
+  );
+}
+
+export function TabReservations() {
+  const l = useL10n();
+  const cubit = useCubit(ReservationsCubit);
+  const state = useCubitState(cubit);
+  const isInitial = state instanceof ReservationsInitialState;
+  useEffect(() => {
+    if (isInitial) void cubit.getReservations();
+  }, [cubit, isInitial, state]);
+  if (!(state instanceof ReservationsLoadedState)) return <div style={{ flex: 1 }}>{LoadingGlobalWidget.showLoadingCircle()}</div>;
+  if (state.reservations.length === 0)
+    return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>{MessageGlobalWidget.noRegister(l.choose('Não existem reservas para a sua unidade.', 'No hay reservas para su unidad.', 'There are no reservations for your unit.'))}</div>;
+  return <ReservationsList state={state} cubit={cubit} />;
+}
+
+function ReservationsList({ state, cubit }: { state: ReservationsLoadedState; cubit: ReservationsCubit }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = state.reservations;
+  const count = list.length + (state.isLastPage ? 0 : 1);
+  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey: (i) => (i < list.length ? list[i].id ?? `r-${i}` : `more-${list.length}`) });
+  // The loader is keyed by the page it follows, so that each page's loader asks once for the next.
+  return (
+    <div ref={scroller} data-testid="reservations-list" data-count={list.length} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map((v) => (
+          <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)`, padding: '6px 12px' }}>
+            {v.index < list.length ? <ReservationWidget reservation={list[v.index]} /> : <LoadMore onVisible={() => cubit.loadMore()} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The trailing progress item: asks for the next page once it is wholly on screen. */
+function LoadMore({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const asked = useRef(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.intersectionRatio >= 0.99) && !asked.current) {
+          asked.current = true;
+          onVisible();
+        }
+      },
+      { threshold: [0, 0.99, 1] },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [onVisible]);
+  return (
+    <div ref={ref} data-testid="load-more" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+      <CircularProgress size={28} aria-label="loading more" />
+    </div>
+  );
+}
+
+function Picture({ imagem }: { imagem?: string }) {
+  const src = imageProviderVerifier(imagem).src;
+  return <Avatar src={src} alt="" sx={{ width: 80, height: 80 }} />;
+}
+
+export function ReservationWidget({ reservation: r }: { reservation: ReservationModel }) {
+  const l = useL10n();
+  const nav = useNavigator();
+  const theme = useTheme();
+  const pageCubit = useCubit(ReservationsCubit);
+  // The edit screen works on a holder of this card's own, so the page's list stays as it is.
+  const [own] = useState(() => locator.get(ReservationsCubit));
+  useEffect(() => () => void own.close(), [own]);
+  const blocker = locator.get(FeatureBlockerUtil);
+  const start = r.start ? tryParseIsoDateTime(r.start) : undefined;
+  const end = r.end ? tryParseIsoDateTime(r.end) : undefined;
+  const line = start && end ? `${dateText(start, null)} ${l.choose('das', 'de', 'from')} ${timeText(start)} ${l.choose('às', 'a', 'to')} ${timeText(end)}` : '';
+
+  const guests = () => {
+    if (!blocker.hasUnity) return void showGenericDialog(nav, noUnitText(l));
+    void import('./guests/openGuests').then((m) => m.openGuests(nav, r)).catch(() => undefined);
+  };
+  const edit = () => {
+    if (!blocker.hasUnity) return;
+    if (!r.canEdit) return void ToastGlobalWidget.toast(l.choose('Essa reserva não pode ser editada', 'Esta reserva no se puede editar', 'This reservation cannot be edited'), 2, { gravity: 'bottom' });
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_reservas_editar_reserva);
+    void import('./wizard/BookingForm').then(({ UpdateScreen }) => pushScreen(nav, own, <UpdateScreen reservation={r} />));
+  };
+  const cancel = () => {
+    if (!blocker.hasUnity) return void showGenericDialog(nav, noUnitText(l));
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_reservas_cancelar_reserva);
+    void nav.push({
+      kind: 'dialog',
+      dismissible: true,
+      build: () => <CancelConfirmation onYes={() => pageCubit.cancelReservation(r)} />,
+    });
+  };
+
+  return (
+    <Card data-testid="reservation-card" sx={{ p: 1.5, display: 'flex', gap: 1.5 }}>
+      <Picture imagem={r.imagem} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="subtitle1" sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {r.title ?? ''}
+            </Typography>
+            <Typography variant="body2">{r.local ?? ''}</Typography>
+          </div>
+          <ReservationActionWidget icon={<PencilIcon />} label={l.choose('Editar', 'Editar', 'Edit')} onTap={edit} />
+          {r.canDelete === true && <ReservationActionWidget icon={<BinIcon />} label={l.choose('Cancelar', 'Cancelar', 'Cancel')} onTap={cancel} />}
+        </div>
+        <Typography variant="body2" data-testid="date-line" sx={{ color: theme.palette.text.secondary, my: 0.5 }}>
+          {line}
+        </Typography>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <TextIconButton icon={<SvgPicture path="assets/icons/guests_icon.svg" color="currentColor" height={18} />} text={l.choose('Convidados', 'Invitados', 'Guests')} onTap={guests} />
+          <ReservationStatusWidget status={r.reservationStatus} />
+        </div>
+      </div>
+    </Card>
+  );
+}
+
+function CancelConfirmation({ onYes }: { onYes: () => void }): ReactNode {
+  const l = useL10n();
+  const nav = useNavigator();
+  const theme = useTheme();
+  const route = useRoute();
+  return (
+    <ConfirmationGlobalAlert
+      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={theme.palette.error.main} height={80} />}
+      message={l.choose('Você realmente deseja cancelar esta reserva?', '¿Realmente desea cancelar esta reserva?', 'Do you really want to cancel this reservation?')}
+      showConfirmButton
+      showCancelButton
+      hasHeader={false}
+      showSlider={false}
+      onConfirm={() => {
+        closeRoute(nav, route);
+        onYes();
+      }}
+    />
+  );
+}
+
