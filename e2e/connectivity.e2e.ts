@@ -17,7 +17,8 @@ async function openWatched(): Promise<{ page: Page; close: () => Promise<void>; 
   await page.goto(appUrl);
   await deviceReady(page);
   await page.waitForFunction(() => !!(window as unknown as { deviceSim?: Partial<Sim> }).deviceSim?.connectionWatch);
-  await page.getByRole('main').waitFor();
+  // The login, past the splash: the splash has a connection wait of its own, which would restart it.
+  await page.locator('[data-route="/app_access"]').getByRole('main').waitFor({ timeout: 15000 });
   await page.evaluate(() => (window as unknown as { deviceSim: Sim }).deviceSim.connectionWatch.initialize());
   return { page, close: () => context.close(), setOffline: (v) => context.setOffline(v) };
 }

@@ -114,7 +114,8 @@ describe('reservations', () => {
     await cards(list).filter({ hasText: 'Aniversário da Ana' }).getByRole('button', { name: 'Editar' }).click();
     // The wizard's screens stay beneath, so the edit form is the last one.
     const title = page.getByLabel('Título').last();
-    expect(await title.inputValue()).toBe('Aniversário da Ana');
+    // The form fills in once the booking's details have loaded.
+    await expect.poll(() => title.inputValue()).toBe('Aniversário da Ana');
     await title.fill('Aniversário da Ana e do Leo');
     await page.getByRole('button', { name: 'Finalizar Reserva' }).last().click();
     await page.getByText('Reserva Concluída').last().waitFor();

@@ -26,7 +26,7 @@ describe('editing authorizations', () => {
     // The identity is shown as it is and cannot be changed.
     await expect(edit.getByLabel('Nome').inputValue()).resolves.toBe('Marcos Pereira');
     await expect(edit.getByLabel('Nome').isDisabled()).resolves.toBe(true);
-    await expect(edit.getByLabel('Telefone').inputValue()).resolves.toBe('(11) 98877-6655');
+    await expect.poll(() => edit.getByLabel('Telefone').inputValue()).toBe('(11) 98877-6655');
     await edit.getByLabel('Observação').fill('Chega de carro, placa ABC1D23');
     await edit.getByLabel('Informar Chegada').check();
     await edit.getByRole('button', { name: 'Salvar' }).click();

@@ -81,6 +81,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
     '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations']),
     '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
+    '/home-automation-device': page(() => import('../features/homeAutomation/HomeAutomationDevicePage'), undefined, ['/home-automation-devices']),
     '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),
     '/home-automation-token-webview': page(() => import('../features/homeAutomation/WebViewPage')),
   }),

@@ -24,7 +24,7 @@ export default function AppWizardPage() {
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'url("/assets/tour/rectangle.jpg") center / cover' }}>
       <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <IconButton aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)} sx={{ color: white }}>
+        <IconButton aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)} sx={{ color: 'primary.main' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
           </svg>

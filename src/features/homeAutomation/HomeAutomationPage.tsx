@@ -8,11 +8,7 @@ import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { IotTabDevices } from './IotTabDevices';
 import { IotTabPlatforms } from './IotTabPlatforms';
-
-/** True only for an argument map whose "isCondominiumIntegration" is the boolean true. */
-export function condominiumIntegrationOf(arg: unknown): boolean {
-  return typeof arg === 'object' && arg !== null && (arg as Record<string, unknown>).isCondominiumIntegration === true;
-}
+import { condominiumIntegrationOf } from './routeArguments';
 
 /** Home automation: the devices by room and the platforms to link, of the unit or of the condominium. */
 export default function HomeAutomationPage() {
