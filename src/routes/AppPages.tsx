@@ -1,36 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
+import type { RouteTable } from '../core/navigation/Navigator';
 import { locator } from '../core/registry/Registry';
-import { CubitProvider, provide } from '../core/state/CubitProvider';
+import { provide } from '../core/state/CubitProvider';
 import { HomeCubit } from '../features/home/HomeCubit';
 import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
 import { AbstractUserStorage } from '../shared/storages/Storages';
-
-
-type ProviderEntry = ReturnType<typeof provide>;
-type Loader = () => Promise<{ default: ComponentType }>;
-
-/**
- * A route's builder: its screen, loaded on first use with the registry sections it needs, under the
- * state holders the route installs — `provide(...)` makes one that the route closes when it goes,
- * `provideValue(...)` hands over a registry singleton. A feature's screen module installs its own
- * holders, so that this table imports no feature code.
- */
-function page(screen: Loader, providers: () => ProviderEntry[] = () => [], sections: readonly string[] = []): RouteBuilder {
-  const load: Loader = sections.length
-    ? () => Promise.all([screen(), ...sections.map((s) => locator.loadSection(s))]).then(([m]) => m)
-    : screen;
-  const Screen = lazy(load);
-  const builder: RouteBuilder = () => (
-    <CubitProvider entries={providers()}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    </CubitProvider>
-  );
-  builder.preload = () => void load().catch(() => undefined);
-  return builder;
-}
+import { page } from './page';
 
 /** Every named route, one line each; screens read their argument from their own route. */
 export const AppPages: { readonly routes: RouteTable; preload(name: string): void } = {
