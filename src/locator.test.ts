@@ -54,3 +54,22 @@ describe('the sections of the access and delivery screens', () => {
     expect(locator.get(QrCodeReaderService)).toBe(locator.get(QrCodeReaderService));
   });
 });
+
+describe('the sections that keep later screens out of the first load', () => {
+  type Token = abstract new (...args: never[]) => unknown;
+  it.each([
+    { sections: ['userPreferences'], tokens: async (): Promise<Token[]> => [(await import('./shared/services/userPreferences/UserPreferenceService')).UserPreferenceService] },
+    { sections: ['/home', 'userPreferences'], tokens: async (): Promise<Token[]> => [(await import('./features/home/HomeCubit')).HomeCubit] },
+    {
+      sections: ['terms'],
+      tokens: async (): Promise<Token[]> => [(await import('./features/terms/PrivacyPoliciesCubit')).PrivacyPoliciesCubit, (await import('./features/terms/PrivacyPolicyCubit')).PrivacyPolicyCubit],
+    },
+    { sections: ['/change-password'], tokens: async (): Promise<Token[]> => [(await import('./features/changePassword/ChangePasswordCubit')).ChangePasswordCubit] },
+    { sections: ['rating'], tokens: async (): Promise<Token[]> => [(await import('./features/rating/RattingAppCubit')).RattingAppCubit] },
+  ])('$sections register what their screens take from the registry', async ({ sections, tokens }) => {
+    const wanted = await tokens();
+    for (const t of wanted) expect(locator.isRegistered(t)).toBe(false);
+    await Promise.all(sections.map((s) => locator.loadSection(s)));
+    for (const t of wanted) expect(locator.get(t)).toBeInstanceOf(t);
+  });
+});

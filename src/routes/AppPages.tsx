@@ -1,9 +1,4 @@
 import type { RouteTable } from '../core/navigation/Navigator';
-import { locator } from '../core/registry/Registry';
-import { provide } from '../core/state/CubitProvider';
-import { HomeCubit } from '../features/home/HomeCubit';
-import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
-import { AbstractUserStorage } from '../shared/storages/Storages';
 import { page } from './page';
 
 /** Every named route, one line each; screens read their argument from their own route. */
@@ -11,20 +6,17 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
   routes: Object.freeze({
     '/splash': page(() => import('../features/splash/SplashPage')),
     '/profile': page(() => import('../features/profile/ProfileRoutePage')),
-    '/change-password': page(() => import('../features/changePassword/ChangePasswordPage')),
-    '/privacy-policies': page(() => import('../features/terms/PrivacyPoliciesPage')),
-    '/privacy-policy': page(() => import('../features/terms/PrivacyPolicyPage')),
-    '/access-terms': page(() => import('../features/terms/AccessTermPage').then((m) => ({ default: m.AccessTermPage }))),
+    '/change-password': page(() => import('../features/changePassword/ChangePasswordPage'), undefined, ['/change-password']),
+    '/privacy-policies': page(() => import('../features/terms/PrivacyPoliciesPage'), undefined, ['terms']),
+    '/privacy-policy': page(() => import('../features/terms/PrivacyPolicyPage'), undefined, ['terms']),
+    '/access-terms': page(() => import('../features/terms/AccessTermPage').then((m) => ({ default: m.AccessTermPage })), undefined, ['terms']),
     '/tour': page(() => import('../features/tour/TourRoute')),
     '/app_access': page(() => import('../features/appAccess/AppAccessPage')),
     '/verification-code': page(() => import('../features/appAccess/VerificationCodePage')),
     '/change-recovery-password': page(() => import('../features/appAccess/ChangeRecoveryPasswordPage')),
     '/you-have-been-disconnected': page(() => import('../features/appAccess/YouHaveBeenDisconnectedPage')),
-    '/home': page(() => import('../features/home/HomePage'), () => [
-      provide(HomeCubit, () => locator.get(HomeCubit)),
-      provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
-    ]),
-    '/settings_page': page(() => import('../features/settings/SettingsRoute')),
+    '/home': page(() => import('../features/home/HomeRoute'), undefined, ['/home', 'userPreferences']),
+    '/settings_page': page(() => import('../features/settings/SettingsRoute'), undefined, ['userPreferences']),
     '/chat': page(() => import('../features/chat/ChatPage'), undefined, ['/chat']),
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage'), undefined, ['/chat']),
     '/chat-create-group': page(() => import('../features/chat/ChatCreateGroupPage'), undefined, ['/chat']),
