@@ -27,6 +27,7 @@ import type { ReservationModel } from '../models';
 import { e164Phone, nationalPhone, wirePhone } from './guestPhone';
 import { ReservationGuestModel } from './ReservationGuestModel';
 import type { ReservationGuestsCubit } from './ReservationGuestsCubit';
+import { useLinkColor } from './useLinkColor';
 
 export const errorText = (l: AppLocalizations) => l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred');
 const guestsTitle = (l: AppLocalizations) => l.choose('Convidados', 'Invitados', 'Guests');
@@ -138,7 +139,7 @@ function ChoiceDialog({ reservation, cubit }: { reservation: ReservationModel; c
       setBusy(false);
     }
   };
-  const outlined = { color: primaryColor, borderColor: primaryColor, borderWidth: 2, borderRadius: '12px', textTransform: 'none', fontSize: 16, minHeight: 48 } as const;
+  const outlined = { color: useLinkColor(), borderColor: primaryColor, borderWidth: 2, background: 'transparent', borderRadius: '12px', textTransform: 'none', fontSize: 16, minHeight: 48 } as const;
   return (
     <DialogFrame radius={15} label={guestsTitle(l)} width="85%" style={{ overflow: 'hidden' }}>
       <DialogHeader title={guestsTitle(l)} onClose={() => closeRoute(nav, route)} />

@@ -30,6 +30,7 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { ToastGlobalWidget } from '../../../shared/ui/toast/ToastGlobalWidget';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
+import { useLinkColor } from './useLinkColor';
 import type { ReservationModel } from '../models';
 import { AddGuestButtonWidget, errorText } from './AddGuestButtonWidget';
 import { internationalPhone } from './guestPhone';
@@ -47,6 +48,7 @@ export function ReservationGuestsScreen({ reservation }: { reservation: Reservat
   const cubit = useCubit(ReservationGuestsCubit);
   const state = useCubitState(cubit);
   const [, redraw] = useState(0);
+  const linkColor = useLinkColor();
 
   useEffect(() => {
     if (!(cubit.state instanceof ReservationGuestsInitialState)) return;
@@ -70,6 +72,7 @@ export function ReservationGuestsScreen({ reservation }: { reservation: Reservat
   if (!(state instanceof ReservationGuestsLoadedState)) return <div style={{ ...page, justifyContent: 'center' }}>{LoadingGlobalWidget.showLoadingCircle()}</div>;
 
   const selecting = state.selectedGuests !== undefined;
+  const link = { textTransform: 'none', color: linkColor, fontSize: 15 } as const;
   return (
     <div style={page} onClick={(e) => !(e.target instanceof HTMLInputElement) && blur()}>
       <PageAppBar title={title(l)} centerTitle />
@@ -83,7 +86,7 @@ export function ReservationGuestsScreen({ reservation }: { reservation: Reservat
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <SelectOrSelectAllButtonWidget cubit={cubit} state={state} />
             {selecting && (
-              <Button onClick={() => cubit.toggleSelectable(state)} sx={{ textTransform: 'none' }}>
+              <Button onClick={() => cubit.toggleSelectable(state)} sx={link}>
                 {l.choose('Cancelar', 'Cancelar', 'Cancel')}
               </Button>
             )}
@@ -129,7 +132,7 @@ function SearchFieldWidget({ onChanged }: { onChanged: (text: string) => void })
 }
 
 function Box({ filled }: { filled: boolean }) {
-  const { primaryColor } = useAppColors();
+  const primaryColor = useLinkColor();
   return (
     <span aria-hidden style={{ width: 18, height: 18, flex: 'none', border: `2px solid ${primaryColor}`, borderRadius: 3, display: 'inline-flex', padding: 2, boxSizing: 'border-box' }}>
       <span style={{ flex: 1, background: primaryColor, opacity: filled ? 1 : 0, transition: 'opacity 300ms' }} />
@@ -139,15 +142,16 @@ function Box({ filled }: { filled: boolean }) {
 
 function SelectOrSelectAllButtonWidget({ cubit, state }: { cubit: ReservationGuestsCubit; state: ReservationGuestsLoadedState }) {
   const l = useL10n();
+  const link = { textTransform: 'none', color: useLinkColor(), fontSize: 15 } as const;
   if (state.selectedGuests === undefined) {
     return (
-      <Button onClick={() => cubit.toggleSelectable(state)} sx={{ textTransform: 'none' }}>
+      <Button onClick={() => cubit.toggleSelectable(state)} sx={link}>
         {l.choose('Selecionar', 'Seleccionar', 'Select')}
       </Button>
     );
   }
   return (
-    <Button role="checkbox" aria-checked={state.allShownSelected} onClick={() => cubit.toggleSelectAll(state)} startIcon={<Box filled={state.allShownSelected} />} sx={{ textTransform: 'none' }}>
+    <Button role="checkbox" aria-checked={state.allShownSelected} onClick={() => cubit.toggleSelectAll(state)} startIcon={<Box filled={state.allShownSelected} />} sx={link}>
       {l.choose('Selecionar Todos', 'Seleccionar todo', 'Select All')}
     </Button>
   );
@@ -229,7 +233,7 @@ function ReservationGuestExpansionTileWidget({ reservation, cubit, guest }: RowP
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 8px 8px 12px' }}>
         <ButtonBase aria-expanded={expanded} onClick={toggle} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, textAlign: 'start', borderRadius: 2 }}>
           <GuestPhoto guest={guest} />
-          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{guest.nomeCompleto ?? ''}</Typography>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', color: 'inherit' }}>{guest.nomeCompleto ?? ''}</Typography>
         </ButtonBase>
         {invites && <ToggleInviteButtonWidget reservation={reservation} cubit={cubit} guest={guest} color={fg} />}
         {guest.conviteEnviado === true && <WhatsAppButton guest={guest} color={fg} />}
@@ -238,20 +242,20 @@ function ReservationGuestExpansionTileWidget({ reservation, cubit, guest }: RowP
         <div style={{ padding: '0 16px 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="caption">{l.choose('E-mail', 'Correo electrónico', 'E-mail')}</Typography>
-              <Typography data-testid="guest-email" sx={{ overflowWrap: 'anywhere' }}>{guest.email || '-'}</Typography>
+              <Typography variant="caption" sx={{ color: 'inherit' }}>{l.choose('E-mail', 'Correo electrónico', 'E-mail')}</Typography>
+              <Typography data-testid="guest-email" sx={{ overflowWrap: 'anywhere', color: 'inherit' }}>{guest.email || '-'}</Typography>
             </div>
             {invites && <ToggleInviteButtonWidget reservation={reservation} cubit={cubit} guest={guest} color={fg} />}
           </div>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="caption">{l.choose('Telefone', 'Teléfono', 'Phone')}</Typography>
-              <Typography data-testid="guest-phone">{phoneText}</Typography>
+              <Typography variant="caption" sx={{ color: 'inherit' }}>{l.choose('Telefone', 'Teléfono', 'Phone')}</Typography>
+              <Typography data-testid="guest-phone" sx={{ color: 'inherit' }}>{phoneText}</Typography>
             </div>
             {guest.conviteEnviado === true && <WhatsAppButton guest={guest} color={fg} />}
           </div>
           <Divider sx={{ borderColor: theme.palette.grey[500] }} />
-          <Button variant="outlined" onClick={remove} sx={{ color: fg, borderColor: fg, textTransform: 'none', borderRadius: '12px' }}>
+          <Button variant="outlined" onClick={remove} sx={{ color: fg, borderColor: fg, background: 'transparent', textTransform: 'none', borderRadius: '12px', fontSize: 15 }}>
             {l.choose('- Remover Convidado', '- Eliminar invitado', '- Remove Guest')}
           </Button>
         </div>
@@ -401,7 +405,7 @@ function SendViaDialogWidget({ guest }: { guest: ReservationGuestModel }) {
       setCopying(false);
     }
   };
-  const outlined = { color: primaryColor, borderColor: primaryColor, borderWidth: 2, borderRadius: '12px', textTransform: 'none', fontSize: 16, height: 48 } as const;
+  const outlined = { color: useLinkColor(), borderColor: primaryColor, borderWidth: 2, background: 'transparent', borderRadius: '12px', textTransform: 'none', fontSize: 16, height: 48 } as const;
   return (
     <DialogFrame radius={15} label={heading} width="85%" style={{ overflow: 'hidden' }}>
       <div style={{ background: primaryColor, color: palette.onPrimary, display: 'flex', alignItems: 'center', padding: '8px 8px 8px 52px' }}>
