@@ -50,22 +50,25 @@ export function ReservationGuestsScreen({ reservation }: { reservation: Reservat
   const [, redraw] = useState(0);
   const linkColor = useLinkColor();
 
-  useEffect(() => {
-    if (!(cubit.state instanceof ReservationGuestsInitialState)) return;
+  // Each load also copies the condominium's invitation switches into the booking.
+  const [load] = useState(() => () =>
     void cubit.getReservationGuests(reservation).then((c) => {
       if (!c) return;
       reservation.qrCodeReversoHabilitado = c.QrCodeReversoHabilitado ?? false;
       reservation.chavesVirtuaisHabilitada = c.ChavesVirtuaisHabilitada ?? false;
       redraw((n) => n + 1);
-    });
-  }, [cubit, state, reservation]);
+    }),
+  );
+  useEffect(() => {
+    if (cubit.state instanceof ReservationGuestsInitialState) load();
+  }, [cubit, state, load]);
 
   const page = { height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default, color: theme.palette.text.primary } as const;
   if (state instanceof ReservationGuestsErrorState) {
     return (
       <div style={page}>
         <PageAppBar title={title(l)} centerTitle />
-        <LoadErrorWidget onRetry={() => void cubit.getReservationGuests(reservation)} />
+        <LoadErrorWidget onRetry={load} />
       </div>
     );
   }
