@@ -4,6 +4,7 @@ import { ImageConverter } from '../../../shared/utils/ImageConverter';
 import type { ReservationModel } from '../models';
 import type { ReservationGuestInviteViewModel, ReservationGuestModel } from './ReservationGuestModel';
 import type { ReservationGuestsService } from './ReservationGuestsService';
+import type { UserCondominiums } from '../../../shared/services/condominiums/UserCondominiums';
 
 /** States carry no value equality: every emission reaches the screen. */
 export abstract class ReservationGuestsState {}
@@ -46,16 +47,11 @@ export class ReservationGuestsLoadedState extends ReservationGuestsState {
   }
 }
 
-/** Where the user's condominiums come from (the home screen's service). */
-export interface UserCondominiums {
-  getUserCondominiums(): Promise<CondominiumModel[]>;
-}
-
 /** One booking's guests while its guests screen is open: list, search, selection and requests. */
 export class ReservationGuestsCubit extends Cubit<ReservationGuestsState> {
   constructor(
     private readonly service: ReservationGuestsService,
-    private readonly homeService: UserCondominiums,
+    private readonly homeService: Pick<UserCondominiums, 'getUserCondominiums'>,
     private readonly toBase64: (path: string) => Promise<string> = ImageConverter.toBase64,
   ) {
     super(new ReservationGuestsInitialState());

@@ -1,7 +1,6 @@
 import { AbstractHttpClient } from '../../../core/http/AbstractHttpClient';
 import type { Registry } from '../../../core/registry/Registry';
-// The home screen's service, taken from the registry: the user's condominiums come from there.
-import { HomeService } from '../../home/HomeService';
+import { UserCondominiums } from '../../../shared/services/condominiums/UserCondominiums';
 import { ReservationGuestsCubit } from './ReservationGuestsCubit';
 import { ReservationGuestsRepository } from './ReservationGuestsRepository';
 import { ReservationGuestsService } from './ReservationGuestsService';
@@ -11,5 +10,5 @@ export function registerReservationGuests(r: Registry): void {
   if (r.isRegistered(ReservationGuestsCubit)) return;
   r.registerSingleton(ReservationGuestsRepository, new ReservationGuestsRepository(r.get(AbstractHttpClient)));
   r.registerSingleton(ReservationGuestsService, new ReservationGuestsService(r.get(ReservationGuestsRepository)));
-  r.registerFactory(ReservationGuestsCubit, () => new ReservationGuestsCubit(r.get(ReservationGuestsService), r.get(HomeService)));
+  r.registerFactory(ReservationGuestsCubit, () => new ReservationGuestsCubit(r.get(ReservationGuestsService), r.get(UserCondominiums)));
 }
