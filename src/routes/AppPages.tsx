@@ -79,6 +79,8 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/syndic_automation': page(() => import('../features/community/relays/SyndicAutomationPage'), undefined, ['community']),
     '/syndic_messages': page(() => import('../features/community/messageBoard/SyndicMessagePage'), undefined, ['community']),
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
+    '/message': page(() => import('../features/community/inbox/MessagePage'), undefined, ['community']),
+    '/message-details': page(() => import('../features/community/inbox/MessageDetails'), undefined, ['community']),
     '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations']),
     '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
     '/home-automation-device': page(() => import('../features/homeAutomation/HomeAutomationDevicePage'), undefined, ['/home-automation-devices']),
