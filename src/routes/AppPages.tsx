@@ -81,6 +81,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
     '/message': page(() => import('../features/community/inbox/MessagePage'), undefined, ['community']),
     '/message-details': page(() => import('../features/community/inbox/MessageDetails'), undefined, ['community']),
+    '/syndic_page': page(() => import('../features/community/inbox/SyndicAreaPlaceholder')),
     '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations']),
     '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
     '/home-automation-device': page(() => import('../features/homeAutomation/HomeAutomationDevicePage'), undefined, ['/home-automation-devices']),
