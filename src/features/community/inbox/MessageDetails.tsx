@@ -37,9 +37,10 @@ export function MessageActionButtonWidget({ text, onTap, outlined = false }: { t
         width: '50%',
         minHeight: 48,
         borderRadius: '24px',
-        border: `2px solid ${style.css.primaryColor}`,
+        // Outlined on the page's ground: the accent colour, which stays readable in dark mode.
+        border: `2px solid ${outlined ? style.css.accentColor : style.css.primaryColor}`,
         bgcolor: outlined ? 'background.paper' : style.css.primaryColor,
-        color: outlined ? style.css.primaryColor : 'primary.contrastText',
+        color: outlined ? style.css.accentColor : 'primary.contrastText',
         fontWeight: 700,
         fontSize: 15,
         boxShadow: 2,
@@ -60,7 +61,7 @@ export function MessageFileWidget({ label, address }: { label: string; address: 
       <Typography sx={{ flex: 1 }}>{label}</Typography>
       <IconButton aria-label={l10n.choose('Baixar', 'Descargar', 'Download')} onClick={() => void openDocument(address, () => void HeatMap.saveHeatMap(HeatMapRoute.acao_mensagens_baixar_arquivo))}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-          <path d="M12 4v11M7 10.5l5 5 5-5M5 19.5h14" stroke={style.css.primaryColor} strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M12 4v11M7 10.5l5 5 5-5M5 19.5h14" stroke={style.css.accentColor} strokeWidth="2" fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </IconButton>
     </Box>

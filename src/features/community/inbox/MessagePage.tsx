@@ -42,7 +42,7 @@ function LoadMoreRow({ onVisible }: { onVisible: () => void }) {
   }, [onVisible]);
   return (
     <Box ref={ref} data-testid="load-more" sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-      <CircularProgress size={28} sx={{ color: style.css.primaryColor }} aria-label="loading more" />
+      <CircularProgress size={28} sx={{ color: style.css.accentColor }} aria-label="loading more" />
     </Box>
   );
 }
@@ -128,7 +128,7 @@ export function MessagePage() {
                   cubit.allSelected = false;
                   redraw();
                 }}
-                sx={{ textTransform: 'none', borderRadius: '20px', color: style.css.primaryColor, borderColor: style.css.primaryColor }}
+                sx={{ textTransform: 'none', borderRadius: '20px', color: style.css.accentColor, borderColor: style.css.accentColor }}
               >
                 {l10n.choose('Cancelar', 'Cancelar', 'Cancel')}
               </Button>
@@ -164,7 +164,8 @@ export function MessagePage() {
       <CommunityAppBar title={inboxTitle(l10n)} />
       <Box sx={{ p: 2, pb: selecting ? 20 : 2 }}>{body}</Box>
       {selecting && (
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+        // On the page's ground, so that the bar's fading colour never lets the rows show through its text.
+        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: 'background.default' }}>
           <BottomActionWidget
             child={
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2, color: palette.onPrimary }}>
@@ -175,7 +176,7 @@ export function MessagePage() {
                 >
                   <SvgPicture path="assets/icons/trash_icon.svg" color={palette.onPrimary} height={28} />
                 </ButtonBase>
-                <Typography sx={{ fontWeight: 600 }}>{l10n.choose('Excluir Mensagens', 'Eliminar Mensajes', 'Delete Messages')}</Typography>
+                <Typography sx={{ fontWeight: 600, color: palette.onPrimary }}>{l10n.choose('Excluir Mensagens', 'Eliminar Mensajes', 'Delete Messages')}</Typography>
               </Box>
             }
           />

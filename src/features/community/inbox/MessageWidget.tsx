@@ -105,7 +105,7 @@ export function MessageWidget({ message, cubit, selectionMode }: { message: Mess
             tabIndex={-1}
             disableRipple
             slotProps={{ input: { 'aria-hidden': true } }}
-            sx={{ pointerEvents: 'none', color: style.css.primaryColor, '&.Mui-checked': { color: style.css.primaryColor }, '& .MuiSvgIcon-root': { fontSize: 28 } }}
+            sx={{ pointerEvents: 'none', color: style.css.accentColor, '&.Mui-checked': { color: style.css.accentColor }, '& .MuiSvgIcon-root': { fontSize: 28 } }}
           />
         </ButtonBase>
       </Paper>
