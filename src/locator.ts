@@ -153,6 +153,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/change-password', () => import('./features/changePassword/changePasswordRegistrations'));
   l.registerSection('terms', () => import('./features/terms/termsRegistrations'));
   l.registerSection('/home', () => import('./features/home/homeRegistrations'));
+  l.registerSection('userCondominiums', () => import('./shared/services/condominiums/userCondominiumsRegistrations'));
   l.registerSection('userPreferences', () => import('./shared/services/userPreferences/userPreferencesRegistrations'));
   l.registerSection('rating', () => import('./features/rating/ratingRegistrations'));
   l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
