@@ -18,7 +18,7 @@ import { LocalizationsContext, lookupAppLocalizations } from '../../src/shared/l
 import { HeatMap } from '../../src/shared/services/heatMap/HeatMap';
 import type { AbstractCondominiumStorage, AbstractUnityStorage, AbstractUserStorage } from '../../src/shared/storages/Storages';
 import { buildLightTheme } from '../../src/shared/theme/AppTheme';
-import { GROUP_ID, ME, OTHER, records } from './records';
+import { GROUP_ID, ME, OTHER, PICTURE, records } from './records';
 
 await Flavor.setUpFlavor('dev');
 HeatMap.setDevice(undefined);
@@ -41,10 +41,10 @@ class MemoryStore extends ChatStore {
 
 const groupMap = {
   Id: GROUP_ID, Name: 'Bruno Lima', ImageUrl: '', ChatTypeId: 5, ChatType: 'PrivateConversation', CreateUser: ME, CreateDate: '2027-03-01 10:00:00.000000',
-  DwellerCanSendMessage: true, ChatUsers: [{ UserId: ME, Name: 'Ana Souza', ImageUrl: '' }, { UserId: OTHER, Name: 'Bruno Lima', ImageUrl: '' }],
+  DwellerCanSendMessage: true, ChatUsers: [{ UserId: ME, Name: 'Ana Souza', ImageUrl: PICTURE }, { UserId: OTHER, Name: 'Bruno Lima', ImageUrl: PICTURE }],
 };
 const http = { instance: { send: async () => ({ statusCode: 200, data: { code: 200, data: groupMap } }) } } as unknown as HttpClientFactory;
-const users = { load: async () => ({ CodigoUsuario: ME, FullName: 'Ana Souza', Thumbnail: '' }) } as unknown as AbstractUserStorage;
+const users = { load: async () => ({ CodigoUsuario: ME, FullName: 'Ana Souza', Thumbnail: PICTURE }) } as unknown as AbstractUserStorage;
 const repository = new FirebaseChatRepository(users, {} as AbstractCondominiumStorage, {} as AbstractUnityStorage, http, new MemoryStore(), { namespace: () => 'bench', urlBase: () => '' });
 locator.registerFactory(ChatMessageCubit, () => new ChatMessageCubit(repository, new ChatHelper(repository)));
 const group = ChatGroupModel.fromMap(groupMap);

@@ -2,6 +2,8 @@
 export const ME = 'u-1';
 export const OTHER = 'u-2';
 export const GROUP_ID = 'grp-bench';
+/** Members' picture, inline so the pages load nothing while scrolling. */
+export const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const TEXTS = [
   'Bom dia!',
