@@ -17,6 +17,7 @@ import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
 import { CondominiumRepository } from './features/home/CondominiumRepository';
 import { HomeCubit } from './features/home/HomeCubit';
 import { HomeService } from './features/home/HomeService';
+import { UserCondominiums } from './shared/services/condominiums/UserCondominiums';
 import { ChangePasswordCubit } from './features/changePassword/ChangePasswordCubit';
 import { PrivacyPoliciesCubit } from './features/terms/PrivacyPoliciesCubit';
 import { PrivacyPolicyCubit } from './features/terms/PrivacyPolicyCubit';
@@ -109,6 +110,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
   l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
+  l.registerSingleton(UserCondominiums, get(HomeService));
   l.registerSingleton(
     UserPreferenceService,
     new UserPreferenceService(get(UserPreferenceRepository), get(AbstractCondominiumStorage)),
