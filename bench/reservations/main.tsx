@@ -22,7 +22,9 @@ import { CONDOMINIUM, records } from './records';
 await Flavor.setUpFlavor('dev');
 HeatMap.setDevice(undefined);
 const all = records().map((r) => ReservationModel.fromMap(r));
-const service = { getAllEvents: async () => all } as unknown as ReservationService;
+// Typed against the service's own answer, so a change of its shape breaks this page's build, not its run.
+const getAllEvents: ReservationService['getAllEvents'] = async () => ({ bookings: all });
+const service = { getAllEvents } as unknown as ReservationService;
 const condominium = { load: async () => ({ Nome: CONDOMINIUM }) } as unknown as AbstractCondominiumStorage;
 const blocker = new FeatureBlockerUtil();
 blocker.hasUnity = true;
