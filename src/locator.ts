@@ -15,7 +15,10 @@ import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
 import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
 import { CondominiumRepository } from './features/home/CondominiumRepository';
-import { HomeCubit } from './features/home/HomeCubit';
+import { HomeCubit, type HomeSections } from './features/home/HomeCubit';
+import { ApprovalService } from './shared/approval/ApprovalService';
+import { CameraService } from './shared/camera/CameraService';
+import { DoorService } from './shared/doors/DoorService';
 import { HomeService } from './features/home/HomeService';
 import { ChangePasswordCubit } from './features/changePassword/ChangePasswordCubit';
 import { PrivacyPoliciesCubit } from './features/terms/PrivacyPoliciesCubit';
@@ -152,6 +155,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
         get(AbstractCondominiumStorage),
         get(AbstractUnityStorage),
         get(FeatureBlockerUtil),
+        homeSections,
       ),
   );
   l.registerLazySingleton(
@@ -211,7 +215,16 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
   l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
   l.registerSection('community', () => import('./features/community/communityRegistrations'));
+  l.registerSection('/approval', () => import('./shared/approval/approvalRegistrations'));
+  l.registerSection('/home', () => import('./features/home/homeRegistrations'));
 }
+
+/** What home asks of other sections, each loaded on first use. */
+const homeSections: HomeSections = {
+  doors: () => locator.loadSection('/open_doors_page').then(() => get(DoorService)),
+  cameras: () => locator.loadSection('/camera').then(() => get(CameraService)),
+  approvals: () => locator.loadSection('/approval').then(() => get(ApprovalService)),
+};
 
 const startupPermissions = {
   isGranted: async (name: AppPermission) => (await permissionsDevice()).isGranted(name),

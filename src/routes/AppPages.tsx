@@ -49,7 +49,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/home': page(() => import('../features/home/HomePage'), () => [
       provide(HomeCubit, () => locator.get(HomeCubit)),
       provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
-    ]),
+    ], ['/home']),
     '/settings_page': page(() => import('../features/settings/SettingsRoute')),
     '/chat': page(() => import('../features/chat/ChatPage'), undefined, ['/chat']),
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage'), undefined, ['/chat']),
@@ -84,6 +84,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/home-automation-device': page(() => import('../features/homeAutomation/HomeAutomationDevicePage'), undefined, ['/home-automation-devices']),
     '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),
     '/home-automation-token-webview': page(() => import('../features/homeAutomation/WebViewPage')),
+    '/approval': page(() => import('../features/approval/ApprovalPage'), undefined, ['/approval']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {
