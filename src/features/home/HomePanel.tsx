@@ -78,10 +78,10 @@ function MainShortcutWidget({ iconPath, label, selected, enabled, busy, onTap }:
     <ButtonBase
       data-testid="home-main"
       aria-pressed={selected}
-      aria-disabled={!enabled || undefined}
+      data-enabled={enabled}
       aria-busy={busy || undefined}
       onClick={onTap}
-      sx={{ flex: '0 0 35%', minHeight: 64, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 0.5, p: 1, boxShadow: selected || !enabled ? 0 : 1, ...look }}
+      sx={{ flex: '0 0 calc((100% - 24px) / 3)', minHeight: 64, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 0.5, p: 1, boxShadow: selected || !enabled ? 0 : 1, ...look }}
     >
       {busy ? <CircularProgress size={24} color="inherit" /> : <SvgPicture path={iconPath} height={24} color="currentColor" />}
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>{label}</Typography>
@@ -94,7 +94,7 @@ function GridItemWidget({ iconPath, label, enabled, onTap }: { iconPath: string;
   return (
     <ButtonBase
       data-testid="home-feature"
-      aria-disabled={!enabled || undefined}
+      data-enabled={enabled}
       onClick={onTap}
       sx={(t) => ({
         aspectRatio: '2.2',
