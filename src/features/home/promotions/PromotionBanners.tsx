@@ -88,7 +88,7 @@ export function PromotionBanners({ condominiumId, service = () => locator.get(Re
     void service()
       .getPromotions(id)
       .then(
-        (r) => (r.isOk && r.data ? { promotions: r.data } : { error: r.message || 'Error' }),
+        (r) => (r.isOk && r.data && r.message === undefined ? { promotions: r.data } : { error: r.message || 'Error' }),
         (e: unknown) => ({ error: e instanceof Error ? e.message : String(e) }),
       )
       .then((entry: Entry) => {
