@@ -136,4 +136,15 @@ describe('reservations', () => {
     expect(await page.getByText('Selecionar Local').count()).toBe(0);
     await close();
   });
+
+  it('a failed list says so instead of showing no bookings, and loads them on a retry', async () => {
+    await backend.fault({ path: '/api/ApiReservaAreaComum/GetMyEvents', code: 500, message: 'Serviço indisponível', times: 1 });
+    const { page, screen, close } = await signedInAt('/reservations');
+    await page.getByText('Não foi possível carregar as reservas.').waitFor();
+    expect(await page.getByText('Serviço indisponível').count()).toBe(1);
+    expect(await page.getByText('Não existem reservas para a sua unidade.').count()).toBe(0);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await cards(screen).first().waitFor();
+    await close();
+  });
 });

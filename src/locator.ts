@@ -20,6 +20,7 @@ import { ApprovalService } from './shared/approval/ApprovalService';
 import { CameraService } from './shared/camera/CameraService';
 import { DoorService } from './shared/doors/DoorService';
 import { HomeService } from './features/home/HomeService';
+import { UserCondominiums } from './shared/services/condominiums/UserCondominiums';
 import { ChangePasswordCubit } from './features/changePassword/ChangePasswordCubit';
 import { PrivacyPoliciesCubit } from './features/terms/PrivacyPoliciesCubit';
 import { PrivacyPolicyCubit } from './features/terms/PrivacyPolicyCubit';
@@ -112,6 +113,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
   l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
+  l.registerSingleton(UserCondominiums, get(HomeService));
   l.registerSingleton(
     UserPreferenceService,
     new UserPreferenceService(get(UserPreferenceRepository), get(AbstractCondominiumStorage)),
