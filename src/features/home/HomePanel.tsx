@@ -169,7 +169,7 @@ export function HomePagePanelWidget({ cubit, state }: { cubit: HomeCubit; state:
       },
     },
     { label: l10n.choose('Telefonia', 'Telefonía', 'Telephony'), iconPath: 'assets/icons/telephone_icon.svg', heatMap: HeatMapRoute.pagina_telefonia, route: '/telephony' },
-    { label: l10n.choose('Reservas', 'Reservas', 'Reservations'), iconPath: 'assets/icons/reservation_icon.svg', heatMap: HeatMapRoute.pagina_reservas, route: '/reservations' },
+    { label: l10n.choose('Reservas', 'Reservas', 'Reservations'), iconPath: 'assets/icons/list_checked_icon.svg', heatMap: HeatMapRoute.pagina_reservas, route: '/reservations' },
     { label: l10n.choose('Mensagens', 'Mensajes', 'Messages'), iconPath: 'assets/icons/mail_icon.svg', heatMap: HeatMapRoute.pagina_mensagens, route: '/message' },
   ].map((g) => ({
     ...g,
