@@ -80,7 +80,7 @@ describe('reservations', () => {
     expect(saved.body).toMatchObject({ codigoAreaCondominial: 'area-salao', CodigoAreaCondominialTurno: 'g-9', HoraInicio: '09:00', HoraFim: '11:00', Titulo: 'Churrasco de família', Convidados: 1, codigoUnidade: 'un-101' });
 
     // The close icon opens a new bookings page, which shows the new booking.
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Fechar' }).click();
     await page.getByText('Churrasco de família').first().waitFor();
     await close();
   });
