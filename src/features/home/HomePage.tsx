@@ -8,18 +8,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
-import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
+import { useNavigator } from '../../core/navigation/NavigatorView';
+import type { PanicCubit } from '../../shared/panic/PanicCubit';
 import { permissionsDevice } from '../../platform/permissions/createPermissions';
-import { PanicCubit } from '../../shared/panic/PanicCubit';
-import { PanicCode, PanicModel } from '../../shared/panic/PanicModel';
 import { hasPhoneAccountPermission } from '../../shared/services/call/phoneAccount';
 import { phoneAccountAlertHost } from '../../shared/ui/callScreen/phoneAccountAlertHost';
-import { closeRoute } from '../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
-import { useAppColors } from '../../shared/ui/useAppColors';
 import { defaultPlaceholder, imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
 import { HomePagePanelWidget, notAvailableText, noUnitText, openRoute } from './HomePanel';
 import { locator } from '../../core/registry/Registry';
@@ -72,6 +68,9 @@ function notAvailable(nav: NavigatorState, route: string | undefined, l10n: AppL
 export function coversPanic(route: string | undefined, enabled: boolean, genero: number | undefined, dy: number): boolean {
   return route === '/panic_page' && enabled && genero === 2 && dy > 0;
 }
+
+// The disguised alarm and the panic holder load on the first drag: home's own load carries neither.
+const CovertPanicDialog = lazy(() => import('./CovertPanicDialog'));
 
 /** A vertical movement of this many pixels is a drag, not a tap. */
 const DRAG_SLOP_PX = 12;
@@ -157,7 +156,8 @@ export default function HomePage() {
     void HeatMap.saveHeatMapFromRoute(route);
     void openShortcut(nav, l10n, route);
   };
-  const panicCubit = () => (panic.current ??= locator.loadSection('/panic_page').then(() => locator.get(PanicCubit)));
+  const panicCubit = () =>
+    (panic.current ??= Promise.all([import('../../shared/panic/PanicCubit'), locator.loadSection('/panic_page')]).then(([m]) => locator.get(m.PanicCubit)));
   const covertPanic = () => {
     const condominiumId = cubit.selectedCondominium?.Id ?? null;
     void nav.push({
@@ -165,13 +165,17 @@ export default function HomePage() {
       name: 'covert-panic',
       dismissible: true,
       build: () => (
-        <CovertPanicDialog
-          onSent={() => {
-            void HeatMap.saveHeatMap(HeatMapRoute.acao_panico_acionar_panico);
-            if (!mounted.current) return;
-            void panicCubit().then((p) => p.triggerPanic(new PanicModel({ eventCode: PanicCode.disguised, condominiumId })));
-          }}
-        />
+        <Suspense fallback={null}>
+          <CovertPanicDialog
+            onSent={() => {
+              void HeatMap.saveHeatMap(HeatMapRoute.acao_panico_acionar_panico);
+              if (!mounted.current) return;
+              void Promise.all([panicCubit(), import('../../shared/panic/PanicModel')])
+                .then(([p, { PanicCode, PanicModel }]) => p.triggerPanic(new PanicModel({ eventCode: PanicCode.disguised, condominiumId })))
+                .catch((e: unknown) => console.warn('[HomePage] disguised alarm not sent', String(e)));
+            }}
+          />
+        </Suspense>
       ),
     });
   };
@@ -251,31 +255,6 @@ function HighlightButton({ route, enabled, onTap, onDragDown, children }: { rout
     >
       {children}
     </ButtonBase>
-  );
-}
-
-/** The app check the disguised alarm wears: sliding it sends the alarm a second later; the cross sends nothing. */
-function CovertPanicDialog({ onSent }: { onSent: () => void }) {
-  const nav = useNavigator();
-  const route = useRoute();
-  const l10n = useL10n();
-  const { primaryColor } = useAppColors();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/face_icon.svg" height={64} color={primaryColor} />}
-      message={l10n.choose('Está tudo certo com seu aplicativo?', '¿Está todo bien con tu aplicación?', 'Is everything ok with your app?')}
-      sliderLabel={l10n.choose('Deslize para avaliar', 'Desliza para evaluar', 'How are your application?')}
-      sliderDoneLabel={l10n.choose('Obrigado por avaliar', 'Gracias por evaluar', 'Thank you for ratting')}
-      sliderColor={primaryColor}
-      showSlider
-      showConfirmButton={false}
-      showCancelButton={false}
-      hasHeader={false}
-      onConfirm={() => {
-        onSent();
-        closeRoute(nav, route);
-      }}
-    />
   );
 }
 
