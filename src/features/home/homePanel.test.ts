@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../shared/l10n/AppLocalizations';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
-import { coversPanic } from './HomePage';
+import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
+import { checkEnablePreferences, coversPanic } from './HomePage';
 import { getAvailableModules } from './HomePanel';
 
 const pt = lookupAppLocalizations('pt');
@@ -32,5 +33,22 @@ describe('coversPanic', () => {
     { name: 'another button', route: '/camera', enabled: true, genero: 2, dy: 20, covers: false },
   ])('$name: $covers', ({ route, enabled, genero, dy, covers }) => {
     expect(coversPanic(route, enabled, genero, dy)).toBe(covers);
+  });
+});
+
+describe('checkEnablePreferences', () => {
+  const blocker = (hasUnity: boolean) => Object.assign(new FeatureBlockerUtil(), { hasUnity });
+  it.each([
+    { name: 'delivery on', route: '/delivery', c: { HabilitarDelivery: true }, unit: false, enabled: true },
+    { name: 'delivery absent', route: '/delivery', c: {}, unit: true, enabled: false },
+    { name: 'authorize with both switches', route: '/authorize_visitor', c: { ControleAcesso: true, ControleAcessoAutorizarVisitantes: true }, unit: false, enabled: true },
+    { name: 'authorize without access control', route: '/authorize_visitor', c: { ControleAcessoAutorizarVisitantes: true }, unit: false, enabled: false },
+    { name: 'panic off', route: '/panic_page', c: { PanicoApp: false }, unit: true, enabled: false },
+    { name: 'doors with access control', route: '/open_doors_page', c: { ControleAcesso: true }, unit: false, enabled: true },
+    { name: 'home automation without a unit', route: '/home-automation-devices', c: on, unit: false, enabled: false },
+    { name: 'home automation with a unit', route: '/home-automation-devices', c: {}, unit: true, enabled: true },
+    { name: 'any other route, every switch off', route: '/telephony', c: {}, unit: false, enabled: true },
+  ])('$name: $enabled', ({ route, c, unit, enabled }) => {
+    expect(checkEnablePreferences(new CondominiumModel(c), route, blocker(unit))).toBe(enabled);
   });
 });
