@@ -5,6 +5,7 @@ import intercom from './intercom/bench.mjs';
 import visitors from './visitors/bench.mjs';
 import reservations from './reservations/bench.mjs';
 import cameras from './cameras/bench.mjs';
+import home from './home/bench.mjs';
 import chat from './chat/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors, visitors, reservations, chat];
+export const groups = [startup, intercom, cameras, doors, visitors, reservations, home, chat];

@@ -20,7 +20,8 @@ import { registerCameras } from './routes/cameras.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerAccess } from './routes/access.mjs';
 import { registerCommunity } from './routes/community.mjs';
+import { registerHome } from './routes/home.mjs';
 import { registerReservationGuests } from './routes/reservation-guests.mjs';
 import { registerInbox } from './routes/inbox.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerHomeAutomation, registerReservations, registerReservationGuests, registerInbox];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerHomeAutomation, registerReservations, registerReservationGuests, registerInbox, registerHome];

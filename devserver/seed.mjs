@@ -138,4 +138,5 @@ export const DEMO_LOGINS = [
   { login: 'bruno@demo.com', password: DEMO_PASSWORD, who: 'building manager (síndico) of Residencial Jardim das Flores' },
   { login: 'semcondominio@demo.com', password: DEMO_PASSWORD, who: 'user linked to no condominium' },
   { login: 'termos@demo.com', password: DEMO_PASSWORD, who: 'resident with two privacy documents to accept' },
+  { login: 'condominios@demo.com', password: DEMO_PASSWORD, who: 'resident of six condominiums who approves bookings of Residencial Jardim das Flores' },
 ];

@@ -171,6 +171,7 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
   l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
   l.registerSection('community', () => import('./features/community/communityRegistrations'));
+  l.registerSection('/approval', () => import('./shared/approval/approvalRegistrations'));
 }
 
 const startupPermissions = {

@@ -53,6 +53,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/home-automation-device': page(() => import('../features/homeAutomation/HomeAutomationDevicePage'), undefined, ['/home-automation-devices']),
     '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),
     '/home-automation-token-webview': page(() => import('../features/homeAutomation/WebViewPage')),
+    '/approval': page(() => import('../features/approval/ApprovalPage'), undefined, ['/approval']),
   }),
   /** Starts loading a route's screen ahead of its opening (the first route, while start-up runs). */
   preload(name: string): void {

@@ -10,6 +10,12 @@ import { UserPreferenceRepository } from '../../shared/services/userPreferences/
 import { UserPreferenceService } from '../../shared/services/userPreferences/UserPreferenceService';
 import { CondominiumStorage, SecureKeys, UnityStorage, UserStorage } from '../../shared/storages/Storages';
 import { FakeHttpClient, MemoryLocalStorage, httpError, offline, ok, type FakeAnswer, type SentRequest } from '../../test/fakeHttp';
+import { ApprovalRepository } from '../../shared/approval/ApprovalRepository';
+import { ApprovalService } from '../../shared/approval/ApprovalService';
+import { CameraRepository } from '../../shared/camera/CameraRepository';
+import { CameraService } from '../../shared/camera/CameraService';
+import { DoorRepository } from '../../shared/doors/DoorRepository';
+import { DoorService } from '../../shared/doors/DoorService';
 import { CondominiumRepository } from './CondominiumRepository';
 import { HomeCubit, HomeErrorState, HomeLoadedState } from './HomeCubit';
 import { HomeService } from './HomeService';
@@ -27,6 +33,9 @@ interface Setup {
   storedCondominium?: Record<string, unknown>;
   storedUnit?: boolean;
   persisted?: { userId: string; unity: string };
+  approvals?: FakeAnswer;
+  cameras?: FakeAnswer;
+  doors?: FakeAnswer;
 }
 
 async function setUp(s: Setup = {}) {
@@ -36,6 +45,9 @@ async function setUp(s: Setup = {}) {
     if (req.url.endsWith('/GetCondominioConfig')) return s.config ?? ok({ ...C2, Nome: 'Horizonte (config)' });
     if (req.url.endsWith('/GetUnitiesForUser')) return s.units ?? ok([unit('un-1'), unit('un-2', true)]);
     if (req.url.endsWith('/GetUserPreference')) return ok(null);
+    if (req.url.endsWith('/MyApprovals')) return s.approvals ?? ok([]);
+    if (req.url.endsWith('/GetCameras')) return s.cameras ?? ok([]);
+    if (req.url.endsWith('/GetCondoDoors')) return s.doors ?? ok([]);
     return ok(null);
   });
   const users = new UserStorage(store);
@@ -57,6 +69,11 @@ async function setUp(s: Setup = {}) {
     condominiums,
     units,
     blocker,
+    {
+      doors: async () => new DoorService(new DoorRepository(http)),
+      cameras: async () => new CameraService(new CameraRepository(http), condominiums),
+      approvals: async () => new ApprovalService(new ApprovalRepository(http), condominiums),
+    },
   );
   const stored = (k: string) => store.values.get(k);
   return { cubit, http, store, styles, blocker, stored };
@@ -186,5 +203,86 @@ describe('HomeCubit.selectCondominium', () => {
     expect(http.to('/GetUnitiesForUser')).toHaveLength(1);
     expect(blocker.condominiumModel.Id).toBe('c-2');
     expect(styles).toEqual(['rev-1', 'rev-2']);
+  });
+});
+
+describe('HomeCubit: the approver flag', () => {
+  it.each([
+    { name: 'an answered list, even empty', approvals: ok([]), approver: true },
+    { name: 'a refusal inside an HTTP 200 answer', approvals: ok(null, 403), approver: false },
+    { name: 'an HTTP error', approvals: httpError(500), approver: false },
+    { name: 'a lost connection', approvals: offline(), approver: false },
+  ])('reads $name', async ({ approvals, approver }) => {
+    const { cubit, http } = await setUp({ approvals });
+    await cubit.initPage();
+    expect(cubit.isApprover).toBe(approver);
+    expect(http.to('/MyApprovals')[0].options).toMatchObject({ queryParameters: { condominiumId: 'c-1' } });
+  });
+
+  it('asks again for the condominium switched to', async () => {
+    const backend: Setup = { approvals: ok([]) };
+    const { cubit, http } = await setUp(backend);
+    await cubit.initPage();
+    backend.approvals = httpError(403);
+    await cubit.selectCondominium((cubit.state as HomeLoadedState).condominiums[1]);
+    expect(cubit.isApprover).toBe(false);
+    expect(http.to('/MyApprovals').map((r) => (r.options as { queryParameters: Record<string, string> }).queryParameters.condominiumId)).toEqual(['c-1', 'c-2']);
+  });
+
+  it('is not an approver without a condominium, and asks nothing', async () => {
+    const { cubit, http } = await setUp({ condominiums: ok([]) });
+    await cubit.initPage();
+    expect(cubit.isApprover).toBe(false);
+    expect(http.to('/MyApprovals')).toHaveLength(0);
+  });
+});
+
+const camera = (Id: string, IsFavorite: boolean) => ({ Id, Descricao: Id, IsFavorite, IsCondominiumFromIntegration: false });
+const door = (Id: string, IsFavorite: boolean) => ({ Id, Descricao: Id, IsFavorite, CodigoCondominio: 'c-1', TipoPortao: 1 });
+
+describe('HomeCubit: the favourites panel', () => {
+  it('shows the favourite cameras and doors, then hides them; hiding a hidden panel emits nothing', async () => {
+    const { cubit } = await setUp({ cameras: ok([camera('cam-1', true), camera('cam-2', false)]), doors: ok([door('d-1', false), door('d-2', true), door('d-3', true)]) });
+    await cubit.initPage();
+    const seen: HomeLoadedState[] = [];
+    cubit.subscribe((st) => seen.push(st as HomeLoadedState));
+    await cubit.setFavorite();
+    const shown = cubit.state as HomeLoadedState;
+    expect([shown.showFavorites, shown.cameraFavorite?.items?.map((c) => c.Id), shown.doorsFavorite?.items?.map((d) => d.Id)]).toEqual([true, ['cam-1'], ['d-2', 'd-3']]);
+    expect(seen[0].loadingFavorites).toBe(true);
+    await cubit.setFavorite();
+    expect([(cubit.state as HomeLoadedState).showFavorites, (cubit.state as HomeLoadedState).doorsFavorite]).toEqual([false, undefined]);
+    const count = seen.length;
+    await cubit.hideFavorites();
+    expect(seen.length).toBe(count);
+  });
+
+  it('shows each section\'s failure in its place, and reads both again on a retry', async () => {
+    const backend: Setup = { cameras: httpError(500, 'Câmeras fora'), doors: ok([door('d-2', true)]) };
+    const { cubit, http } = await setUp(backend);
+    await cubit.initPage();
+    await cubit.setFavorite();
+    let st = cubit.state as HomeLoadedState;
+    expect([st.showFavorites, st.cameraFavorite?.error, st.doorsFavorite?.items?.length]).toEqual([true, 'Câmeras fora', 1]);
+    backend.cameras = ok([camera('cam-1', true)]);
+    await cubit.retryFavorites();
+    st = cubit.state as HomeLoadedState;
+    expect([st.showFavorites, st.cameraFavorite?.items?.length]).toEqual([true, 1]);
+    expect(http.to('/GetCondoDoors')).toHaveLength(2);
+  });
+
+  it('reads once for two taps while the first one loads', async () => {
+    const { cubit, http } = await setUp();
+    await cubit.initPage();
+    await Promise.all([cubit.setFavorite(), cubit.setFavorite()]);
+    expect([(cubit.state as HomeLoadedState).showFavorites, http.to('/GetCameras').length]).toEqual([true, 1]);
+  });
+
+  it('closes the panel when home loads again or the condominium changes', async () => {
+    const { cubit } = await setUp();
+    await cubit.initPage();
+    await cubit.setFavorite();
+    await cubit.selectCondominium((cubit.state as HomeLoadedState).condominiums[1]);
+    expect([(cubit.state as HomeLoadedState).showFavorites, cubit.favoritesShown]).toEqual([false, false]);
   });
 });

@@ -1,5 +1,10 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
+import type { ApprovalService } from '../../shared/approval/ApprovalService';
+import type { CameraModel } from '../../shared/camera/CameraModel';
+import type { CameraService } from '../../shared/camera/CameraService';
+import type { DoorModel } from '../../shared/doors/DoorModel';
+import type { DoorService } from '../../shared/doors/DoorService';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import type { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
 import type { GlobalPreferencesCubit } from '../../shared/theme/GlobalPreferencesCubit';
@@ -32,17 +37,47 @@ export class HomeErrorState extends HomeState {
     super();
   }
 }
+/** A favourites section: what was read, or why it could not be. */
+export type FavoritesSection<T> = { readonly items: readonly T[]; readonly error?: undefined } | { readonly items?: undefined; readonly error: string };
+
 export class HomeLoadedState extends HomeState {
+  readonly showFavorites: boolean;
+  readonly cameraFavorite: FavoritesSection<CameraModel> | undefined;
+  readonly doorsFavorite: FavoritesSection<DoorModel> | undefined;
+  /** The favourites are being read for the panel. */
+  readonly loadingFavorites: boolean;
+
   constructor(
     readonly condominiums: readonly CondominiumModel[],
     readonly user: UserModel | undefined,
     readonly selectedCondominium: CondominiumModel | undefined,
     readonly preferences: UserPreferencesModel | undefined,
-    readonly showFavorites = false,
+    favorites: {
+      showFavorites?: boolean;
+      cameraFavorite?: FavoritesSection<CameraModel>;
+      doorsFavorite?: FavoritesSection<DoorModel>;
+      loadingFavorites?: boolean;
+    } = {},
   ) {
     super();
+    this.showFavorites = favorites.showFavorites ?? false;
+    this.cameraFavorite = this.showFavorites ? favorites.cameraFavorite : undefined;
+    this.doorsFavorite = this.showFavorites ? favorites.doorsFavorite : undefined;
+    this.loadingFavorites = favorites.loadingFavorites ?? false;
   }
 }
+
+/**
+ * The services home reaches in other sections of the registry, loaded when first asked for so that
+ * the home screen's first load carries none of their code.
+ */
+export interface HomeSections {
+  doors(): Promise<DoorService>;
+  cameras(): Promise<CameraService>;
+  approvals(): Promise<ApprovalService>;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e)) || 'Error';
 
 
 /** The home screen: the user's condominiums, the selected one and the user's unit in it. */
@@ -53,6 +88,10 @@ export class HomeCubit extends Cubit<HomeState> {
   user: UserModel | undefined;
   hasUnity = false;
   isApprover = false;
+  favoritesShown = false;
+  favoriteDoors: readonly DoorModel[] = [];
+  favoriteCameras: readonly CameraModel[] = [];
+  private favoritesLoading: Promise<void> | undefined;
 
   constructor(
     private readonly homeService: HomeService,
@@ -64,6 +103,7 @@ export class HomeCubit extends Cubit<HomeState> {
     private readonly condominiumStorage: AbstractCondominiumStorage,
     private readonly unityStorage: AbstractUnityStorage,
     private readonly featureBlocker: FeatureBlockerUtil,
+    private readonly sections: HomeSections,
   ) {
     super(new HomeInitial());
   }
@@ -84,6 +124,8 @@ export class HomeCubit extends Cubit<HomeState> {
     } else {
       await this.checkUnit(true);
     }
+    await this.checkUserIsApprover();
+    this.favoritesShown = false;
     this.emitLoaded();
     this.updateThemeOnChangeCondominium();
   }
@@ -94,7 +136,9 @@ export class HomeCubit extends Cubit<HomeState> {
     await this.condominiumStorage.save(this.selectedCondominium);
     this.userPreferences = await this.userPreferenceService.getUserPreferences();
     await this.checkUnit(false);
+    await this.checkUserIsApprover();
     this.featureBlocker.condominiumModel = this.selectedCondominium;
+    this.favoritesShown = false;
     this.emitLoaded();
     this.updateThemeOnChangeCondominium();
   }
@@ -130,6 +174,70 @@ export class HomeCubit extends Cubit<HomeState> {
     }
   }
 
+  /** Shows the favourites panel with what could be read of each section, or hides it. A tap while it loads joins the load. */
+  setFavorite(): Promise<void> {
+    if (this.favoritesLoading) return this.favoritesLoading;
+    if (this.favoritesShown) {
+      this.favoritesShown = false;
+      this.emitLoaded();
+      return Promise.resolve();
+    }
+    this.favoritesLoading = this.showFavoritesPanel().finally(() => (this.favoritesLoading = undefined));
+    return this.favoritesLoading;
+  }
+
+  /** Leaving home through a button closes the panel. */
+  async hideFavorites(): Promise<void> {
+    if (this.favoritesShown) await this.setFavorite();
+  }
+
+  /** Reads the favourites again (a section that failed offers it). */
+  retryFavorites(): Promise<void> {
+    if (this.favoritesLoading) return this.favoritesLoading;
+    this.favoritesShown = false;
+    return this.setFavorite();
+  }
+
+  private async showFavoritesPanel(): Promise<void> {
+    this.emitLoaded({ loadingFavorites: true });
+    let cameraFavorite: FavoritesSection<CameraModel>;
+    try {
+      const cameras = await (await this.sections.cameras()).getCameras();
+      this.favoriteCameras = cameras.filter((c) => c.IsFavorite);
+      cameraFavorite = { items: this.favoriteCameras };
+    } catch (e) {
+      console.warn('[HomeCubit] favourite cameras not read', String(e));
+      cameraFavorite = { error: errorText(e) };
+    }
+    let doorsFavorite: FavoritesSection<DoorModel>;
+    try {
+      const id = this.selectedCondominium?.Id;
+      if (!id) throw new Error('Condomínio Inválido');
+      const result = await (await this.sections.doors()).getDoors(id);
+      // A refusal inside an HTTP 200 answer comes back as an empty list with a message.
+      if (!result.isOk || result.data === undefined || result.message !== undefined) throw new Error(result.message || 'Error');
+      this.favoriteDoors = result.data.filter((d) => d.IsFavorite);
+      doorsFavorite = { items: this.favoriteDoors };
+    } catch (e) {
+      console.warn('[HomeCubit] favourite doors not read', String(e));
+      doorsFavorite = { error: errorText(e) };
+    }
+    this.favoritesShown = true;
+    this.emitLoaded({ cameraFavorite, doorsFavorite });
+  }
+
+  private lastFavorites: { cameraFavorite?: FavoritesSection<CameraModel>; doorsFavorite?: FavoritesSection<DoorModel> } = {};
+
+  /** Any failure, no condominium among them, reads as not an approver. */
+  private async checkUserIsApprover(): Promise<void> {
+    try {
+      this.isApprover = await (await this.sections.approvals()).checkUserIsApprover();
+    } catch (e) {
+      console.warn('[HomeCubit] approver check failed', String(e));
+      this.isApprover = false;
+    }
+  }
+
   /**
    * Reads the list and settles the selection; returns the failure's message when the list could not
    * be read and none was read before (a reload that fails keeps the list already on screen).
@@ -157,8 +265,15 @@ export class HomeCubit extends Cubit<HomeState> {
     return undefined;
   }
 
-  private emitLoaded(): void {
-    this.emit(new HomeLoadedState(this.condominiums, this.user, this.selectedCondominium, this.userPreferences));
+  private emitLoaded(extra: { loadingFavorites?: boolean; cameraFavorite?: FavoritesSection<CameraModel>; doorsFavorite?: FavoritesSection<DoorModel> } = {}): void {
+    if (extra.cameraFavorite || extra.doorsFavorite) this.lastFavorites = { cameraFavorite: extra.cameraFavorite, doorsFavorite: extra.doorsFavorite };
+    this.emit(
+      new HomeLoadedState(this.condominiums, this.user, this.selectedCondominium, this.userPreferences, {
+        showFavorites: this.favoritesShown,
+        ...this.lastFavorites,
+        loadingFavorites: extra.loadingFavorites,
+      }),
+    );
   }
 
   /** Not waited for: a theme that cannot be fetched falls back on its own. */

@@ -6,9 +6,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactNode } from 'react';
+import Divider from '@mui/material/Divider';
+import TextField from '@mui/material/TextField';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
+import type { PanicCubit } from '../../shared/panic/PanicCubit';
+import { permissionsDevice } from '../../platform/permissions/createPermissions';
+import { hasPhoneAccountPermission } from '../../shared/services/call/phoneAccount';
+import { phoneAccountAlertHost } from '../../shared/ui/callScreen/phoneAccountAlertHost';
+import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { defaultPlaceholder, imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
+import { HomePagePanelWidget, notAvailableText, noUnitText, openRoute } from './HomePanel';
 import { locator } from '../../core/registry/Registry';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
@@ -52,18 +61,21 @@ export function checkEnablePreferences(condominium: CondominiumModel | undefined
 }
 
 function notAvailable(nav: NavigatorState, route: string | undefined, l10n: AppLocalizations): void {
-  const text =
-    route === '/home-automation-devices'
-      ? l10n.choose('Você não está vinculado a uma unidade nesse condomínio', 'No estás atado a una unidad en este condominio.', 'You are not tied to a unit in this condominium')
-      : l10n.choose(
-          'Este recurso não está disponível! Solicite o mesmo com seu condomínio.',
-          '¡Esta característica no está disponible! Solicite lo mismo con su condominio.',
-          'This feature is not available! Request the same with your condo.',
-        );
-  void showGenericDialog(nav, text, 3);
+  void showGenericDialog(nav, route === '/home-automation-devices' ? noUnitText(l10n) : notAvailableText(l10n), 3);
 }
 
-/** The first home: condominium selection, highlight buttons, avatar and settings. */
+/** Whether a downward drag on a highlight button raises the disguised alarm. */
+export function coversPanic(route: string | undefined, enabled: boolean, genero: number | undefined, dy: number): boolean {
+  return route === '/panic_page' && enabled && genero === 2 && dy > 0;
+}
+
+// The disguised alarm and the panic holder load on the first drag: home's own load carries neither.
+const CovertPanicDialog = lazy(() => import('./CovertPanicDialog'));
+
+/** A vertical movement of this many pixels is a drag, not a tap. */
+const DRAG_SLOP_PX = 12;
+
+/** Home: condominium selection, highlight buttons, the sliding panel, the bottom bar and the disguised alarm. */
 export default function HomePage() {
   const cubit = useCubit(HomeCubit);
   const images = useCubit(LoadImageCubit);
@@ -71,11 +83,23 @@ export default function HomePage() {
   const nav = useNavigator();
   const l10n = useL10n();
   const palette = useAppPalette();
+  const mounted = useRef(true);
+  const panic = useRef<Promise<PanicCubit> | undefined>(undefined);
 
   useEffect(() => {
+    mounted.current = true;
     void locator.get(FirebaseMessagingService).setUpNotifications().catch((e: unknown) => console.error('[HomePage] push listeners not installed', e));
     locator.get(ConnectivityVerify).initialize();
-  }, []);
+    const screen = { alertHost: phoneAccountAlertHost(nav), isMounted: () => mounted.current };
+    void hasPhoneAccountPermission(screen)
+      .then((has) => (has || !mounted.current ? has : hasPhoneAccountPermission(screen)))
+      .catch((e: unknown) => console.warn('[HomePage] phone account not checked', String(e)));
+    return () => {
+      mounted.current = false;
+      void panic.current?.then((p) => p.close());
+      panic.current = undefined;
+    };
+  }, [nav]);
 
   useEffect(() => {
     if (state instanceof HomeInitial) {
@@ -115,6 +139,7 @@ export default function HomePage() {
   if (state.condominiums.length === 0) return <NotLinked />;
 
   const blocker = locator.get(FeatureBlockerUtil);
+  const user = state.user;
   const openProfile = () => {
     void HeatMap.saveHeatMap(HeatMapRoute.pagina_perfil);
     void nav.pushNamed('/profile', undefined, { kind: 'dialog', dismissible: true });
@@ -127,58 +152,235 @@ export default function HomePage() {
   };
   const tapShortcut = (route: string | undefined) => {
     if (!route || !checkEnablePreferences(cubit.selectedCondominium, route, blocker)) return notAvailable(nav, route, l10n);
+    void cubit.hideFavorites();
     void HeatMap.saveHeatMapFromRoute(route);
-    // Features that are not in this build yet say so instead of failing.
-    if (!nav.hasRoute(route)) return notAvailable(nav, route, l10n);
-    void nav.pushNamed(route);
+    void openShortcut(nav, l10n, route);
+  };
+  const panicCubit = () =>
+    (panic.current ??= Promise.all([import('../../shared/panic/PanicCubit'), locator.loadSection('/panic_page')]).then(([m]) => locator.get(m.PanicCubit)));
+  const covertPanic = () => {
+    const condominiumId = cubit.selectedCondominium?.Id ?? null;
+    void nav.push({
+      kind: 'dialog',
+      name: 'covert-panic',
+      dismissible: true,
+      build: () => (
+        <Suspense fallback={null}>
+          <CovertPanicDialog
+            onSent={() => {
+              void HeatMap.saveHeatMap(HeatMapRoute.acao_panico_acionar_panico);
+              if (!mounted.current) return;
+              void Promise.all([panicCubit(), import('../../shared/panic/PanicModel')])
+                .then(([p, { PanicCode, PanicModel }]) => p.triggerPanic(new PanicModel({ eventCode: PanicCode.disguised, condominiumId })))
+                .catch((e: unknown) => console.warn('[HomePage] disguised alarm not sent', String(e)));
+            }}
+          />
+        </Suspense>
+      ),
+    });
   };
 
   return (
-    <HomeFrame images={images} onAvatar={openProfile}>
-      <Box sx={{ p: 2 }}>
-        <CondominiumDropdown cubit={cubit} state={state} />
+    <HomeFrame images={images} onAvatar={openProfile} onSyndic={user?.Admin === true || user?.Sindico === true ? () => {
+      void HeatMap.saveHeatMap(HeatMapRoute.pagina_area_do_sindico_feed);
+      openRoute(nav, l10n, '/syndic_page');
+    } : undefined}>
+      <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <Box sx={{ p: 2, pb: 1.5 }}>
+          <CondominiumDropdown cubit={cubit} state={state} />
+        </Box>
+        <Box component="nav" aria-label={l10n.choose('Destaques', 'Destacados', 'Highlights')} sx={{ display: 'flex', justifyContent: 'space-around', px: 1, pb: 2 }}>
+          {(state.preferences?.slots.length ? state.preferences.slots : [undefined, undefined, undefined, undefined]).map((slot, i) => {
+            const enabled = !!slot && checkEnablePreferences(cubit.selectedCondominium, slot.route, blocker);
+            return (
+              <HighlightButton
+                key={i}
+                route={slot?.route}
+                enabled={enabled}
+                onTap={() => tapShortcut(slot?.route)}
+                onDragDown={(dy) => {
+                  if (coversPanic(slot?.route, enabled, user?.Genero, dy)) covertPanic();
+                }}
+              >
+                <Box sx={{ bgcolor: enabled ? palette.onPrimarySoft : palette.idle, borderRadius: 3, p: 1.5, display: 'flex' }}>
+                  {slot?.iconPath && <SvgPicture path={slot.iconPath} height={32} color={enabled ? palette.onPrimary : palette.idleContent} />}
+                </Box>
+                <Typography sx={{ fontSize: 12, color: 'primary.contrastText', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
+              </HighlightButton>
+            );
+          })}
+        </Box>
+        <SlidingPanel>
+          <HomePagePanelWidget cubit={cubit} state={state} />
+        </SlidingPanel>
       </Box>
-      <Box component="nav" aria-label={l10n.choose('Destaques', 'Destacados', 'Highlights')} sx={{ display: 'flex', justifyContent: 'space-around', px: 1, pb: 2 }}>
-        {(state.preferences?.slots.length ? state.preferences.slots : [undefined, undefined, undefined, undefined]).map((slot, i) => {
-          const enabled = !!slot && checkEnablePreferences(cubit.selectedCondominium, slot.route, blocker);
-          return (
-            <ButtonBase
-              key={i}
-              data-testid="highlight"
-              data-route={slot?.route ?? ''}
-              aria-disabled={!enabled}
-              onClick={() => tapShortcut(slot?.route)}
-              sx={{ flexDirection: 'column', gap: 1, width: '23%', opacity: enabled ? 1 : 0.45, color: 'primary.contrastText' }}
-            >
-              <Box sx={{ bgcolor: palette.onPrimarySoft, borderRadius: 3, p: 1.5, display: 'flex' }}>
-                {slot?.iconPath && <img src={`/${slot.iconPath}`} alt="" width={32} height={32} style={{ filter: 'brightness(0) invert(1)' }} />}
-              </Box>
-              <Typography sx={{ fontSize: 12, color: 'primary.contrastText', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
-            </ButtonBase>
-          );
-        })}
-      </Box>
-      <Box sx={{ flex: 1, bgcolor: 'background.default', borderTopLeftRadius: 24, borderTopRightRadius: 24 }} />
-      <Box component="footer" sx={{ display: 'flex', justifyContent: 'space-evenly', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper', py: 1 }}>
-        <ButtonBase onClick={() => void openSettings()} sx={{ flexDirection: 'column', width: '17%', color: 'text.primary' }}>
-          <img src="/assets/icons/setting_icon.svg" alt="" width={24} height={24} />
-          <Typography noWrap sx={{ fontSize: 12 }}>
-            {l10n.choose('Ajustes', 'Configuración', 'Settings')}
-          </Typography>
-        </ButtonBase>
-      </Box>
+      <BottomNavigationBarWidget cubit={cubit} onSettings={() => void openSettings()} />
     </HomeFrame>
   );
 }
 
+/** A highlight button: a tap opens its feature; a vertical drag is reported instead of a tap. */
+function HighlightButton({ route, enabled, onTap, onDragDown, children }: { route?: string; enabled: boolean; onTap: () => void; onDragDown: (dy: number) => void; children: ReactNode }) {
+  const drag = useRef<{ y: number; done: boolean } | undefined>(undefined);
+  const dragged = useRef(false);
+  return (
+    <ButtonBase
+      data-testid="highlight"
+      data-route={route ?? ''}
+      aria-disabled={!enabled}
+      onPointerDown={(e) => {
+        drag.current = { y: e.clientY, done: false };
+        dragged.current = false;
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.done) return;
+        const dy = e.clientY - d.y;
+        if (Math.abs(dy) < DRAG_SLOP_PX) return;
+        // One drag opens the dialog once.
+        d.done = true;
+        dragged.current = true;
+        if (enabled) onDragDown(dy);
+      }}
+      onPointerUp={() => (drag.current = undefined)}
+      onPointerCancel={() => (drag.current = undefined)}
+      onClick={() => {
+        if (dragged.current) {
+          dragged.current = false;
+          return;
+        }
+        onTap();
+      }}
+      sx={{ flexDirection: 'column', gap: 1, width: '23%', color: 'primary.contrastText', touchAction: 'none' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The panel over the lower part of home: 55 % of the area closed, 80 % of the screen open; its handle slides it. */
+function SlidingPanel({ children }: { children: ReactNode }) {
+  const l10n = useL10n();
+  const [open, setOpen] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  return (
+    <Box
+      data-testid="home-panel"
+      data-open={open}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: open ? 'min(80vh, 100%)' : '55%',
+        transition: 'height 250ms ease-out',
+        bgcolor: 'background.default',
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        boxShadow: 8,
+      }}
+    >
+      <ButtonBase
+        aria-label={open ? l10n.choose('Recolher o painel', 'Contraer el panel', 'Collapse the panel') : l10n.choose('Expandir o painel', 'Expandir el panel', 'Expand the panel')}
+        aria-expanded={open}
+        onPointerDown={(e) => (start.current = e.clientY)}
+        onPointerUp={(e) => {
+          const s = start.current;
+          start.current = undefined;
+          if (s === undefined) return;
+          const dy = e.clientY - s;
+          if (dy < -DRAG_SLOP_PX) setOpen(true);
+          else if (dy > DRAG_SLOP_PX) setOpen(false);
+          else setOpen((o) => !o);
+        }}
+        sx={{ width: '100%', py: 1.25, borderTopLeftRadius: 24, borderTopRightRadius: 24, touchAction: 'none' }}
+      >
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
+      </ButtonBase>
+      <Box sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {children}
+        {/* So that the end of the list clears the bottom bar. */}
+        <Box sx={{ height: '10vh' }} />
+      </Box>
+    </Box>
+  );
+}
+
+function BottomIcon({ path }: { path: string }) {
+  return <SvgPicture path={path} height={24} color="currentColor" />;
+}
+
+/** Chat when the condominium has it, Aprovação for approvers, Ajustes always. */
+function BottomNavigationBarWidget({ cubit, onSettings }: { cubit: HomeCubit; onSettings: () => void }) {
+  const nav = useNavigator();
+  const l10n = useL10n();
+  const items: { label: string; icon: string; onTap: () => void }[] = [];
+  if (cubit.selectedCondominium?.CanAccessChat === true) {
+    items.push({ label: 'Chat', icon: 'assets/icons/chat_icon.svg', onTap: () => {
+      void HeatMap.saveHeatMap(HeatMapRoute.menu_chat);
+      openRoute(nav, l10n, '/chat');
+    } });
+  }
+  if (cubit.isApprover) {
+    items.push({ label: l10n.choose('Aprovação', 'Aprobación', 'Approval'), icon: 'assets/icons/approval_icon.svg', onTap: () => {
+      void HeatMap.saveHeatMap(HeatMapRoute.menu_aprovacao);
+      openRoute(nav, l10n, '/approval');
+    } });
+  }
+  items.push({ label: l10n.choose('Ajustes', 'Configuración', 'Settings'), icon: 'assets/icons/setting_icon.svg', onTap: onSettings });
+  return (
+    <Box component="footer" sx={{ position: 'relative', zIndex: 1, display: 'flex', justifyContent: 'space-evenly', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper', py: 1 }}>
+      {items.map((i) => (
+        <ButtonBase key={i.label} onClick={i.onTap} sx={{ flexDirection: 'column', width: '17%', color: 'text.primary', borderRadius: 2 }}>
+          <BottomIcon path={i.icon} />
+          <Typography noWrap sx={{ fontSize: 12 }}>
+            {i.label}
+          </Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** A highlight's feature; the QR reader first needs the camera, and a plain refusal stops it. */
+async function openShortcut(nav: NavigatorState, l10n: AppLocalizations, route: string): Promise<void> {
+  if (route === '/qr-code-reader') {
+    try {
+      const permissions = await permissionsDevice();
+      if (!(await permissions.isGranted('camera'))) {
+        const answer = await permissions.request('camera');
+        if (answer === 'denied') {
+          void showGenericDialog(
+            nav,
+            l10n.choose('Você deve permitir o acesso a uma câmera para usar este recurso', 'Debes permitir el acceso a una cámara para usar esta función', 'You must allow access to a camera to use this feature'),
+            3,
+          );
+          return;
+        }
+      }
+    } catch (e) {
+      console.warn('[HomePage] camera permission not asked', String(e));
+    }
+  }
+  openRoute(nav, l10n, route);
+}
+
 /** The home's app bar over its colour; what a state shows goes below it. */
-function HomeFrame({ images, onAvatar, children }: { images: LoadImageCubit; onAvatar?: () => void; children: ReactNode }) {
+function HomeFrame({ images, onAvatar, onSyndic, children }: { images: LoadImageCubit; onAvatar?: () => void; onSyndic?: () => void; children: ReactNode }) {
   const l10n = useL10n();
   return (
-    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main' }}>
+    <Box component="main" sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'primary.main', overflow: 'hidden' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: 'primary.contrastText' }}>
-        <Toolbar sx={{ justifyContent: 'space-between' }}>
+        <Toolbar sx={{ justifyContent: 'space-between', gap: 1 }}>
           {LogoGlobalWidget.logoAppHome({ width: HOME_LOGO_WIDTH })}
+          <Box sx={{ flex: 1 }} />
+          {onSyndic && (
+            <ButtonBase aria-label={l10n.choose('Área do Síndico', 'Área del Síndico', 'Syndic Area')} onClick={onSyndic} sx={{ borderRadius: '50%', p: 1 }}>
+              <SvgPicture path="assets/icons/syndicate_icon.svg" height={28} color="currentColor" />
+            </ButtonBase>
+          )}
           {onAvatar && (
             <ButtonBase aria-label={l10n.choose('Perfil', 'Perfil', 'Profile')} onClick={onAvatar} sx={{ borderRadius: '50%' }}>
               <AvatarImage cubit={images} />
@@ -202,6 +404,76 @@ function AvatarImage({ cubit }: { cubit: LoadImageCubit }) {
   if (!(state instanceof LoadImageLeaded)) return <CircularProgress size={32} color="inherit" aria-label={l10n.choose('Carregando a foto', 'Cargando la foto', 'Loading the photo')} />;
   const url = state.url.trim().length > 0 ? state.url : defaultAvatarUrl();
   return <Avatar src={url} alt="" data-testid="avatar" sx={{ width: 40, height: 40 }} />;
+}
+
+/** The picture of a condominium: its own when it has one, else the default one. */
+export function validateCondominiumImage(c: CondominiumModel | undefined): string {
+  return c?.Imagem ? imageProviderVerifier(c.Imagem).src : defaultPlaceholder();
+}
+
+/** From this many condominiums on, the list has a search box. */
+export const SEARCH_FROM = 6;
+/** The list filters this long after the text last changed. */
+export const SEARCH_DELAY_MS = 1000;
+
+function CondominiumRow({ c, name, selected }: { c: CondominiumModel; name: string; selected: boolean }) {
+  return (
+    <>
+      <Avatar src={validateCondominiumImage(c)} alt="" sx={{ width: 40, height: 40, bgcolor: 'background.default' }} />
+      <Divider orientation="vertical" flexItem sx={{ mx: 1.5, borderColor: selected ? 'primary.contrastText' : 'divider' }} />
+      <Typography sx={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left', color: 'inherit' }}>{name}</Typography>
+    </>
+  );
+}
+
+function CondominiumList({ entries, selectedId, name }: { entries: readonly CondominiumModel[]; selectedId: string | undefined; name: (c: CondominiumModel) => string }) {
+  const nav = useNavigator();
+  const l10n = useL10n();
+  const [text, setText] = useState('');
+  const [filter, setFilter] = useState('');
+  useEffect(() => {
+    const t = setTimeout(() => setFilter(text), SEARCH_DELAY_MS);
+    return () => clearTimeout(t);
+  }, [text]);
+  const searching = entries.length >= SEARCH_FROM;
+  const wanted = filter.toLowerCase();
+  const shown = searching && wanted ? entries.filter((c) => (c.Nome ?? '').toLowerCase().includes(wanted)) : entries;
+  return (
+    <Box role="dialog" aria-label={l10n.choose('Condomínios', 'Condominios', 'Condominiums')} sx={{ bgcolor: 'background.paper', color: 'text.primary', borderRadius: 3, width: 'min(500px, 92vw)', maxHeight: '70vh', display: 'flex', flexDirection: 'column', p: 1 }}>
+      {searching && (
+        <TextField
+          size="small"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          placeholder={`${l10n.choose('Procure um condomínio', 'Buscar un condominio', 'Search for a condominium')}...`}
+          slotProps={{ htmlInput: { 'aria-label': l10n.choose('Procure um condomínio', 'Buscar un condominio', 'Search for a condominium') } }}
+          sx={{ m: 1 }}
+        />
+      )}
+      <Box role="listbox" aria-label={l10n.choose('Condomínios', 'Condominios', 'Condominiums')} sx={{ overflowY: 'auto', minHeight: 0 }}>
+        {shown.length === 0 && (
+          <Typography sx={{ p: 2, textAlign: 'center' }}>
+            {`${l10n.choose('Nenhum resultado encontrado para', 'No se encontraron resultados para', 'No results found for')} "${filter}"`}
+          </Typography>
+        )}
+        {shown.map((c) => {
+          const isSelected = c.Id === selectedId;
+          return (
+            <ButtonBase
+              key={c.Id}
+              role="option"
+              aria-selected={isSelected}
+              aria-label={name(c)}
+              onClick={() => nav.pop(c)}
+              sx={{ width: '100%', justifyContent: 'flex-start', p: 1.5, borderRadius: 2, bgcolor: isSelected ? 'primary.main' : undefined, color: isSelected ? 'primary.contrastText' : 'text.primary' }}
+            >
+              <CondominiumRow c={c} name={name(c)} selected={isSelected} />
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
 }
 
 function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLoadedState }) {
@@ -228,24 +500,7 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
         kind: 'dialog',
         name: 'condominium-list',
         dismissible: true,
-        build: () => (
-          <Box role="listbox" aria-label={l10n.choose('Condomínios', 'Condominios', 'Condominiums')} sx={{ bgcolor: 'background.paper', borderRadius: 3, width: 'min(500px, 92%)', maxHeight: '70%', overflow: 'auto', p: 1 }}>
-            {[selected, ...others].filter((c): c is CondominiumModel => !!c).map((c) => {
-              const isSelected = c.Id === selected?.Id;
-              return (
-                <ButtonBase
-                  key={c.Id}
-                  role="option"
-                  aria-selected={isSelected}
-                  onClick={() => nav.pop(c)}
-                  sx={{ width: '100%', justifyContent: 'flex-start', p: 1.5, borderRadius: 2, bgcolor: isSelected ? 'primary.main' : undefined, color: isSelected ? 'primary.contrastText' : 'text.primary' }}
-                >
-                  <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>{name(c)}</Typography>
-                </ButtonBase>
-              );
-            })}
-          </Box>
-        ),
+        build: () => <CondominiumList entries={[selected, ...others].filter((c): c is CondominiumModel => !!c)} selectedId={selected?.Id} name={name} />,
       })
       .then((c) => {
         if (c) void choose(c);
@@ -258,7 +513,9 @@ function CondominiumDropdown({ cubit, state }: { cubit: HomeCubit; state: HomeLo
       aria-label={`${l10n.choose('Condomínio', 'Condominio', 'Condominium')}: ${name(selected)}`}
       sx={{ justifyContent: 'space-between', bgcolor: 'background.paper', color: 'text.primary', borderRadius: 3, p: 1.5, textTransform: 'none', '&:hover': { bgcolor: 'background.paper' } }}
     >
-      <Typography data-testid="selected-condominium" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>
+      <Avatar src={validateCondominiumImage(selected)} alt="" data-testid="condominium-picture" sx={{ width: 40, height: 40, bgcolor: 'background.default' }} />
+      <Divider orientation="vertical" flexItem sx={{ mx: 1.5 }} />
+      <Typography data-testid="selected-condominium" sx={{ flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }}>
         {name(selected)}
       </Typography>
       <MenuIcon sx={{ color: 'text.secondary' }} />

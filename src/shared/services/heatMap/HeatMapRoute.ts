@@ -106,6 +106,7 @@ export const HeatMapRoute = {
   pagina_automacao_residencial: 'Página - Automação Residencial',
   menu_aprovacao: 'Menu - Aprovação',
   acao_aprovacao_aprovar_reservar: 'Ação - Aprovação - Aprovar Reserva',
+  acao_aprovacao_reprovar_reserva: 'Ação - Aprovação - Reprovar Reserva',
   menu_chat: 'Menu - Chat',
 } as const;
 

@@ -1,0 +1,77 @@
+// The yardstick: React and MUI with a login button that sends the requests the app's home sent, all at
+// once with a bare fetch, then draws a panel of plain cards. No registry, state holders or routes.
+import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CssBaseline from '@mui/material/CssBaseline';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+export interface BareRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+declare global {
+  interface Window {
+    bareRequests?: BareRequest[];
+  }
+}
+
+const MODULES = ['QR Code', 'Meus Documentos', 'Enquetes', 'Delivery', 'Automação Residencial', 'Entrada Assistida', 'Fale com o Síndico'];
+
+function Panel({ banners }: { banners: string[] }) {
+  return (
+    <main data-testid="bare-home" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {['Favoritos', 'Unidade', 'Acessos'].map((l) => (
+        <Button key={l} variant="outlined">
+          {l}
+        </Button>
+      ))}
+      {banners.map((b) => (
+        <Card key={b} data-testid="bare-banner" sx={{ height: 120, p: 2, bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+          <Typography>{b}</Typography>
+        </Card>
+      ))}
+      {MODULES.map((m) => (
+        <ButtonBase key={m} data-testid="bare-module" sx={{ height: 60, justifyContent: 'flex-start', px: 2, boxShadow: 1, borderRadius: 3 }}>
+          <Typography>{m}</Typography>
+        </ButtonBase>
+      ))}
+    </main>
+  );
+}
+
+function App() {
+  const [banners, setBanners] = useState<string[] | undefined>(undefined);
+  const go = async () => {
+    const answers = await Promise.all(
+      (window.bareRequests ?? []).map((r) => fetch(r.url, { method: r.method, headers: r.headers, body: r.body }).then((a) => a.json().catch(() => null))),
+    );
+    const titles = answers.flatMap((a) => (Array.isArray(a?.data) ? a.data.map((p: { Titulo?: unknown }) => p?.Titulo).filter((t: unknown): t is string => typeof t === 'string') : []));
+    setBanners(titles);
+  };
+  if (banners) return <Panel banners={banners} />;
+  return (
+    <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <Typography variant="h5">Acesso</Typography>
+      <TextField label="E-mail" />
+      <TextField label="Senha" type="password" />
+      <Button variant="contained" data-testid="bare-login" onClick={() => void go()}>
+        Entrar
+      </Button>
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <ThemeProvider theme={createTheme()}>
+    <CssBaseline />
+    <App />
+  </ThemeProvider>,
+);

@@ -1,0 +1,228 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
+import type { NavigatorState } from '../../core/navigation/Navigator';
+import { useNavigator } from '../../core/navigation/NavigatorView';
+import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import type { CondominiumModel } from '../../shared/models/CondominiumModel';
+import { HeatMap } from '../../shared/services/heatMap/HeatMap';
+import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { useAppPalette } from '../../shared/theme/AppPalette';
+import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
+import { SvgPicture } from '../../shared/ui/SvgPicture';
+import type { HomeCubit, HomeLoadedState } from './HomeCubit';
+import { PromotionBanners } from './promotions/PromotionBanners';
+
+// The favourites pull in the door dialog and the camera tiles: loaded when first shown.
+const FavoritesPanel = lazy(() => import('./FavoritesPanel'));
+
+export interface ModuleItem {
+  label: string;
+  route: string;
+  iconPath: string;
+  heatMap?: HeatMapRoute;
+}
+
+export function notAvailableText(l10n: AppLocalizations): string {
+  return l10n.choose(
+    'Este recurso não está disponível! Solicite o mesmo com seu condomínio.',
+    '¡Esta característica no está disponible! Solicite lo mismo con su condominio.',
+    'This feature is not available! Request the same with your condo.',
+  );
+}
+
+export function noUnitText(l10n: AppLocalizations): string {
+  return l10n.choose('Você não está vinculado a uma unidade nesse condomínio', 'No estás atado a una unidad en este condominio.', 'You are not tied to a unit in this condominium');
+}
+
+/** Opens a route by name; one this build does not have yet says the feature is not available. */
+export function openRoute(nav: NavigatorState, l10n: AppLocalizations, route: string, args?: unknown): void {
+  if (!nav.hasRoute(route)) {
+    void showGenericDialog(nav, notAvailableText(l10n), 3);
+    return;
+  }
+  void nav.pushNamed(route, args);
+}
+
+/** The modules of the list: those not on a highlight button and not switched off by the condominium. */
+export function getAvailableModules(l10n: AppLocalizations, slotRoutes: readonly (string | undefined)[], condominium: CondominiumModel | undefined): ModuleItem[] {
+  const all: ModuleItem[] = [
+    { label: l10n.choose('QR Code', 'Código QR', 'QR Code'), route: '/qr-code-reader', iconPath: 'assets/icons/qr_code.svg' },
+    { label: l10n.choose('Abrir Portas', 'Puertas Abiertas', 'Open Doors'), route: '/open_doors_page', iconPath: 'assets/icons/opened_door.svg', heatMap: HeatMapRoute.pagina_abrir_portas },
+    { label: l10n.choose('Câmeras', 'Cámaras', 'Cameras'), route: '/camera', iconPath: 'assets/icons/web_cam.svg', heatMap: HeatMapRoute.pagina_cameras },
+    { label: l10n.choose('Pânico', 'Pánico', 'Panic'), route: '/panic_page', iconPath: 'assets/icons/panic_icon.svg', heatMap: HeatMapRoute.pagina_panico },
+    { label: l10n.choose('Meus Documentos', 'Mis Documentos', 'My Documents'), route: '/folders', iconPath: 'assets/icons/my_documents_icon.svg', heatMap: HeatMapRoute.pagina_meus_documentos },
+    { label: l10n.choose('Enquetes', 'Encuestas', 'Survery'), route: '/pools', iconPath: 'assets/icons/polls_icon.svg', heatMap: HeatMapRoute.pagina_enquetes },
+    { label: 'Delivery', route: '/delivery', iconPath: 'assets/icons/delivery_icon.svg', heatMap: HeatMapRoute.pagina_delivery },
+    { label: l10n.choose('Automação Residencial', 'Automatización del Hogar', 'Home Automation'), route: '/home-automation-devices', iconPath: 'assets/icons/iot_icon.svg', heatMap: HeatMapRoute.pagina_automacao_residencial },
+    { label: l10n.choose('Entrada Assistida', 'Entrada asistida', 'Assisted Entry'), route: '/assisted_entry', iconPath: 'assets/icons/assisted_entry.svg', heatMap: HeatMapRoute.pagina_entrada_assistida },
+    { label: l10n.choose('Fale com o Síndico', 'Hablar con el administrador', 'Talk to the Trustee'), route: '/my_occurrences', iconPath: 'assets/icons/person_chat_icon.svg', heatMap: HeatMapRoute.pagina_fale_com_o_sindico },
+  ];
+  const off = new Set<string>();
+  if (condominium?.HabilitarDelivery !== true) off.add('assets/icons/delivery_icon.svg');
+  if (condominium?.PermitirEntradaAssistida !== true) off.add('assets/icons/assisted_entry.svg');
+  if (condominium?.FaleComOSindico !== true) off.add('assets/icons/person_chat_icon.svg');
+  return all.filter((m) => !slotRoutes.includes(m.route) && !off.has(m.iconPath));
+}
+
+function MainShortcutWidget({ iconPath, label, selected, enabled, busy, onTap }: { iconPath: string; label: string; selected: boolean; enabled: boolean; busy?: boolean; onTap: () => void }) {
+  const palette = useAppPalette();
+  const look = selected
+    ? { bgcolor: 'primary.main', color: 'primary.contrastText', border: 1, borderColor: 'primary.main' }
+    : enabled
+      ? { bgcolor: 'background.paper', color: 'text.primary', border: 1, borderColor: 'divider' }
+      : { bgcolor: palette.idle, color: palette.idleContent, border: 1, borderColor: palette.idleContent };
+  return (
+    <ButtonBase
+      data-testid="home-main"
+      aria-pressed={selected}
+      data-enabled={enabled}
+      aria-busy={busy || undefined}
+      onClick={onTap}
+      sx={{ flex: '0 0 calc((100% - 24px) / 3)', minHeight: 64, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 0.5, p: 1, boxShadow: selected || !enabled ? 0 : 1, ...look }}
+    >
+      {busy ? <CircularProgress size={24} color="inherit" /> : <SvgPicture path={iconPath} height={24} color="currentColor" />}
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+function GridItemWidget({ iconPath, label, enabled, onTap }: { iconPath: string; label: string; enabled: boolean; onTap: () => void }) {
+  const palette = useAppPalette();
+  return (
+    <ButtonBase
+      data-testid="home-feature"
+      data-enabled={enabled}
+      onClick={onTap}
+      sx={(t) => ({
+        aspectRatio: '2.2',
+        borderRadius: 3,
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'space-between',
+        background: enabled ? `linear-gradient(135deg, ${t.palette.primary.main}, ${t.palette.primary.dark})` : palette.idleContent,
+        color: palette.onPrimary,
+      })}
+    >
+      <Box sx={{ alignSelf: 'flex-end', display: 'flex' }}>
+        <SvgPicture path={iconPath} height={24} color={palette.onPrimary} />
+      </Box>
+      <Typography sx={{ alignSelf: 'flex-start', fontSize: 14, fontWeight: 700, color: 'inherit' }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+function HomeItemWidget({ iconPath, label, onTap }: { iconPath: string; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      data-testid="home-module"
+      onClick={onTap}
+      sx={{ height: 60, width: '100%', mt: 1, px: 2, gap: 2, borderRadius: 3, justifyContent: 'flex-start', bgcolor: 'background.paper', color: 'text.primary', boxShadow: 1 }}
+    >
+      <SvgPicture path={iconPath} height={28} color="currentColor" />
+      <Typography sx={{ fontSize: 15, fontWeight: 500, color: 'inherit' }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The content of home's sliding panel: the three main buttons, then the favourites or the features. */
+export function HomePagePanelWidget({ cubit, state }: { cubit: HomeCubit; state: HomeLoadedState }) {
+  const nav = useNavigator();
+  const l10n = useL10n();
+  const c = cubit.selectedCondominium;
+  const accessesEnabled = c?.ControleAcesso === true && c?.ControleAcessoVerAcesso === true;
+  const authorizeEnabled = c?.ControleAcesso === true && c?.ControleAcessoAutorizarVisitantes === true;
+  const slotRoutes = state.preferences?.slots.map((s) => s?.route) ?? [];
+
+  const tapFavorites = () => {
+    void HeatMap.saveHeatMap(HeatMapRoute.pagina_favoritos);
+    void cubit.setFavorite();
+  };
+  const tapUnity = () => {
+    if (!cubit.hasUnity) return void showGenericDialog(nav, noUnitText(l10n), 3);
+    void HeatMap.saveHeatMap(HeatMapRoute.pagina_unidade_moradores);
+    openRoute(nav, l10n, '/unity', c);
+    void cubit.hideFavorites();
+  };
+  const tapAccesses = () => {
+    if (accessesEnabled) {
+      void HeatMap.saveHeatMap(HeatMapRoute.pagina_historico_de_acessos);
+      openRoute(nav, l10n, '/access_history', c);
+    } else {
+      void showGenericDialog(nav, notAvailableText(l10n), 3);
+    }
+    void cubit.hideFavorites();
+  };
+  const grid = [
+    {
+      label: l10n.choose('Autorizar', 'Autorizar', 'Authorize'),
+      iconPath: 'assets/icons/circle_checked_icon.svg',
+      enabled: authorizeEnabled,
+      onTap: () => {
+        if (!authorizeEnabled) return void showGenericDialog(nav, notAvailableText(l10n), 3);
+        void HeatMap.saveHeatMap(HeatMapRoute.pagina_autorizar);
+        openRoute(nav, l10n, '/authorize_visitor');
+      },
+    },
+    { label: l10n.choose('Telefonia', 'Telefonía', 'Telephony'), iconPath: 'assets/icons/telephone_icon.svg', heatMap: HeatMapRoute.pagina_telefonia, route: '/telephony' },
+    { label: l10n.choose('Reservas', 'Reservas', 'Reservations'), iconPath: 'assets/icons/list_checked_icon.svg', heatMap: HeatMapRoute.pagina_reservas, route: '/reservations' },
+    { label: l10n.choose('Mensagens', 'Mensajes', 'Messages'), iconPath: 'assets/icons/mail_icon.svg', heatMap: HeatMapRoute.pagina_mensagens, route: '/message' },
+  ].map((g) => ({
+    ...g,
+    enabled: g.enabled ?? true,
+    onTap:
+      g.onTap ??
+      (() => {
+        void HeatMap.saveHeatMap(g.heatMap!);
+        openRoute(nav, l10n, g.route!);
+      }),
+  }));
+
+  return (
+    <Box sx={{ px: 2, color: 'text.primary' }}>
+      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', py: 1 }}>
+        <MainShortcutWidget
+          iconPath="assets/icons/star_icon.svg"
+          label={l10n.choose('Favoritos', 'Favoritos', 'Favorites')}
+          selected={state.showFavorites}
+          enabled
+          busy={state.loadingFavorites}
+          onTap={tapFavorites}
+        />
+        <MainShortcutWidget iconPath="assets/icons/unity_icon.svg" label={l10n.choose('Unidade', 'Unidad', 'Unit')} selected={false} enabled={cubit.hasUnity} onTap={tapUnity} />
+        <MainShortcutWidget iconPath="assets/icons/person_walking.svg" label={l10n.choose('Acessos', 'Accesos', 'Accesses')} selected={false} enabled={accessesEnabled} onTap={tapAccesses} />
+      </Box>
+      {state.showFavorites ? (
+        <Suspense fallback={<CircularProgress size={24} sx={{ display: 'block', mx: 'auto', my: 2 }} />}>
+          <FavoritesPanel cubit={cubit} state={state} />
+        </Suspense>
+      ) : (
+        <>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1 }}>
+            {grid.map((g) => (
+              <GridItemWidget key={g.label} iconPath={g.iconPath} label={g.label} enabled={g.enabled} onTap={g.onTap} />
+            ))}
+          </Box>
+          {c?.Id && <PromotionBanners condominiumId={c.Id} />}
+          <Box component="nav" aria-label={l10n.choose('Módulos', 'Módulos', 'Modules')} sx={{ mt: 1 }}>
+            {getAvailableModules(l10n, slotRoutes, c).map((m) => (
+              <HomeItemWidget
+                key={m.route}
+                iconPath={m.iconPath}
+                label={m.label}
+                onTap={() => {
+                  void (m.heatMap ? HeatMap.saveHeatMap(m.heatMap) : HeatMap.saveHeatMapFromRoute(m.route));
+                  openRoute(nav, l10n, m.route);
+                }}
+              />
+            ))}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
