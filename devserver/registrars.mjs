@@ -20,5 +20,6 @@ import { registerCameras } from './routes/cameras.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerAccess } from './routes/access.mjs';
 import { registerCommunity } from './routes/community.mjs';
+import { registerFeed } from './routes/feed.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerHomeAutomation, registerReservations];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerFeed, registerHomeAutomation, registerReservations];

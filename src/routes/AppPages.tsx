@@ -78,6 +78,7 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/folders': page(() => import('../features/community/documents/FoldersPage'), undefined, ['community']),
     '/syndic_automation': page(() => import('../features/community/relays/SyndicAutomationPage'), undefined, ['community']),
     '/syndic_messages': page(() => import('../features/community/messageBoard/SyndicMessagePage'), undefined, ['community']),
+    '/syndic_page': page(() => import('../features/community/syndic/SyndicPage'), undefined, ['community']),
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
     '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations']),
     '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
