@@ -1,7 +1,6 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
@@ -62,7 +61,6 @@ function useAccess(): Access {
 
 function Refused() {
   const l10n = useL10n();
-  const nav = useNavigator();
   return (
     <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 3, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 18, fontWeight: 500 }}>
@@ -72,11 +70,6 @@ function Refused() {
           'The Syndic Area is only for the condominium’s syndic and administrators.',
         )}
       </Typography>
-      {nav.canPop() && (
-        <Button variant="contained" onClick={() => nav.pop()} sx={{ minHeight: 48, minWidth: 200, borderRadius: '30px', textTransform: 'none' }}>
-          {l10n.choose('Voltar', 'Volver', 'Back')}
-        </Button>
-      )}
     </Box>
   );
 }
