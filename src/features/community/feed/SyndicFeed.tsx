@@ -121,7 +121,7 @@ function FeedHeader({ state, cubit, open, onToggle }: { state: SyndicFeedLoaded;
       />
       <ButtonBase onClick={onToggle} aria-expanded={open} sx={{ justifyContent: 'space-between', py: 1.5, px: 0.5, borderRadius: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>Categorias</Typography>
-        <Arrow up={open} color={open ? style.css.textColor : style.css.primaryColor} />
+        <Arrow up={open} color={open ? style.css.textColor : style.css.accentColor} />
       </ButtonBase>
       <Collapse in={open}>
         <CategoryGrid categories={state.categories} selected={cubit.selectedCategory} cubit={cubit} />
@@ -147,8 +147,8 @@ function CategoryGrid({ categories, selected, cubit }: { categories: FeedCategor
             onClick={tap}
             aria-pressed={isSelected}
             sx={{
-              minHeight: 44, textTransform: 'none', fontWeight: 700, borderRadius: 2, border: `1px solid ${style.css.primaryColor}`,
-              bgcolor: isSelected ? style.css.primaryColor : 'background.default', color: isSelected ? '#fff' : style.css.primaryColor,
+              minHeight: 44, textTransform: 'none', fontWeight: 700, borderRadius: 2, border: `1px solid ${style.css.accentColor}`,
+              bgcolor: isSelected ? style.css.primaryColor : 'background.default', color: isSelected ? '#fff' : style.css.accentColor,
               '&:hover': { bgcolor: isSelected ? style.css.primaryColor : 'background.default' },
             }}
           >
