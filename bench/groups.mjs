@@ -5,5 +5,6 @@ import intercom from './intercom/bench.mjs';
 import visitors from './visitors/bench.mjs';
 import reservations from './reservations/bench.mjs';
 import cameras from './cameras/bench.mjs';
+import feed from './feed/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors, visitors, reservations];
+export const groups = [startup, intercom, cameras, doors, visitors, reservations, feed];

@@ -6,7 +6,7 @@ import Collapse from '@mui/material/Collapse';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
@@ -52,9 +52,9 @@ function rowsOf(state: SyndicFeedLoaded): Row[] {
 
 function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state: SyndicFeedLoaded; cubit: SyndicFeedCubit; categoriesOpen: boolean; onToggleCategories: () => void }) {
   const l10n = useL10n();
-  const nav = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = rowsOf(state);
+  // Rebuilt for a new state only, not for every scrolled frame.
+  const rows = useMemo(() => rowsOf(state), [state]);
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -67,23 +67,16 @@ function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state:
     },
   });
 
-  const open = async (item: ItemFeedModel) => {
-    void HeatMap.saveHeatMap(HeatMapRoute.acao_area_do_sindico_feed_visualizar);
-    await nav.push({ build: () => withOwnCubit(SyndicFeedCubit, <SyndicFeedDetails item={item} feedCubit={cubit} />) });
-    // The item's mark or status may have changed in place.
-    cubit.redraw();
-  };
-
   const row = (r: Row) => {
     switch (r.kind) {
       case 'header':
-        return <FeedHeader state={state} cubit={cubit} open={categoriesOpen} onToggle={onToggleCategories} />;
+        return <FeedHeaderRow state={state} cubit={cubit} open={categoriesOpen} onToggle={onToggleCategories} />;
       case 'empty':
         return MessageGlobalWidget.noRegister(l10n.choose('Nenhum registro encontrado!', '¡No se encontró ningún registro!', 'No record found!'));
       case 'failed':
         return <LoadErrorWidget message={state.error} onRetry={() => void cubit.retry()} />;
       case 'item':
-        return <ItemFeedWidget item={r.item} cubit={cubit} onOpen={() => void open(r.item)} />;
+        return <FeedItemRow item={r.item} cubit={cubit} state={state} />;
       case 'more':
         return state.error !== undefined ? <MoreFailed message={state.error} onRetry={() => void cubit.retry()} /> : <LoadMore onVisible={() => void cubit.loadMore()} />;
     }
@@ -101,6 +94,25 @@ function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state:
     </div>
   );
 }
+
+/**
+ * A card, drawn again only for a new state of the holder (a page, a mark, a status), never for a
+ * scrolled frame: the records change in place, so the state stands for their version.
+ */
+const FeedItemRow = memo(function FeedItemRow({ item, cubit }: { item: ItemFeedModel; cubit: SyndicFeedCubit; state: SyndicFeedLoaded }) {
+  const nav = useNavigator();
+  const open = async () => {
+    void HeatMap.saveHeatMap(HeatMapRoute.acao_area_do_sindico_feed_visualizar);
+    await nav.push({ build: () => withOwnCubit(SyndicFeedCubit, <SyndicFeedDetails item={item} feedCubit={cubit} />) });
+    // The item's mark or status may have changed in place.
+    cubit.redraw();
+  };
+  return <ItemFeedWidget item={item} cubit={cubit} onOpen={() => void open()} />;
+});
+
+const FeedHeaderRow = memo(function FeedHeaderRow(p: { state: SyndicFeedLoaded; cubit: SyndicFeedCubit; open: boolean; onToggle: () => void }) {
+  return <FeedHeader {...p} />;
+});
 
 function FeedHeader({ state, cubit, open, onToggle }: { state: SyndicFeedLoaded; cubit: SyndicFeedCubit; open: boolean; onToggle: () => void }) {
   const l10n = useL10n();
@@ -164,13 +176,18 @@ function CategoryGrid({ categories, selected, cubit }: { categories: FeedCategor
 function LoadMore({ onVisible }: { onVisible: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const l10n = useL10n();
+  // The list draws every scrolled frame: one observer for the row's life, not one per frame.
+  const ask = useRef(onVisible);
+  useEffect(() => {
+    ask.current = onVisible;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const io = new IntersectionObserver((entries) => entries.some((e) => e.intersectionRatio >= 0.99) && onVisible(), { threshold: [0, 0.99, 1] });
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.intersectionRatio >= 0.99) && ask.current(), { threshold: [0, 0.99, 1] });
     io.observe(el);
     return () => io.disconnect();
-  }, [onVisible]);
+  }, []);
   return (
     <div ref={ref} data-testid="feed-more" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
       <CircularProgress size={28} aria-label={l10n.choose('Carregando mais', 'Cargando más', 'Loading more')} />
