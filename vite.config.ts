@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -63,13 +64,27 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/** MUI's locale modules take the number formatter that is made on first use (see the file). */
+function lazyMuiNumberFormat(): Plugin {
+  const lazy = fileURLToPath(new URL('./src/shared/l10n/lazyFormatNumber.ts', import.meta.url));
+  return {
+    name: 'lazy-mui-number-format',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && /[\\/]@mui[\\/]material[\\/]locale[\\/]/.test(importer) && source.endsWith('/buildFormatNumber.mjs')) return lazy;
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = (env.VITE_DEV_HOST || process.env.VITE_DEV_HOST || 'http://localhost:8787').replace(/\/+$/, '');
   // A build against the Firestore emulator talks to it over plain http.
   const emulator = env.VITE_FIRESTORE_EMULATOR_HOST || process.env.VITE_FIRESTORE_EMULATOR_HOST;
   return {
-    plugins: [react(), contentSecurityPolicy(backend, emulator ? `http://${emulator}` : ''), preloadFirstScreen()],
+    plugins: [react(), lazyMuiNumberFormat(), contentSecurityPolicy(backend, emulator ? `http://${emulator}` : ''), preloadFirstScreen()],
     base: '/',
     build: {
       outDir: process.env.OUT_DIR || 'dist',

@@ -20,6 +20,8 @@ import { registerCameras } from './routes/cameras.mjs';
 import { registerChat } from './routes/chat.mjs';
 import { registerAccess } from './routes/access.mjs';
 import { registerCommunity } from './routes/community.mjs';
+import { registerReservationGuests } from './routes/reservation-guests.mjs';
+import { registerInbox } from './routes/inbox.mjs';
 import { registerFeed } from './routes/feed.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerFeed, registerHomeAutomation, registerReservations];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerFeed, registerHomeAutomation, registerReservations, registerReservationGuests, registerInbox];

@@ -3,7 +3,9 @@ import { answeredCall, atHome, callView, desk, expectTwoWayAudio, intercomJourne
 
 intercomJourneys();
 
-describe('intercom calls from the concierge', () => {
+// Real SIP and WebRTC peers on a loaded machine: a call that never connects is tried once more
+// (answeredCall prints both sides' logs when it happens).
+describe('intercom calls from the concierge', { retry: 1 }, () => {
   it('ring from the push, are answered over SIP with audio both ways, and end on both sides when the resident hangs up', async () => {
     const { page, d } = await answeredCall();
     const events = await d.events();

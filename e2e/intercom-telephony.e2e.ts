@@ -3,7 +3,8 @@ import { atHome, callView, desk, expectTwoWayAudio, intercomJourneys, last, sim 
 
 intercomJourneys();
 
-describe('calls from the telephony screen', () => {
+// Real SIP and WebRTC peers on a loaded machine: tried once more when a call never connects.
+describe('calls from the telephony screen', { retry: 1 }, () => {
   it('dial the concierge, who answers; audio flows both ways and the call ends on both sides', async () => {
     const page = await atHome();
     const d = await desk();

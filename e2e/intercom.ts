@@ -92,6 +92,7 @@ export function intercomJourneys(): void {
 export async function atHome(): Promise<Page> {
   const { page, context } = await phone();
   cleanups.push(() => context.close());
+  watchCallLog(page);
   await page.goto(appUrl);
   await deviceReady(page);
   await page.locator('[data-route="/app_access"]').getByText('Acesso').first().waitFor({ timeout: 15_000 });
@@ -107,6 +108,17 @@ export async function desk() {
   const d = await conciergeDesk();
   cleanups.push(() => d.close());
   return d;
+}
+
+const callLogs = new WeakMap<Page, string[]>();
+/** Keeps the phone's call and SIP console lines, printed when an answer never connects. */
+function watchCallLog(page: Page): void {
+  const lines: string[] = [];
+  callLogs.set(page, lines);
+  page.on('console', (m) => {
+    const t = m.text();
+    if (/Callkeep|Sip|SIP|myBackgroundMessageHandler/.test(t)) lines.push(`${new Date().toISOString().slice(11, 23)} ${t.slice(0, 300)}`);
+  });
 }
 
 export const last = (events: DeskEvent[], kind: string) => events.filter((e) => e.kind === kind).at(-1);
@@ -137,7 +149,15 @@ export async function answeredCall() {
   await callView(page).getByText('Portaria').waitFor({ timeout: 10_000 });
   expect(await sim(page, (s) => s.sip.agentsStarted())).toBe(0);
   await callView(page).getByRole('button', { name: 'Atender' }).click();
-  await expect.poll(async () => last(await d.events(), 'confirmed'), { timeout: 15_000 }).toBeDefined();
+  try {
+    await expect.poll(async () => last(await d.events(), 'confirmed'), { timeout: 15_000 }).toBeDefined();
+  } catch (e) {
+    console.error(
+      `the answered call never connected\n-- phone --\n${(callLogs.get(page) ?? []).join('\n')}` +
+        `\n-- desk --\n${JSON.stringify(await d.events())}\n-- server --\n${await sipLog()}`,
+    );
+    throw e;
+  }
   return { page, d };
 }
 

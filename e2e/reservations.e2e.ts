@@ -80,7 +80,7 @@ describe('reservations', () => {
     expect(saved.body).toMatchObject({ codigoAreaCondominial: 'area-salao', CodigoAreaCondominialTurno: 'g-9', HoraInicio: '09:00', HoraFim: '11:00', Titulo: 'Churrasco de família', Convidados: 1, codigoUnidade: 'un-101' });
 
     // The close icon opens a new bookings page, which shows the new booking.
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Fechar' }).click();
     await page.getByText('Churrasco de família').first().waitFor();
     await close();
   });
@@ -134,6 +134,17 @@ describe('reservations', () => {
     await page.getByTestId('date-box').waitFor();
     expect(await backend.requests('/ApiAreaComum/GetCommonAreasWithAvailability')).toHaveLength(0);
     expect(await page.getByText('Selecionar Local').count()).toBe(0);
+    await close();
+  });
+
+  it('a failed list says so instead of showing no bookings, and loads them on a retry', async () => {
+    await backend.fault({ path: '/api/ApiReservaAreaComum/GetMyEvents', code: 500, message: 'Serviço indisponível', times: 1 });
+    const { page, screen, close } = await signedInAt('/reservations');
+    await page.getByText('Não foi possível carregar as reservas.').waitFor();
+    expect(await page.getByText('Serviço indisponível').count()).toBe(1);
+    expect(await page.getByText('Não existem reservas para a sua unidade.').count()).toBe(0);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await cards(screen).first().waitFor();
     await close();
   });
 });

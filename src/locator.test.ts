@@ -54,3 +54,29 @@ describe('the sections of the access and delivery screens', () => {
     expect(locator.get(QrCodeReaderService)).toBe(locator.get(QrCodeReaderService));
   });
 });
+
+describe('the sections that keep later screens out of the first load', () => {
+  type Token = abstract new (...args: never[]) => unknown;
+  it.each([
+    { sections: ['userPreferences'], tokens: async (): Promise<Token[]> => [(await import('./shared/services/userPreferences/UserPreferenceService')).UserPreferenceService] },
+    { sections: ['/home', 'userPreferences', 'userCondominiums'], tokens: async (): Promise<Token[]> => [(await import('./features/home/HomeCubit')).HomeCubit] },
+    {
+      sections: ['terms'],
+      tokens: async (): Promise<Token[]> => [(await import('./features/terms/PrivacyPoliciesCubit')).PrivacyPoliciesCubit, (await import('./features/terms/PrivacyPolicyCubit')).PrivacyPolicyCubit],
+    },
+    { sections: ['/change-password'], tokens: async (): Promise<Token[]> => [(await import('./features/changePassword/ChangePasswordCubit')).ChangePasswordCubit] },
+    { sections: ['rating'], tokens: async (): Promise<Token[]> => [(await import('./features/rating/RattingAppCubit')).RattingAppCubit] },
+  ])('$sections register what their screens take from the registry', async ({ sections, tokens }) => {
+    const wanted = await tokens();
+    for (const t of wanted) expect(locator.isRegistered(t)).toBe(false);
+    await Promise.all(sections.map((s) => locator.loadSection(s)));
+    for (const t of wanted) expect(locator.get(t)).toBeInstanceOf(t);
+  });
+
+  it("hands a booking's guests the home service as the user's condominiums", async () => {
+    const { UserCondominiums } = await import('./shared/services/condominiums/UserCondominiums');
+    const { HomeService } = await import('./features/home/HomeService');
+    await locator.loadSection('userCondominiums');
+    expect(locator.get(UserCondominiums)).toBe(locator.get(HomeService));
+  });
+});

@@ -14,18 +14,7 @@ import type { AppPermission } from './platform/permissions/PermissionsPort';
 import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
 import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
-import { CondominiumRepository } from './features/home/CondominiumRepository';
-import { HomeCubit } from './features/home/HomeCubit';
-import { HomeService } from './features/home/HomeService';
-import { ChangePasswordCubit } from './features/changePassword/ChangePasswordCubit';
-import { PrivacyPoliciesCubit } from './features/terms/PrivacyPoliciesCubit';
-import { PrivacyPolicyCubit } from './features/terms/PrivacyPolicyCubit';
-import { TermRepository } from './features/terms/TermRepository';
-import { TermService } from './features/terms/TermService';
 import { PermissionsCubit } from './features/splash/PermissionsCubit';
-import { RattingAppCubit } from './features/rating/RattingAppCubit';
-import { RattingAppRepository } from './features/rating/RattingAppRepository';
-import { RattingAppService } from './features/rating/RattingAppService';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -43,8 +32,6 @@ import { ConfigRepository } from './shared/services/config/ConfigRepository';
 import { ConfigService } from './shared/services/config/ConfigService';
 import { UnityRepository } from './shared/services/unity/UnityRepository';
 import { UnityService } from './shared/services/unity/UnityService';
-import { UserPreferenceRepository } from './shared/services/userPreferences/UserPreferenceRepository';
-import { UserPreferenceService } from './shared/services/userPreferences/UserPreferenceService';
 import {
   AbstractCondominiumStorage,
   AbstractExtensionVoipStorage,
@@ -101,18 +88,10 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSingleton(ConfigService, new ConfigService(get(ConfigRepository)));
   l.registerSingleton(GlobalPreferencesCubit, new GlobalPreferencesCubit(get(ConfigService), get(AbstractGlobalPreferenceStorage)));
   // repositories
-  l.registerSingleton(CondominiumRepository, new CondominiumRepository(get(AbstractHttpClient)));
-  l.registerSingleton(TermRepository, new TermRepository(get(AbstractHttpClient)));
-  l.registerSingleton(UserPreferenceRepository, new UserPreferenceRepository(get(AbstractHttpClient)));
   l.registerSingleton(AccountRepository, new AccountRepository(get(AbstractHttpClient)));
   l.registerSingleton(UserFavoriteRepository, new UserFavoriteRepository(get(AbstractHttpClient)));
   l.registerSingleton(UnityRepository, new UnityRepository(get(AbstractHttpClient)));
   l.registerSingleton(HeatMapRepository, new HeatMapRepository(get(AbstractHttpClient)));
-  l.registerSingleton(HomeService, new HomeService(get(CondominiumRepository)));
-  l.registerSingleton(
-    UserPreferenceService,
-    new UserPreferenceService(get(UserPreferenceRepository), get(AbstractCondominiumStorage)),
-  );
   l.registerFactory(
     AccountService,
     () =>
@@ -139,21 +118,6 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   );
   l.registerSingleton(ConnectivityVerify, new ConnectivityVerify());
   l.registerSingleton(FeatureBlockerUtil, new FeatureBlockerUtil());
-  l.registerFactory(
-    HomeCubit,
-    () =>
-      new HomeCubit(
-        get(HomeService),
-        get(BaseLocalStorage),
-        get(GlobalPreferencesCubit),
-        get(UnityService),
-        get(UserPreferenceService),
-        get(AbstractUserStorage),
-        get(AbstractCondominiumStorage),
-        get(AbstractUnityStorage),
-        get(FeatureBlockerUtil),
-      ),
-  );
   l.registerLazySingleton(
     AppAccessCubit,
     () =>
@@ -177,25 +141,21 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
     () => new UserFavoriteService(get(UserFavoriteRepository), get(AbstractCondominiumStorage)),
   );
   l.registerLazySingleton(HeatMapService, () => new HeatMapService(get(HeatMapRepository), get(AbstractCondominiumStorage)));
-  l.registerFactory(RattingAppRepository, () => new RattingAppRepository(get(AbstractHttpClient)));
-  l.registerLazySingleton(
-    RattingAppService,
-    () => new RattingAppService(get(AbstractCondominiumStorage), get(RattingAppRepository)),
-  );
-  l.registerFactory(RattingAppCubit, () => new RattingAppCubit(get(RattingAppService)));
   l.registerSingleton(RatingCampaign, { verify: async (nav) => (await import('./features/rating/verifyRattingAppAvailableCampaing')).verifyRattingAppAvailableCampaing(nav) });
   l.registerFactory(
     ProfileCubit,
     () => new ProfileCubit(get(AccountService), get(GlobalPreferencesCubit), get(ProfileService), get(AbstractUserStorage)),
   );
-  l.registerFactory(ChangePasswordCubit, () => new ChangePasswordCubit(get(ProfileService)));
-  l.registerLazySingleton(TermService, () => new TermService(get(TermRepository)));
-  l.registerFactory(PrivacyPoliciesCubit, () => new PrivacyPoliciesCubit(get(TermService)));
-  l.registerFactory(PrivacyPolicyCubit, () => new PrivacyPolicyCubit(get(TermService)));
 
   // Each feature's entries, in its own file, join when its first screen opens (the route names
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
+  l.registerSection('/change-password', () => import('./features/changePassword/changePasswordRegistrations'));
+  l.registerSection('terms', () => import('./features/terms/termsRegistrations'));
+  l.registerSection('/home', () => import('./features/home/homeRegistrations'));
+  l.registerSection('userCondominiums', () => import('./shared/services/condominiums/userCondominiumsRegistrations'));
+  l.registerSection('userPreferences', () => import('./shared/services/userPreferences/userPreferencesRegistrations'));
+  l.registerSection('rating', () => import('./features/rating/ratingRegistrations'));
   l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
   l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
   l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));

@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_FIREBASE_API_KEY?: string;
   readonly VITE_CHAT_FIREBASE_APP_ID?: string;
   readonly VITE_CHAT_FIREBASE_SENDER_ID?: string;
+  /** Map tiles of the inbox's positions: a template with {z}/{x}/{y} and its attribution; no tiles when unset. */
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { THROTTLE, kib, median, ms, ratio, table, throttledPage } from '../lib.mjs';
 
-const BUDGET_KIB = 200;
+// The start-up's aims, each against the same run's bare page; the login waits out the splash's fixed 2 s.
+const AIMS = { painted: 1.3, interactive: 1.3, splashWaitMs: 2000, kib: 170, decorating: 0.1 };
 
 /** Records, inside the page, when the first screen is painted and when the target screen shows. */
 function probe({ first, ready }) {
@@ -82,9 +83,7 @@ export default {
         ],
       ),
     );
-    const within = appFig.bytes <= BUDGET_KIB * 1024;
-    console.log(`\nbudget before login: ${BUDGET_KIB} KiB gzip — ${within ? 'within' : 'OVER'} (${appFig.files.length} scripts)`);
-
+    console.log(`\n${appFig.files.length} scripts before the login`);
     console.log('\nOne request in Chromium (CPU not throttled), median of 60\n');
     console.log(
       table(
@@ -96,6 +95,14 @@ export default {
         ],
       ),
     );
-    return { app: appFig, bare: bareFig, interceptors: cost };
+    const loginAim = AIMS.interactive * bareFig.interactive + AIMS.splashWaitMs;
+    const aims = [
+      [`first screen painted ≤ ${AIMS.painted}× bare`, appFig.painted <= AIMS.painted * bareFig.painted],
+      [`login interactive ≤ ${AIMS.interactive}× bare + ${AIMS.splashWaitMs / 1000} s (${ms(loginAim)} ms)`, appFig.interactive <= loginAim],
+      [`JavaScript before the login ≤ ${AIMS.kib} KiB gzip`, appFig.bytes <= AIMS.kib * 1024],
+      [`decorating ≤ ${AIMS.decorating}× a bare request`, cost.decorate <= AIMS.decorating * cost.axios],
+    ];
+    console.log(`\nAims in this run\n\n${table(['aim', 'met'], aims.map(([a, met]) => [a, met ? 'yes' : 'no']))}`);
+    return { app: appFig, bare: bareFig, interceptors: cost, aims: Object.fromEntries(aims) };
   },
 };

@@ -38,6 +38,7 @@ loadmodule "htable.so"
 loadmodule "nathelper.so"
 loadmodule "xhttp.so"
 loadmodule "websocket.so"
+loadmodule "cfgutils.so"
 
 # Calls waiting for their callee's registration, by extension; forgotten with the call.
 modparam("htable", "htable", "waiting=>size=6;autoexpire=@@WAIT_SECONDS@@;")
@@ -133,7 +134,11 @@ route[REGISTRAR] {
 	}
 	xlog("L_NOTICE", "[intercom] REGISTER of $tU accepted with the digest of $au (expires $hdr(Expires))\n");
 	consume_credentials();
+	# Under the extension's lock, so that a call cannot be parked between its failed lookup and
+	# this binding without being woken.
+	lock("$tU");
 	if (!save("location")) {
+		unlock("$tU");
 		sl_reply_error();
 		exit;
 	}
@@ -145,6 +150,7 @@ route[REGISTRAR] {
 		xlog("L_NOTICE", "[intercom] the call waiting for $tU goes on\n");
 		t_continue("$var(index)", "$var(label)", "RESUME_WAITING");
 	}
+	unlock("$tU");
 }
 
 # Calls and messages come only from the seeded extensions.
@@ -168,11 +174,19 @@ route[AUTH_CALLER] {
 }
 
 route[LOCATION] {
-	if (!lookup("location")) {
-		if (is_method("INVITE") && $sht(secret=>$rU) != $null) {
-			route(WAIT_FOR_REGISTRATION);
-			exit;
+	if (is_method("INVITE") && $sht(secret=>$rU) != $null) {
+		# The same lock as the registrar's: the callee registers either before this lookup or
+		# after the call is parked, never in between.
+		lock("$rU");
+		if (lookup("location")) {
+			unlock("$rU");
+			route(RELAY);
 		}
+		route(WAIT_FOR_REGISTRATION);
+		unlock("$rU");
+		exit;
+	}
+	if (!lookup("location")) {
 		sl_send_reply("404", "Not Found");
 		exit;
 	}
@@ -185,22 +199,22 @@ route[RELAY] {
 	exit;
 }
 
+# Called with the callee's lock held; returns with it still held.
 route[WAIT_FOR_REGISTRATION] {
 	if (!t_newtran()) {
 		sl_reply_error();
-		exit;
+		return;
 	}
 	t_reply("100", "Trying");
 	# Given up with 408 when nobody registers in time.
 	t_set_fr(@@WAIT_MS@@, @@WAIT_MS@@);
 	if (!t_suspend()) {
 		t_reply("500", "Server Error");
-		exit;
+		return;
 	}
 	xlog("L_NOTICE", "[intercom] a call from $fU for $rU waits for its registration\n");
 	$sht(waiting=>$rU::index) = $T(id_index);
 	$sht(waiting=>$rU::label) = $T(id_label);
-	exit;
 }
 
 route[RESUME_WAITING] {
@@ -214,12 +228,17 @@ route[RESUME_WAITING] {
 
 # The caller gave up while the call waited.
 route[CANCEL_WAITING] {
-	if ($sht(waiting=>$rU::index) == $null) return;
+	lock("$rU");
+	if ($sht(waiting=>$rU::index) == $null) {
+		unlock("$rU");
+		return;
+	}
 	$var(index) = $sht(waiting=>$rU::index);
 	$var(label) = $sht(waiting=>$rU::label);
 	$sht(waiting=>$rU::index) = $null;
 	$sht(waiting=>$rU::label) = $null;
 	t_continue("$var(index)", "$var(label)", "REFUSE_CANCELLED");
+	unlock("$rU");
 }
 
 route[REFUSE_CANCELLED] {

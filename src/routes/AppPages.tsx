@@ -1,56 +1,22 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
-import { locator } from '../core/registry/Registry';
-import { CubitProvider, provide } from '../core/state/CubitProvider';
-import { HomeCubit } from '../features/home/HomeCubit';
-import { LoadImageCubit } from '../shared/services/profile/LoadImageCubit';
-import { AbstractUserStorage } from '../shared/storages/Storages';
-
-
-type ProviderEntry = ReturnType<typeof provide>;
-type Loader = () => Promise<{ default: ComponentType }>;
-
-/**
- * A route's builder: its screen, loaded on first use with the registry sections it needs, under the
- * state holders the route installs — `provide(...)` makes one that the route closes when it goes,
- * `provideValue(...)` hands over a registry singleton. A feature's screen module installs its own
- * holders, so that this table imports no feature code.
- */
-function page(screen: Loader, providers: () => ProviderEntry[] = () => [], sections: readonly string[] = []): RouteBuilder {
-  const load: Loader = sections.length
-    ? () => Promise.all([screen(), ...sections.map((s) => locator.loadSection(s))]).then(([m]) => m)
-    : screen;
-  const Screen = lazy(load);
-  const builder: RouteBuilder = () => (
-    <CubitProvider entries={providers()}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    </CubitProvider>
-  );
-  builder.preload = () => void load().catch(() => undefined);
-  return builder;
-}
+import type { RouteTable } from '../core/navigation/Navigator';
+import { page } from './page';
 
 /** Every named route, one line each; screens read their argument from their own route. */
 export const AppPages: { readonly routes: RouteTable; preload(name: string): void } = {
   routes: Object.freeze({
     '/splash': page(() => import('../features/splash/SplashPage')),
     '/profile': page(() => import('../features/profile/ProfileRoutePage')),
-    '/change-password': page(() => import('../features/changePassword/ChangePasswordPage')),
-    '/privacy-policies': page(() => import('../features/terms/PrivacyPoliciesPage')),
-    '/privacy-policy': page(() => import('../features/terms/PrivacyPolicyPage')),
-    '/access-terms': page(() => import('../features/terms/AccessTermPage').then((m) => ({ default: m.AccessTermPage }))),
+    '/change-password': page(() => import('../features/changePassword/ChangePasswordPage'), undefined, ['/change-password']),
+    '/privacy-policies': page(() => import('../features/terms/PrivacyPoliciesPage'), undefined, ['terms']),
+    '/privacy-policy': page(() => import('../features/terms/PrivacyPolicyPage'), undefined, ['terms']),
+    '/access-terms': page(() => import('../features/terms/AccessTermPage').then((m) => ({ default: m.AccessTermPage })), undefined, ['terms']),
     '/tour': page(() => import('../features/tour/TourRoute')),
     '/app_access': page(() => import('../features/appAccess/AppAccessPage')),
     '/verification-code': page(() => import('../features/appAccess/VerificationCodePage')),
     '/change-recovery-password': page(() => import('../features/appAccess/ChangeRecoveryPasswordPage')),
     '/you-have-been-disconnected': page(() => import('../features/appAccess/YouHaveBeenDisconnectedPage')),
-    '/home': page(() => import('../features/home/HomePage'), () => [
-      provide(HomeCubit, () => locator.get(HomeCubit)),
-      provide(LoadImageCubit, () => new LoadImageCubit(locator.get(AbstractUserStorage))),
-    ]),
-    '/settings_page': page(() => import('../features/settings/SettingsRoute')),
+    '/home': page(() => import('../features/home/HomeRoute'), undefined, ['/home', 'userPreferences', 'userCondominiums']),
+    '/settings_page': page(() => import('../features/settings/SettingsRoute'), undefined, ['userPreferences']),
     '/chat': page(() => import('../features/chat/ChatPage'), undefined, ['/chat']),
     '/chat-messaging': page(() => import('../features/chat/ChatMessagePage'), undefined, ['/chat']),
     '/chat-create-group': page(() => import('../features/chat/ChatCreateGroupPage'), undefined, ['/chat']),
@@ -80,7 +46,9 @@ export const AppPages: { readonly routes: RouteTable; preload(name: string): voi
     '/syndic_messages': page(() => import('../features/community/messageBoard/SyndicMessagePage'), undefined, ['community']),
     '/syndic_page': page(() => import('../features/community/syndic/SyndicPage'), undefined, ['community']),
     '/my_occurrences': page(() => import('../features/community/occurrences/MyOccurrencesPage'), undefined, ['community']),
-    '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations']),
+    '/message': page(() => import('../features/community/inbox/MessagePage'), undefined, ['community']),
+    '/message-details': page(() => import('../features/community/inbox/MessageDetails'), undefined, ['community']),
+    '/reservations': page(() => import('../features/reservations/ReservationsPage'), undefined, ['/reservations', 'userCondominiums']),
     '/home-automation-devices': page(() => import('../features/homeAutomation/HomeAutomationPage'), undefined, ['/home-automation-devices']),
     '/home-automation-device': page(() => import('../features/homeAutomation/HomeAutomationDevicePage'), undefined, ['/home-automation-devices']),
     '/home-automation-token-wizard': page(() => import('../features/homeAutomation/AppWizardPage')),

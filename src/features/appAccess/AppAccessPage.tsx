@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { TintedImage } from '../../shared/ui/components/TintedImage';
 import { EyeIcon } from '../../shared/ui/fields/EyeIcon';
+import { OutlinedField } from '../../shared/ui/fields/OutlinedField';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -96,7 +96,7 @@ export default function AppAccessPage() {
         <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
           {l10n.choose('Acesso', 'Acceso', 'Access')}
         </Typography>
-        <TextField
+        <OutlinedField
           label={l10n.choose('E-mail, Telefone ou CPF', 'Correo electrónico, teléfono o CPF', 'Email, Phone or CPF')}
           // The e-mail keyboard, but a phone number or a CPF is a login too.
           type="text"
@@ -107,9 +107,9 @@ export default function AppAccessPage() {
             setEmail(e.target.value);
             cubit.setEmail(e.target.value);
           }}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><img src="/assets/icons/person_add_alt.svg" alt="" width={20} /></InputAdornment> } }}
+          startAdornment={<InputAdornment position="start"><img src="/assets/icons/person_add_alt.svg" alt="" width={20} /></InputAdornment>}
         />
-        <TextField
+        <OutlinedField
           label={l10n.choose('Senha', 'Contraseña', 'Password')}
           type={cubit.obscureText ? 'password' : 'text'}
           autoComplete="current-password"
@@ -118,18 +118,14 @@ export default function AppAccessPage() {
             setPassword(e.target.value);
             cubit.setPassword(e.target.value);
           }}
-          slotProps={{
-            input: {
-              startAdornment: <InputAdornment position="start"><img src="/assets/icons/lock_password.svg" alt="" width={20} /></InputAdornment>,
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label={l10n.choose('Mostrar senha', 'Mostrar contraseña', 'Show password')} onClick={() => cubit.setObscureText()}>
-                    <EyeIcon hidden={cubit.obscureText} />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          startAdornment={<InputAdornment position="start"><img src="/assets/icons/lock_password.svg" alt="" width={20} /></InputAdornment>}
+          endAdornment={
+            <InputAdornment position="end">
+              <IconButton aria-label={l10n.choose('Mostrar senha', 'Mostrar contraseña', 'Show password')} onClick={() => cubit.setObscureText()}>
+                <EyeIcon hidden={cubit.obscureText} />
+              </IconButton>
+            </InputAdornment>
+          }
         />
         {state.biometricsAvailable && (
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

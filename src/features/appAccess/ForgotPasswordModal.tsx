@@ -3,12 +3,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
+import { OutlinedField } from '../../shared/ui/fields/OutlinedField';
 import { CloseIcon } from '../../shared/ui/icons/AppIcons';
 import { showToast } from '../../shared/ui/toast/toast';
 import type { AppAccessCubit } from './AppAccessCubit';
@@ -43,12 +43,12 @@ export function ForgotPasswordModal({ cubit }: { cubit: AppAccessCubit }) {
       <Typography sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {l10n.choose('Digite o e-mail ou celular cadastrado', 'Ingrese el correo electrónico o el número de teléfono móvil', 'Enter email or mobile number')}
       </Typography>
-      <TextField
+      <OutlinedField
         fullWidth
         placeholder={l10n.choose('E-mail ou celular', 'Correo electrónico o teléfono celular', 'Email or cell phone')}
         value={login}
         onChange={(e) => setLogin(e.target.value)}
-        slotProps={{ input: { startAdornment: <InputAdornment position="start"><img src="/assets/icons/mail_icon.svg" alt="" width={20} /></InputAdornment> } }}
+        startAdornment={<InputAdornment position="start"><img src="/assets/icons/mail_icon.svg" alt="" width={20} /></InputAdornment>}
       />
       <Button variant="contained" disabled={sending} onClick={() => send()} sx={{ width: '66%', minHeight: 48, borderRadius: '30px', textTransform: 'none' }}>
         {sending ? <CircularProgress size={24} aria-label={l10n.choose('Enviando', 'Enviando', 'Sending')} /> : l10n.choose('Enviar', 'Enviar', 'Send')}

@@ -6,6 +6,8 @@ import { AbstractCondominiumStorage, AbstractUserStorage, AbstractUserTokenStora
 import { DocumentCubit } from './documents/DocumentCubit';
 import { DocumentsRepository } from './documents/DocumentsRepository';
 import { DocumentsService } from './documents/DocumentsService';
+import { MessageRepository } from './inbox/MessageRepository';
+import { MessageService } from './inbox/MessageService';
 import { MessageBoardRepository } from './messageBoard/MessageBoardRepository';
 import { TimelineFeedRepository } from './feed/TimelineFeedRepository';
 import { SyndicFeedCubit } from './feed/SyndicFeedCubit';
@@ -28,9 +30,11 @@ export default function registerCommunity(l: Registry): void {
   const get = l.get.bind(l);
   l.registerSingleton(RemoteDeviceRepository, new RemoteDeviceRepository(get(AbstractHttpClient)));
   l.registerSingleton(PollsRepository, new PollsRepository(get(AbstractHttpClient)));
+  l.registerSingleton(MessageRepository, new MessageRepository(get(AbstractHttpClient)));
   l.registerSingleton(MessageBoardRepository, new MessageBoardRepository(get(AbstractHttpClient)));
   l.registerSingleton(TimelineFeedRepository, new TimelineFeedRepository(get(AbstractHttpClient)));
   l.registerSingleton(DocumentsRepository, new DocumentsRepository(get(AbstractHttpClient)));
+  l.registerSingleton(MessageService, new MessageService(get(MessageRepository)));
   l.registerLazySingleton(PollsService, () => new PollsService(get(PollsRepository)));
   l.registerLazySingleton(DocumentsService, () => new DocumentsService(get(AbstractCondominiumStorage), get(DocumentsRepository)));
   l.registerLazySingleton(SyndicService, () => new SyndicService(get(MessageBoardRepository), get(AbstractCondominiumStorage), get(TimelineFeedRepository)));

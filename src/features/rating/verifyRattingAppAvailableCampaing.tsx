@@ -15,6 +15,7 @@ function RattingAppDialog({ cubit }: { cubit: RattingAppCubit }) {
  * rating dialog; completes once the dialog is closed (at once when there is no campaign).
  */
 export async function verifyRattingAppAvailableCampaing(navigator: NavigatorState): Promise<void> {
+  await locator.loadSection('rating');
   const cubit = locator.get(RattingAppCubit);
   try {
     if (!(await cubit.verifyCampaignAvailable())) return;

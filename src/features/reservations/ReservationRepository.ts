@@ -64,8 +64,9 @@ export class ReservationRepository extends StrictRepository {
       const res = await this.httpClient.get<unknown>(`${this.baseUrl}/ApiReservaAreaComum/GetMyEvents`, { expect: 'any' });
       const b = body(res);
       const statusCode = statusCodeFromHttp(res.statusCode);
-      if (res.statusCode === 200 && b && b.data != null && b.code === 200) return new ResultData({ data: parseList(b.data, ReservationModel.fromMap), statusCode });
-      return new ResultData({ data: [], statusCode, message: typeof b?.message === 'string' ? b.message : GENERIC_ERROR });
+      if (res.statusCode === 200 && b && b.code === 200) return new ResultData({ data: b.data == null ? [] : parseList(b.data, ReservationModel.fromMap), statusCode });
+      // A refusal carries no list: the screen tells it from having no bookings.
+      return new ResultData<ReservationModel[]>({ statusCode, message: typeof b?.message === 'string' ? b.message : GENERIC_ERROR });
     });
   }
 

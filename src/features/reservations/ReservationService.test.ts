@@ -75,13 +75,13 @@ describe('the other calls', () => {
   });
 
   it.each([
-    ['an empty list', answer(200, []), []],
-    ['no data', answer(200, null), []],
-    ['a refusal', answer(400, null), []],
-  ])('bookings and areas: %s gives an empty list without a toast', async (_n, a, list) => {
+    ['an empty list', answer(200, []), { bookings: [] }],
+    ['no data', answer(200, null), { bookings: [] }],
+    ['a refusal', answer(400, null, 'Recusada', 'Fora do ar'), { failed: 'Fora do ar' }],
+  ])('bookings and areas: %s, without a toast', async (_n, a, bookings) => {
     const { s } = service(a);
-    expect(await s.getAllEvents()).toEqual(list);
-    expect(await s.getAvailableCommonAreas(new Date(2026, 2, 5, 9, 30))).toEqual(list);
+    expect(await s.getAllEvents()).toEqual(bookings);
+    expect(await s.getAvailableCommonAreas(new Date(2026, 2, 5, 9, 30))).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -92,10 +92,9 @@ describe('the other calls', () => {
     expect(bodyOf(http.sent[0])).toEqual({ codigoCondominio: 'c-1', codigoUnidade: null, dataDesejada: '2026-03-05T09:30:00.000' });
   });
 
-  it('a booking list with an item of the wrong type shows "Error" and gives an empty list', async () => {
+  it('a booking list with an item of the wrong type is a failed load, not an empty list', async () => {
     const { s } = service(ok([{ id: 5 }]));
-    expect(await s.getAllEvents()).toEqual([]);
-    expect(toasts).toEqual(['Error']);
+    expect(await s.getAllEvents()).toEqual({ failed: undefined });
   });
 });
 

@@ -25,11 +25,15 @@ export class ReservationService {
     private readonly unityStorage: AbstractUnityStorage,
   ) {}
 
-  getAllEvents(): Promise<ReservationModel[]> {
-    return guarded('bookings not loaded', [], async () => {
+  /** The bookings, or why they could not be read: the list screen says so instead of showing none. */
+  async getAllEvents(): Promise<{ bookings: ReservationModel[] } | { failed: string | undefined }> {
+    try {
       const r = await this.repository.getAllEvents();
-      return r.isOk && r.data ? r.data : [];
-    });
+      return r.isOk && r.data ? { bookings: r.data } : { failed: r.message };
+    } catch (e) {
+      console.warn('[ReservationService] bookings not loaded', String(e));
+      return { failed: undefined };
+    }
   }
 
   getReservationStatus(id: string): Promise<number> {

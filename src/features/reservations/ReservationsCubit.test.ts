@@ -4,15 +4,15 @@ import { AppLocalizationsEn, AppLocalizationsPt } from '../../shared/l10n/AppLoc
 import type { AbstractCondominiumStorage, AbstractUnityStorage } from '../../shared/storages/Storages';
 import * as toast from '../../shared/ui/toast/toast';
 import { ReservationModel } from './models';
-import { ReservationsCubit, ReservationsInitialState, ReservationsLoadedState, ReservationsLoadingState } from './ReservationsCubit';
+import { ReservationsCubit, ReservationsInitialState, ReservationsLoadedState, ReservationsLoadFailedState, ReservationsLoadingState } from './ReservationsCubit';
 import type { ReservationService } from './ReservationService';
 
 const pt = new AppLocalizationsPt();
 const bookings = (n: number, condominio = 'Jardim') => Array.from({ length: n }, (_, i) => new ReservationModel({ id: `r${i}`, condominio }));
 
-function setup(opts: { events?: ReservationModel[]; unit?: string | undefined } = {}) {
+function setup(opts: { events?: ReservationModel[]; failed?: string; unit?: string | undefined } = {}) {
   const service = {
-    getAllEvents: vi.fn(async () => opts.events ?? []),
+    getAllEvents: vi.fn(async (): Promise<{ bookings: ReservationModel[] } | { failed: string | undefined }> => (opts.failed !== undefined ? { failed: opts.failed } : { bookings: opts.events ?? [] })),
     createNewReservation: vi.fn(async () => 'new-id' as string | undefined),
     getReservationStatus: vi.fn(async () => 1),
     updateReservation: vi.fn(async () => true),
@@ -52,6 +52,15 @@ describe('the bookings list', () => {
     expect([loaded(cubit).reservations.length, loaded(cubit).isLastPage]).toEqual([20, false]);
     cubit.loadMore();
     expect([loaded(cubit).reservations.length, loaded(cubit).isLastPage]).toEqual([25, true]);
+  });
+
+  it('a failed load says so with the backend’s reason, and a retry loads the list', async () => {
+    const { cubit, service } = setup({ failed: 'Fora do ar' });
+    await cubit.getReservations();
+    expect(cubit.state).toEqual(new ReservationsLoadFailedState('Fora do ar'));
+    service.getAllEvents.mockResolvedValueOnce({ bookings: bookings(2) });
+    await cubit.getReservations();
+    expect(loaded(cubit).reservations).toHaveLength(2);
   });
 
   it('a second load replaces the list rather than showing every booking twice', async () => {

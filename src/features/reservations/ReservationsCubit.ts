@@ -12,6 +12,12 @@ import type { ReservationService } from './ReservationService';
 export abstract class ReservationsState {}
 export class ReservationsInitialState extends ReservationsState {}
 export class ReservationsLoadingState extends ReservationsState {}
+/** The bookings could not be read; `message` is the backend's reason when it gave one. */
+export class ReservationsLoadFailedState extends ReservationsState {
+  constructor(readonly message?: string) {
+    super();
+  }
+}
 
 export interface LoadedFields {
   currentDate?: Date;
@@ -107,9 +113,13 @@ export class ReservationsCubit extends Cubit<ReservationsState> {
   async getReservations(): Promise<void> {
     this.emit(new ReservationsLoadingState());
     this.condominium = await this.condominiumStorage.load();
-    const all = await this.service.getAllEvents();
+    const answer = await this.service.getAllEvents();
+    if ('failed' in answer) {
+      this.emit(new ReservationsLoadFailedState(answer.failed));
+      return;
+    }
     // Each load replaces the list: a second load must not show every booking twice.
-    this.reservations = all.filter((r) => r.condominio === this.condominium?.Nome);
+    this.reservations = answer.bookings.filter((r) => r.condominio === this.condominium?.Nome);
     this.shown = Math.min(PAGE_SIZE, this.reservations.length);
     this.loaded();
   }

@@ -22,6 +22,7 @@ import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { FloatingActionGlobalButton } from '../../shared/ui/buttons/FloatingActionGlobalButton';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
@@ -29,7 +30,7 @@ import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
 import { imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
 import type { ReservationModel } from './models';
-import { ReservationsCubit, ReservationsInitialState, ReservationsLoadedState } from './ReservationsCubit';
+import { ReservationsCubit, ReservationsInitialState, ReservationsLoadedState, ReservationsLoadFailedState } from './ReservationsCubit';
 import { BinIcon, PencilIcon, ReservationActionWidget, ReservationStatusWidget, TextIconButton } from './ReservationWidgets';
 import { dateText, myReservations, noUnitText, timeText } from './texts';
 import { pushScreen } from './pushScreen';
@@ -103,6 +104,12 @@ export function TabReservations() {
   useEffect(() => {
     if (isInitial) void cubit.getReservations();
   }, [cubit, isInitial, state]);
+  if (state instanceof ReservationsLoadFailedState)
+    return (
+      <div style={{ flex: 1 }}>
+        <LoadErrorWidget title={l.choose('Não foi possível carregar as reservas.', 'No se pudieron cargar las reservas.', 'The reservations could not be loaded.')} message={state.message} onRetry={() => void cubit.getReservations()} />
+      </div>
+    );
   if (!(state instanceof ReservationsLoadedState)) return <div style={{ flex: 1 }}>{LoadingGlobalWidget.showLoadingCircle()}</div>;
   if (state.reservations.length === 0)
     return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>{MessageGlobalWidget.noRegister(l.choose('Não existem reservas para a sua unidade.', 'No hay reservas para su unidad.', 'There are no reservations for your unit.'))}</div>;

@@ -1,19 +1,20 @@
 import type { NavigatorState } from '../../../core/navigation/Navigator';
-import { PageAppBar } from '../../../shared/ui/components/PageAppBar';
-import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { locator } from '../../../core/registry/Registry';
+import { CubitProvider, provide } from '../../../core/state/CubitProvider';
 import type { ReservationModel } from '../models';
+import { registerReservationGuests } from './guestsRegistrations';
+import { ReservationGuestsCubit } from './ReservationGuestsCubit';
+import { ReservationGuestsScreen } from './ReservationGuestsScreen';
 
-function GuestsComingSoon() {
-  const l = useL10n();
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={l.choose('Convidados', 'Invitados', 'Guests')} />
-      <div style={{ padding: 24, textAlign: 'center' }}>{l.choose('Em breve', 'Próximamente', 'Coming soon')}</div>
-    </div>
-  );
-}
-
-/** Opens a booking's guests. */
-export function openGuests(nav: NavigatorState, _reservation: ReservationModel): void {
-  void nav.push({ kind: 'page', build: () => <GuestsComingSoon /> });
+/** Opens a booking's guests with a state holder of their own, closed with the screen. */
+export function openGuests(nav: NavigatorState, reservation: ReservationModel): void {
+  registerReservationGuests(locator);
+  void nav.push({
+    kind: 'page',
+    build: () => (
+      <CubitProvider entries={[provide(ReservationGuestsCubit, () => locator.get(ReservationGuestsCubit))]}>
+        <ReservationGuestsScreen reservation={reservation} />
+      </CubitProvider>
+    ),
+  });
 }

@@ -185,7 +185,7 @@ export function FinalConfirmationReservationModal({ imagePath }: { imagePath?: s
       <div style={{ background: theme.palette.primary.main, color: theme.palette.common.white, display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
         {imagePath && <Avatar src={imagePath} alt="" sx={{ width: 40, height: 40 }} />}
         <Typography sx={{ flex: 1, fontWeight: 700, color: 'inherit' }}>{header}</Typography>
-        <IconButton aria-label="close" onClick={() => openPage(true)} sx={{ color: 'inherit' }}>
+        <IconButton aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={() => openPage(true)} sx={{ color: 'inherit' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
           </svg>

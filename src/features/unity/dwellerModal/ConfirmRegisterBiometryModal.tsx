@@ -18,7 +18,7 @@ export function ConfirmRegisterBiometryModal({ onConfirm }: { onConfirm: () => v
   return (
     <DialogFrame radius={16} width="85vw" label={l.choose('Cadastrar', 'Registrarse', 'Register')} style={{ padding: 16 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase aria-label="close" onClick={close} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
+        <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={close} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke={textColor} strokeWidth="2" strokeLinecap="round" />
           </svg>

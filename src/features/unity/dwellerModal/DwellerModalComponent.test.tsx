@@ -201,7 +201,7 @@ describe('the biometry tab', () => {
     expect(biometryButtons(new CondominiumModel(c))).toEqual({ access, panic });
   });
 
-  it.each(['Cancelar', 'close'])('"%s" closes the confirmation without a request', async (button) => {
+  it.each(['Cancelar', 'Fechar'])('"%s" closes the confirmation without a request', async (button) => {
     await open({ id: 'd-1', condominium: { BiometriaApp: true, BiometriaCadastroMorador: true } });
     await userEvent.click(screen.getByRole('tab', { name: 'Biometria' }));
     await userEvent.click(screen.getByRole('button', { name: 'Cadastrar Biometria de Acesso' }));

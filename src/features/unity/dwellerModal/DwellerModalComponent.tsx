@@ -116,7 +116,7 @@ function FailedForm({ onClose, onRetry }: { onClose: () => void; onRetry: () => 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase aria-label="close" onClick={onClose} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
+        <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={onClose} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke={textColor} strokeWidth="2" strokeLinecap="round" />
           </svg>

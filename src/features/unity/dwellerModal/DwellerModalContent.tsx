@@ -102,7 +102,7 @@ export function DwellerModalContent({ id, condominium, cubit }: { id?: string; c
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase aria-label="close" onClick={() => closeRoute(nav, route)} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
+        <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={() => closeRoute(nav, route)} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke={textColor} strokeWidth="2" strokeLinecap="round" />
           </svg>

@@ -68,7 +68,7 @@ export function LocalWidgetModal({ isEdit, pet, cubit }: { isEdit: boolean; pet?
   return (
     <DialogFrame radius={16} width="92vw" label={isEdit ? l.choose('Editar Pet', 'Editar Mascota', 'Edit Pet') : l.choose('+ Adicionar Pet', '+ Agregar Mascota', '+ Add Pet')} style={{ padding: 16, display: 'flex', flexDirection: 'column', maxHeight: '88vh' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase aria-label="close" onClick={close} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
+        <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={close} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke={textColor} strokeWidth="2" strokeLinecap="round" />
           </svg>

@@ -36,7 +36,7 @@ describe('the vehicle dialog', () => {
     outside();
     open();
     expect(screen.getByRole('textbox', { name: 'Marca' })).toHaveValue('Fiat');
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
     expect(service.getVehicles).toHaveBeenCalledOnce();
     open();
     expect(screen.getByRole('textbox', { name: 'Marca' })).toHaveValue('');

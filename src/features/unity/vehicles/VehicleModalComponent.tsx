@@ -68,7 +68,7 @@ export function VehicleModalComponent({ isEdit, vehicle, cubit }: { isEdit: bool
     <DialogFrame radius={16} width="92vw" label={isEdit ? l.choose('Editar Veículo', 'Editar vehículo', 'Edit Vehicle') : l.choose('+ Adicionar Veículo', '+ Agregar Vehiculo', '+ Add Vehicle')} style={{ padding: 16, display: 'flex', flexDirection: 'column', maxHeight: '88vh' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <ButtonBase
-          aria-label="close"
+          aria-label={l.choose('Fechar', 'Cerrar', 'Close')}
           onClick={() => {
             cubit.clearFormFields();
             closeRoute(nav, route);

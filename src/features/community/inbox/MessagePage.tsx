@@ -1,0 +1,192 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
+import { locator } from '../../../core/registry/Registry';
+import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
+import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
+import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
+import { AbstractUserStorage } from '../../../shared/storages/Storages';
+import { useAppPalette } from '../../../shared/theme/AppPalette';
+import { useAppStyle } from '../../../shared/theme/useAppStyle';
+import { closeRoute } from '../../../shared/ui/closeRoute';
+import { BottomActionWidget } from '../../../shared/ui/components/BottomActionWidget';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
+import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
+import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
+import { SvgPicture } from '../../../shared/ui/SvgPicture';
+import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { withOwnCubit } from '../shared/ownCubit';
+import { SearchField } from '../shared/SearchField';
+import { MessageCubit } from './MessageCubit';
+import { MessageService } from './MessageService';
+import { LoadedMessagesState, MessageInitial, MessageLoadFailedState } from './MessageState';
+import { MessageWidget } from './MessageWidget';
+import { inboxTitle, noRecord } from './messageTexts';
+
+/** The row below the last message: asks for the next page once it is fully in view. */
+function LoadMoreRow({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const style = useAppStyle();
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => entries.some((e) => e.intersectionRatio >= 0.99) && onVisible(), { threshold: [0, 0.99, 1] });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [onVisible]);
+  return (
+    <Box ref={ref} data-testid="load-more" sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+      <CircularProgress size={28} sx={{ color: style.css.accentColor }} aria-label="loading more" />
+    </Box>
+  );
+}
+
+function ConfirmBulkDelete({ cubit, onDone }: { cubit: MessageCubit; onDone: () => void }) {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const route = useRoute();
+  const style = useAppStyle();
+  const [running, setRunning] = useState(false);
+  const confirm = async () => {
+    setRunning(true);
+    await cubit.deleteAllSelected(l10n);
+    closeRoute(nav, route);
+    onDone();
+  };
+  return (
+    <ConfirmationGlobalAlert
+      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={style.css.textColor} height={64} />}
+      message={l10n.choose('Deseja realmente apagar essas mensagens?', '¿Realmente deseas eliminar estos mensajes?', 'Do you really want to delete these messages?')}
+      showConfirmButton
+      showCancelButton
+      hasHeader={false}
+      showSlider={false}
+      onConfirm={running ? undefined : () => void confirm()}
+    />
+  );
+}
+
+/** The resident's inbox: a title search, paging on scroll and a selection mode for deleting several at once. */
+export function MessagePage() {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const palette = useAppPalette();
+  const style = useAppStyle();
+  const cubit = useCubit(MessageCubit);
+  const state = useCubitState(cubit);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (state instanceof MessageInitial) void cubit.initPage();
+  }, [cubit, state]);
+  const selecting = cubit.selectionMode && state instanceof LoadedMessagesState && state.messages.length > 0;
+
+  const deleteSelected = () => {
+    if (cubit.messagesToDelete.length === 0) return;
+    void nav.push({ kind: 'dialog', dismissible: true, build: () => <ConfirmBulkDelete cubit={cubit} onDone={redraw} /> });
+  };
+
+  let body;
+  if (state instanceof LoadedMessagesState && state.messages.length === 0) {
+    body = <Box sx={{ pt: 4 }}>{MessageGlobalWidget.noRegister(noRecord(l10n))}</Box>;
+  } else if (state instanceof LoadedMessagesState) {
+    const filtering = state.filteredMessages !== undefined;
+    const rows = state.filteredMessages ?? state.messages;
+    const selectLabel = l10n.choose('Selecionar', 'Seleccionar', 'Select');
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <SearchField
+          hint={l10n.choose('Pesquisar', 'Buscar', 'Search')}
+          onSearch={(t) => cubit.filterBySearchField(t, state.messages)}
+          onTap={() => void HeatMap.saveHeatMap(HeatMapRoute.pesquisa_mensagens_pesquisar)}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40 }}>
+          {cubit.selectionMode ? (
+            <>
+              <Typography sx={{ flex: 1, fontWeight: 600 }}>{`${selectLabel}:`}</Typography>
+              <Button
+                onClick={() => {
+                  if (cubit.allSelected) cubit.removeAllToDelete();
+                  else cubit.selectAllToDelete();
+                  cubit.allSelected = !cubit.allSelected;
+                  redraw();
+                }}
+                sx={{ textTransform: 'none', color: style.css.accentColor }}
+              >
+                {cubit.allSelected ? l10n.choose('Limpar', 'Limpiar', 'Clear') : l10n.choose('Todos', 'Todos', 'All')}
+              </Button>
+              <Button
+                variant="outlined"
+                onClick={() => {
+                  cubit.removeAllToDelete();
+                  cubit.selectionMode = false;
+                  cubit.allSelected = false;
+                  redraw();
+                }}
+                sx={{ textTransform: 'none', borderRadius: '20px', color: style.css.accentColor, borderColor: style.css.accentColor }}
+              >
+                {l10n.choose('Cancelar', 'Cancelar', 'Cancel')}
+              </Button>
+            </>
+          ) : (
+            <Button
+              onClick={() => {
+                cubit.selectionMode = true;
+                redraw();
+              }}
+              sx={{ textTransform: 'none', color: style.css.accentColor }}
+            >
+              {selectLabel}
+            </Button>
+          )}
+        </Box>
+        {filtering && rows.length === 0 && <Box sx={{ pt: 2 }}>{MessageGlobalWidget.noRegister(noRecord(l10n))}</Box>}
+        {rows.map((m, i) => (
+          <MessageWidget key={m.id ?? `no-id-${i}`} message={m} cubit={cubit} selectionMode={cubit.selectionMode} />
+        ))}
+        {!filtering && !state.end && !state.moreFailed && <LoadMoreRow key={state.messages.length} onVisible={() => void cubit.loadMoreMessages()} />}
+        {!filtering && state.moreFailed && <LoadErrorWidget onRetry={() => void cubit.loadMoreMessages()} />}
+      </Box>
+    );
+  } else if (state instanceof MessageLoadFailedState) {
+    body = <LoadErrorWidget onRetry={() => void cubit.initPage()} />;
+  } else {
+    body = LoadingGlobalWidget.showLoadingCircle();
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      <CommunityAppBar title={inboxTitle(l10n)} />
+      <Box sx={{ p: 2, pb: selecting ? 20 : 2 }}>{body}</Box>
+      {selecting && (
+        // On the page's ground, so that the bar's fading colour never lets the rows show through its text.
+        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: 'background.default' }}>
+          <BottomActionWidget
+            child={
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2, color: palette.onPrimary }}>
+                <ButtonBase
+                  aria-label={l10n.choose('Excluir Mensagens', 'Eliminar Mensajes', 'Delete Messages')}
+                  onClick={deleteSelected}
+                  sx={{ width: 56, height: 56, borderRadius: 3, bgcolor: palette.onPrimarySoft }}
+                >
+                  <SvgPicture path="assets/icons/trash_icon.svg" color={palette.onPrimary} height={28} />
+                </ButtonBase>
+                <Typography sx={{ fontWeight: 600, color: palette.onPrimary }}>{l10n.choose('Excluir Mensagens', 'Eliminar Mensajes', 'Delete Messages')}</Typography>
+              </Box>
+            }
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "/message": the inbox under a state holder of its own, closed when the route goes. */
+export default function MessageRoute() {
+  return withOwnCubit(MessageCubit, <MessagePage />, () => new MessageCubit(locator.get(MessageService), locator.get(AbstractUserStorage)));
+}

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../core/registry/Registry';
+import { page } from './page';
+
+const screenModule = (text: string) => ({ default: () => <p>{text}</p> });
+
+afterEach(() => locator.reset());
+
+describe('page', () => {
+  it('draws a screen loaded ahead in the same render, without waiting behind the suspense fallback', async () => {
+    const builder = page(async () => screenModule('Splash'));
+    builder.preload!();
+    await new Promise((r) => setTimeout(r));
+    render(<>{builder(undefined)}</>);
+    expect(screen.getByText('Splash')).toBeInTheDocument();
+  });
+
+  it('loads a screen not loaded ahead on first use, once', async () => {
+    const load = vi.fn(async () => screenModule('Login'));
+    const builder = page(load);
+    const view = render(<>{builder(undefined)}</>);
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(await screen.findByText('Login')).toBeInTheDocument();
+    view.rerender(<>{builder(undefined)}</>);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('registers the sections a screen names before the screen is drawn', async () => {
+    class Thing {}
+    locator.registerSection('things', async () => ({ default: (r) => r.registerSingleton(Thing, new Thing()) }));
+    function UsesThing() {
+      return <p>{locator.get(Thing) instanceof Thing ? 'has thing' : ''}</p>;
+    }
+    const builder = page(async () => ({ default: UsesThing }), undefined, ['things']);
+    render(<>{builder(undefined)}</>);
+    expect(await screen.findByText('has thing')).toBeInTheDocument();
+  });
+});
