@@ -6,5 +6,6 @@ import visitors from './visitors/bench.mjs';
 import reservations from './reservations/bench.mjs';
 import cameras from './cameras/bench.mjs';
 import feed from './feed/bench.mjs';
+import chat from './chat/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors, visitors, reservations, feed];
+export const groups = [startup, intercom, cameras, doors, visitors, reservations, feed, chat];

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
@@ -99,15 +99,19 @@ function Centered({ children }: { children: React.ReactNode }) {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
 }
 
+/**
+ * A one-line bubble is about 62 px and the rows average about 90 with wrapped texts and day
+ * separators; a low estimate makes every row scrolled into view from above shift the list.
+ */
+const ROW_ESTIMATE = 90;
+
 /** The messages, oldest at the top, newest at the bottom; only the rows in view are drawn. */
 function MessageList({ messages, group, me }: { messages: ChatMessageModel[]; group: ChatGroupModel; me?: ChatMessageCubit['me'] }) {
-  const l10n = useL10n();
-  const theme = useTheme();
   const parent = useRef<HTMLDivElement>(null);
   const times = useMemo(() => messages.map((m) => m.sentAt ?? new Date()), [messages]);
   const count = messages.length;
   // Row r of the screen shows message count - 1 - r, so the newest sits at the bottom.
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => parent.current, estimateSize: () => 64, overscan: 8 });
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => parent.current, estimateSize: () => ROW_ESTIMATE, overscan: 8 });
   const atBottom = useRef(true);
   useLayoutEffect(() => {
     if (count > 0 && atBottom.current) virtualizer.scrollToIndex(count - 1, { align: 'end' });
@@ -126,17 +130,9 @@ function MessageList({ messages, group, me }: { messages: ChatMessageModel[]; gr
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', flex: 'none' }}>
         {virtualizer.getVirtualItems().map((row) => {
           const i = count - 1 - row.index;
-          const m = messages[i];
           return (
             <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
-              {startsDay(times, i) && (
-                <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-                  <span data-testid="chat-day" style={{ fontSize: theme.typography.pxToRem(12), fontWeight: 500, background: theme.palette.action.hover, borderRadius: 8, padding: '2px 10px' }}>
-                    {getDiffTwoDatesChat(times[i], l10n)}
-                  </span>
-                </div>
-              )}
-              <MessageBubbleWidget message={m} isMe={!!me && m.sentBy === me.id} group={group} me={me} />
+              <MessageRow message={messages[i]} day={startsDay(times, i) ? times[i] : undefined} group={group} me={me} />
             </div>
           );
         })}
@@ -144,3 +140,21 @@ function MessageList({ messages, group, me }: { messages: ChatMessageModel[]; gr
     </div>
   );
 }
+
+/** One row: its day separator when it opens a day, and its bubble; rows kept in view are not redrawn while scrolling. */
+const MessageRow = memo(function MessageRow({ message, day, group, me }: { message: ChatMessageModel; day?: Date; group: ChatGroupModel; me?: ChatMessageCubit['me'] }) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  return (
+    <>
+      {day && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+          <span data-testid="chat-day" style={{ fontSize: theme.typography.pxToRem(12), fontWeight: 500, background: theme.palette.action.hover, borderRadius: 8, padding: '2px 10px' }}>
+            {getDiffTwoDatesChat(day, l10n)}
+          </span>
+        </div>
+      )}
+      <MessageBubbleWidget message={message} isMe={!!me && message.sentBy === me.id} group={group} me={me} />
+    </>
+  );
+});
