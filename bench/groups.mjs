@@ -6,6 +6,7 @@ import visitors from './visitors/bench.mjs';
 import reservations from './reservations/bench.mjs';
 import cameras from './cameras/bench.mjs';
 import home from './home/bench.mjs';
+import feed from './feed/bench.mjs';
 import chat from './chat/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors, visitors, reservations, home, chat];
+export const groups = [startup, intercom, cameras, doors, visitors, reservations, home, feed, chat];

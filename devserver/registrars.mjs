@@ -23,5 +23,6 @@ import { registerCommunity } from './routes/community.mjs';
 import { registerHome } from './routes/home.mjs';
 import { registerReservationGuests } from './routes/reservation-guests.mjs';
 import { registerInbox } from './routes/inbox.mjs';
+import { registerFeed } from './routes/feed.mjs';
 
-export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerHomeAutomation, registerReservations, registerReservationGuests, registerInbox, registerHome];
+export const registrars = [registerUnits, registerAccountPreferences, registerConfig, registerAccount, registerCondominiums, registerTerms, registerProfileChanges, registerFiles, registerQrCodeReader, registerAssistedEntry, registerDelivery, registerOrders, registerIntercom, registerUnitRecords, registerCameras, registerChat, registerAccess, registerVisitors, registerCommunity, registerFeed, registerHomeAutomation, registerReservations, registerReservationGuests, registerInbox, registerHome];

@@ -35,6 +35,9 @@ function seed() {
   };
 }
 
+/** The occurrences area's records in this store (the feed shows its occurrences and counts their comments). */
+export const occurrencesOf = (state) => communityOf(state, seed);
+
 const publicUser = ({ Token: _t, ...u }) => u;
 
 export function registerOccurrences(router, state) {

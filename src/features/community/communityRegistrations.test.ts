@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../../platform/secureStore/MemorySecureStore'
 import { DocumentCubit } from './documents/DocumentCubit';
 import { SyndicMessageCubit } from './messageBoard/SyndicMessageCubit';
 import { SyndicAutomationCubit } from './relays/SyndicAutomationCubit';
+import { SyndicFeedCubit } from './feed/SyndicFeedCubit';
 import { MyOccurrencesCubit } from './occurrences/MyOccurrencesCubit';
 import { OccurrencesService } from './occurrences/OccurrencesService';
 import { PollCubit } from './polls/PollCubit';
@@ -30,7 +31,7 @@ describe('the community section', () => {
     expect(locator.get(PollsService)).toBe(locator.get(PollsService));
   });
 
-  it.each([MyOccurrencesCubit, PollsCubit, PollCubit, PollResultCubit, DocumentCubit, SyndicMessageCubit, SyndicAutomationCubit])('gives every screen a state holder of its own: %o', (token) => {
+  it.each([MyOccurrencesCubit, PollsCubit, PollCubit, PollResultCubit, DocumentCubit, SyndicMessageCubit, SyndicAutomationCubit, SyndicFeedCubit])('gives every screen a state holder of its own: %o', (token) => {
     const a = locator.get(token as never);
     expect(a).toBeInstanceOf(token);
     expect(locator.get(token as never)).not.toBe(a);

@@ -9,6 +9,8 @@ import { DocumentsService } from './documents/DocumentsService';
 import { MessageRepository } from './inbox/MessageRepository';
 import { MessageService } from './inbox/MessageService';
 import { MessageBoardRepository } from './messageBoard/MessageBoardRepository';
+import { TimelineFeedRepository } from './feed/TimelineFeedRepository';
+import { SyndicFeedCubit } from './feed/SyndicFeedCubit';
 import { SyndicMessageCubit } from './messageBoard/SyndicMessageCubit';
 import { SyndicService } from './messageBoard/SyndicService';
 import { RemoteDeviceRepository } from './relays/RemoteDeviceRepository';
@@ -30,11 +32,12 @@ export default function registerCommunity(l: Registry): void {
   l.registerSingleton(PollsRepository, new PollsRepository(get(AbstractHttpClient)));
   l.registerSingleton(MessageRepository, new MessageRepository(get(AbstractHttpClient)));
   l.registerSingleton(MessageBoardRepository, new MessageBoardRepository(get(AbstractHttpClient)));
+  l.registerSingleton(TimelineFeedRepository, new TimelineFeedRepository(get(AbstractHttpClient)));
   l.registerSingleton(DocumentsRepository, new DocumentsRepository(get(AbstractHttpClient)));
   l.registerSingleton(MessageService, new MessageService(get(MessageRepository)));
   l.registerLazySingleton(PollsService, () => new PollsService(get(PollsRepository)));
   l.registerLazySingleton(DocumentsService, () => new DocumentsService(get(AbstractCondominiumStorage), get(DocumentsRepository)));
-  l.registerLazySingleton(SyndicService, () => new SyndicService(get(MessageBoardRepository), get(AbstractCondominiumStorage)));
+  l.registerLazySingleton(SyndicService, () => new SyndicService(get(MessageBoardRepository), get(AbstractCondominiumStorage), get(TimelineFeedRepository)));
   l.registerLazySingleton(OccurrencesRepository, () => new OccurrencesRepository(get(AbstractHttpClient)));
   l.registerLazySingleton(OccurrencesService, () => new OccurrencesService(get(OccurrencesRepository), get(AbstractCondominiumStorage)));
   l.registerLazySingleton(RemoteDeviceService, () => new RemoteDeviceService(get(RemoteDeviceRepository)));
@@ -47,5 +50,6 @@ export default function registerCommunity(l: Registry): void {
   l.registerFactory(PollsCubit, () => new PollsCubit(get(PollsService)));
   l.registerFactory(PollCubit, () => new PollCubit(get(PollsService), get(AbstractUserTokenStorage)));
   l.registerFactory(PollResultCubit, () => new PollResultCubit(get(PollsService)));
+  l.registerFactory(SyndicFeedCubit, () => new SyndicFeedCubit(get(SyndicService), get(OccurrencesService)));
   l.registerFactory(SyndicAutomationCubit, () => new SyndicAutomationCubit(get(RemoteDeviceService), get(AbstractCondominiumStorage)));
 }

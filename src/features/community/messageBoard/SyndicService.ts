@@ -1,5 +1,9 @@
+import { FormatError } from '../../../core/result/FormatError';
 import type { ResultData } from '../../../core/result/ResultData';
 import type { AbstractCondominiumStorage } from '../../../shared/storages/Storages';
+import type { FeedCategoryModel, ItemFeedModel } from '../feed/FeedModels';
+import type { TimelineFeedRepository } from '../feed/TimelineFeedRepository';
+import { valueOf } from '../shared/LoadError';
 import type { MessageBoardModel } from './MessageBoardModels';
 import type { MessageBoardRepository } from './MessageBoardRepository';
 
@@ -10,12 +14,46 @@ export class SyndicFailure {
 
 const ERROR = 'Error';
 
-/** The síndico's board: a result, or a `SyndicFailure`; a status other than ok is a failure whatever the data. */
+/**
+ * The síndico's board and the timeline feed: a result, or a `SyndicFailure`; a status other than ok
+ * is a failure whatever the data.
+ */
 export class SyndicService {
   constructor(
     private readonly messageBoardRepository: MessageBoardRepository,
     private readonly condominiumStorage: AbstractCondominiumStorage,
+    private readonly timelineFeedRepository?: TimelineFeedRepository,
   ) {}
+
+  private get feed(): TimelineFeedRepository {
+    if (!this.timelineFeedRepository) throw new Error('the feed is not set up');
+    return this.timelineFeedRepository;
+  }
+
+  /** A page of the feed, or the failure "Error" (a page that does not read is one too). */
+  async getFeedList(page: number): Promise<ItemFeedModel[] | SyndicFailure> {
+    try {
+      const r = await this.feed.getFeedList(page);
+      return r.isOk && r.data ? r.data : new SyndicFailure(ERROR);
+    } catch (e) {
+      if (e instanceof FormatError) return new SyndicFailure(ERROR);
+      throw e;
+    }
+  }
+
+  /** Raises a `LoadError` with the server's message when the categories do not come. */
+  async getFeedCategories(): Promise<FeedCategoryModel[]> {
+    return valueOf(await this.feed.getFeedCategories());
+  }
+
+  /** Raises a `LoadError` with the server's message when the page does not come. */
+  async getFeedListByCategory(page: number, category: FeedCategoryModel): Promise<ItemFeedModel[]> {
+    return valueOf(await this.feed.getFeedListByCategory(category, page));
+  }
+
+  async toggleFavoriteFeed(mark: boolean, entryId: string): Promise<true | SyndicFailure> {
+    return (await this.feed.favoriteFeed(mark, entryId)).isOk ? true : new SyndicFailure(ERROR);
+  }
 
   private judged<T>(r: ResultData<T>, text: string): T | SyndicFailure {
     return r.isOk ? (r.data as T) : new SyndicFailure(text);

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { openRoute, screenOf, signedIn } from './community';
+import { backend, closeBrowser } from './harness';
+
+beforeEach(() => backend.reset());
+afterAll(() => closeBrowser());
+
+const FEED = '/ApiTimelineFeed/GetTimelineFeed';
+const BY_CATEGORY = '/v1/timeline-feed/by-category';
+const STATUS = '/registro-ocorrencia/v2/alterar-status';
+
+async function feed(): Promise<{ page: Page; close: () => Promise<void>; area: ReturnType<typeof screenOf> }> {
+  const s = await signedIn('bruno@demo.com');
+  await openRoute(s.page, '/syndic_page');
+  const area = screenOf(s.page, '/syndic_page');
+  await expect.poll(() => area.getByTestId('feed-list').getAttribute('data-count')).toBe('10');
+  return { ...s, area };
+}
+
+const pagesAsked = async (path: string) => (await backend.requests(path)).map((r) => Object.fromEntries(r.query));
+
+/** Scrolls the list to its end until it stops growing. */
+async function scrollToEnd(area: ReturnType<typeof screenOf>, count: string): Promise<void> {
+  const list = area.getByTestId('feed-list');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return list.getAttribute('data-count');
+    })
+    .toBe(count);
+}
+
+describe('the timeline feed', () => {
+  it('pages the feed once per page to its end, and filters it by one category at a time', async () => {
+    const { close, area } = await feed();
+    await scrollToEnd(area, '19');
+    await expect.poll(async () => (await pagesAsked(FEED)).map((q) => q.page)).toEqual(['0', '1', '2']);
+    await area.getByTestId('feed-more').waitFor({ state: 'detached' });
+
+    await area.getByTestId('feed-list').evaluate((el) => el.scrollTo({ top: 0 }));
+    await area.getByRole('button', { name: 'Categorias' }).click();
+    await area.getByRole('button', { name: 'Ocorrências', exact: true }).click();
+    await expect.poll(() => area.getByTestId('feed-card').count()).toBe(4);
+    expect(await area.getByTestId('feed-ribbon').allTextContents()).toEqual(['Novo', 'Novo', 'Andamento']);
+    expect(await area.getByRole('button', { name: 'Ocorrências', exact: true }).getAttribute('aria-pressed')).toBe('true');
+
+    await area.getByRole('button', { name: 'Eventos', exact: true }).click();
+    await area.getByRole('button', { name: 'Ocorrências', exact: true }).click();
+    await expect.poll(() => area.getByTestId('feed-list').getAttribute('data-count')).toBe('10');
+    expect((await pagesAsked(BY_CATEGORY)).map((q) => [q.page, q.category])).toEqual([['0', '4']]);
+    expect((await pagesAsked(FEED)).map((q) => q.page)).toEqual(['0', '1', '2', '0']);
+
+    await area.getByLabel('Pesquisar no Feed').fill('boleto');
+    await expect.poll(() => area.getByTestId('feed-card').allTextContents()).toEqual([expect.stringContaining('Boleto do condomínio disponível')]);
+    await close();
+  });
+
+  it('marks a favourite with the mark it had, and comments on an occurrence', async () => {
+    const { page, close, area } = await feed();
+    const card = area.getByTestId('feed-card').filter({ hasText: 'Boleto do condomínio disponível' });
+    const star = card.getByRole('button', { name: 'Favorito' });
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await backend.requests('/ApiTimelineFeed/FavoriteFeed')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ codigoTimeline: 'tf-1', favorito: false }),
+    ]);
+
+    await area.getByRole('button', { name: 'Categorias' }).click();
+    await area.getByRole('button', { name: 'Ocorrências', exact: true }).click();
+    await area.getByTestId('feed-card').filter({ hasText: 'Vazamento na garagem' }).getByText('Visualizar').click();
+    const details = page.locator('[data-route=""]').last();
+    await expect.poll(() => details.getByTestId('feed-comment').count()).toBe(2);
+    await details.getByRole('textbox', { name: 'Comentar' }).fill('O zelador já secou a poça.');
+    await details.getByRole('button', { name: 'Salvar' }).click();
+    await expect.poll(() => details.getByTestId('feed-comment').count()).toBe(3);
+    expect(await details.getByTestId('feed-comment').last().textContent()).toContain('O zelador já secou a poça.');
+    expect((await backend.requests('/ApiTimelineComentario/AddComment')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ Categoria: 4, CodigoEntity: 'oc-1', Mensagem: 'O zelador já secou a poça.' }),
+    ]);
+    expect(await details.getByRole('textbox', { name: 'Comentar' }).inputValue()).toBe('');
+    await close();
+  });
+
+  it('changes an occurrence’s status on the wire, and puts a refused one back with a warning', async () => {
+    const { page, close, area } = await feed();
+    await area.getByRole('button', { name: 'Categorias' }).click();
+    await area.getByRole('button', { name: 'Ocorrências', exact: true }).click();
+    await area.getByTestId('feed-card').filter({ hasText: 'Vazamento na garagem' }).getByText('Visualizar').click();
+    const details = page.locator('[data-route=""]').last();
+    const status = details.getByLabel('Status', { exact: true });
+    await expect.poll(() => status.textContent()).toBe('Andamento');
+
+    await backend.fault({ path: STATUS, code: 403, message: 'Sem permissão', times: 1 });
+    await status.click();
+    await page.getByRole('option', { name: 'Descartado' }).click();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('O status não foi alterado.');
+    await expect.poll(() => status.textContent()).toBe('Andamento');
+    expect(await details.getByTestId('feed-ribbon').textContent()).toBe('Andamento');
+
+    await status.click();
+    await page.getByRole('option', { name: 'Concluído' }).click();
+    await details.getByTestId('feed-ribbon').waitFor({ state: 'detached' });
+    expect((await backend.requests(STATUS)).map((r) => r.body)).toEqual([
+      expect.objectContaining({ status: 2, id: 'oc-1' }),
+      expect.objectContaining({ status: 3, id: 'oc-1' }),
+    ]);
+    await details.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => area.getByTestId('feed-card').filter({ hasText: 'Vazamento na garagem' }).getByTestId('feed-ribbon').count()).toBe(0);
+    await close();
+  });
+});
