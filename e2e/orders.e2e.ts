@@ -52,6 +52,8 @@ describe('the unit’s parcel orders', () => {
     await expect.poll(async () => (await codes(screen)).length).toBe(4);
 
     await screen.getByRole('button', { name: /^AB123/ }).click();
+    // The card's unfolding done, so the tap lands on the button where it stays.
+    await screen.locator('.MuiCollapse-entered').waitFor();
     await screen.getByRole('button', { name: '- Remover Encomenda' }).click();
     await page.getByRole('button', { name: 'Sim' }).click();
     await page.getByRole('dialog', { name: 'Encomenda' }).getByText('Removida').waitFor();
