@@ -166,6 +166,8 @@ describe('last messages', () => {
     expect(store.watches.map((w) => w.ids?.length)).toEqual([10, 1]);
     expect(store.watches[1].ids).toEqual(['g10']);
     store.watches[0].next([last('g1', 'a', 1), { id: 'g2', data: {} }]);
+    // A second answer of the same chunk is not the other chunk's answer.
+    store.watches[0].next([last('g1', 'a', 1)]);
     expect(got).toEqual([]);
     store.watches[1].next([last('g10', 'b', 2)]);
     expect(got).toEqual([['g10:b', 'g1:a']]);

@@ -233,13 +233,13 @@ export class FirebaseChatRepository extends ChatRepository {
         end();
         return () => undefined;
       }
-      for (const chunk of chunks) {
+      chunks.forEach((chunk, index) => {
         stops.push(
           this.store.watchIdsIn(this.groupsCollection(), chunk, (docs) => {
             if (ended) return;
             let out: ChatLastMessageModel[] | undefined;
             try {
-              out = merger.add(docs);
+              out = merger.add(index, docs);
             } catch (e) {
               end(e);
               return;
@@ -247,7 +247,7 @@ export class FirebaseChatRepository extends ChatRepository {
             if (out) listener.next(out);
           }, end),
         );
-      }
+      });
       return () => {
         ended = true;
         for (const s of stops) s();
@@ -266,19 +266,20 @@ function refusal(body: Record<string, unknown>): string {
 
 /**
  * Merges the snapshots of the chunk queries: each group once, from the latest snapshot that held it,
- * newer snapshots' entries first; nothing is delivered until as many snapshots as chunks arrived.
+ * newer snapshots' entries first; nothing is delivered until every chunk has answered, so a chunk
+ * answering twice first cannot pass off a partial list as the whole.
  */
 export class LastMessageMerger {
   private current: ChatLastMessageModel[] = [];
-  private received = 0;
+  private readonly answered = new Set<number>();
 
   constructor(private readonly chunks: number) {}
 
-  add(docs: readonly StoreDoc[]): ChatLastMessageModel[] | undefined {
+  add(chunk: number, docs: readonly StoreDoc[]): ChatLastMessageModel[] | undefined {
     const fresh = docs.filter((d) => Object.keys(d.data).length > 0).map((d) => ChatMessageAdapter.fromMap(d.data).toChatLastMessageModel(d.id));
     const ids = new Set(fresh.map((m) => m.groupId));
     this.current = [...fresh, ...this.current.filter((m) => !ids.has(m.groupId))];
-    this.received++;
-    return this.received >= this.chunks ? [...this.current] : undefined;
+    this.answered.add(chunk);
+    return this.answered.size >= this.chunks ? [...this.current] : undefined;
   }
 }
