@@ -87,6 +87,7 @@ describe('whether the user is reading that chat', () => {
   it.each([
     { name: 'nothing open: shown', open: [], message: chat('G'), shown: true },
     { name: 'the chat itself on top: kept quiet', open: [['/chat-messaging', { id: 'G' }]], message: chat('G'), shown: false },
+    { name: 'the chat itself, its ids padded: kept quiet', open: [['/chat-messaging', { id: ' G ' }]], message: chat('G '), shown: false },
     { name: 'another chat on top: shown', open: [['/chat-messaging', { id: 'H' }]], message: chat('G'), shown: true },
     { name: 'a chat message without its id: shown', open: [['/chat-messaging', { id: 'G' }]], message: chat(), shown: true },
     { name: 'a delivery over the chat: shown', open: [['/chat-messaging', { id: 'G' }]], message: notice({ type: 'Entrega', chatId: 'G' }), shown: true },

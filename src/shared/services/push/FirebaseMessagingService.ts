@@ -73,12 +73,13 @@ export class FirebaseMessagingService {
     if (!top || top.name !== '/chat-messaging') return true;
     const data = isJsonMap(notification.data.data) ? notification.data.data : {};
     if (readText(data, PushDataKeys.type) !== PushTypes.chat) return true;
-    const chatId = readText(data, PushDataKeys.chatId);
-    if (chatId === undefined) return true;
+    const chatId = readText(data, PushDataKeys.chatId)?.trim();
+    if (!chatId) return true;
     // The message screen's argument is the chat group; only its id is read.
     const group = top.arguments;
     const groupId = typeof group === 'object' && group !== null ? (group as { id?: unknown }).id : undefined;
-    return groupId !== chatId;
+    // Group ids come padded from the backend at times; the chat's own id is the trimmed one.
+    return typeof groupId !== 'string' || groupId.trim() !== chatId;
   }
 
   /** A tapped system notification, or the one that launched the app: opens the screen its type names. */
