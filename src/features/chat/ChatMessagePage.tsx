@@ -86,7 +86,7 @@ function ChatMessageView() {
           </Centered>
         ) : (
           <>
-            <MessageList messages={list.messages} group={group} me={view.me} />
+            <MessageList messages={list.messages} group={group} me={view.me} refreshed={view.refreshed} />
             <TextFieldChatWidget group={group} onSend={(t) => void cubit.sendMessage(t)} />
           </>
         )}
@@ -106,7 +106,7 @@ function Centered({ children }: { children: React.ReactNode }) {
 const ROW_ESTIMATE = 90;
 
 /** The messages, oldest at the top, newest at the bottom; only the rows in view are drawn. */
-function MessageList({ messages, group, me }: { messages: ChatMessageModel[]; group: ChatGroupModel; me?: ChatMessageCubit['me'] }) {
+function MessageList({ messages, group, me, refreshed }: { messages: ChatMessageModel[]; group: ChatGroupModel; me?: ChatMessageCubit['me']; refreshed: number }) {
   const parent = useRef<HTMLDivElement>(null);
   const times = useMemo(() => messages.map((m) => m.sentAt ?? new Date()), [messages]);
   const count = messages.length;
@@ -132,7 +132,7 @@ function MessageList({ messages, group, me }: { messages: ChatMessageModel[]; gr
           const i = count - 1 - row.index;
           return (
             <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
-              <MessageRow message={messages[i]} day={startsDay(times, i) ? times[i] : undefined} group={group} me={me} />
+              <MessageRow message={messages[i]} day={startsDay(times, i) ? times[i] : undefined} group={group} me={me} refreshed={refreshed} />
             </div>
           );
         })}
@@ -141,8 +141,12 @@ function MessageList({ messages, group, me }: { messages: ChatMessageModel[]; gr
   );
 }
 
-/** One row: its day separator when it opens a day, and its bubble; rows kept in view are not redrawn while scrolling. */
-const MessageRow = memo(function MessageRow({ message, day, group, me }: { message: ChatMessageModel; day?: Date; group: ChatGroupModel; me?: ChatMessageCubit['me'] }) {
+/**
+ * One row: its day separator when it opens a day, and its bubble; rows kept in view are not redrawn
+ * while scrolling. The group's members are refreshed in place, so `refreshed` is what tells a row
+ * its sender's name and picture may have changed.
+ */
+const MessageRow = memo(function MessageRow({ message, day, group, me }: { message: ChatMessageModel; day?: Date; group: ChatGroupModel; me?: ChatMessageCubit['me']; refreshed: number }) {
   const l10n = useL10n();
   const theme = useTheme();
   return (
