@@ -42,3 +42,17 @@ describe('the local backend', () => {
     expect(await res.text()).toMatch(text);
   });
 });
+
+describe('areas seeded after others registered', () => {
+  // A route made per condominium at registration misses the condominiums a later area adds.
+  it.each([
+    { login: 'condominios@demo.com', condominium: 'c-3', code: 200 },
+    { login: 'ana@demo.com', condominium: 'c-1', code: 200 },
+    { login: 'ana@demo.com', condominium: 'c-3', code: 403 },
+    { login: 'ana@demo.com', condominium: 'c-99', code: 404 },
+  ])('delivery receipt types of $condominium for $login: $code', async ({ login, condominium, code }) => {
+    const token = (await (await call('/__dev/session', { method: 'POST', body: JSON.stringify({ login }) })).json()).token;
+    const res = await call(`/track-delivery/delivery-receipt-types-by-condominium/${condominium}`, { headers: { Authorization: `Bearer ${token}` } });
+    expect((await res.json()).code).toBe(code);
+  });
+});

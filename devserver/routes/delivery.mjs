@@ -20,12 +20,13 @@ export function deliveryNoticesOf(s) {
 export function registerDelivery(router, state) {
   const member = (userId, condominiumId) => (state().memberships.get(userId) ?? []).includes(condominiumId);
 
-  for (const c of state().condominiums) {
-    router.get(`/track-delivery/delivery-receipt-types-by-condominium/${c.Id}`, ({ user }) => {
-      if (!member(user.CodigoUsuario, c.Id)) return failure(403, 'Condomínio não permitido');
-      return envelope(RECEIPT_TYPES[c.Id] ?? []);
-    });
-  }
+  // Any condominium, also those another area seeds after this one registers.
+  router.get('/track-delivery/delivery-receipt-types-by-condominium/*', ({ user, rest }) => {
+    const id = rest ?? '';
+    if (!state().condominiums.some((c) => c.Id === id)) return failure(404, 'Condomínio não encontrado');
+    if (!member(user.CodigoUsuario, id)) return failure(403, 'Condomínio não permitido');
+    return envelope(RECEIPT_TYPES[id] ?? []);
+  });
 
   router.post('/track-delivery', ({ user, body }) => {
     const { userId, condominiumId, typeReceptionId, SecurityCode } = body ?? {};
