@@ -78,7 +78,7 @@ export function DeliveryCodeDialog({ option, send }: { option: DeliveryOptionMod
         aria-busy={sending}
         sx={{ mt: 3, width: '100%', height: 50, borderRadius: '30px', background: primaryColor, color: theme.palette.common.white, fontSize: 16, fontWeight: 600 }}
       >
-        {sending ? <CircularProgress size={24} sx={{ color: theme.palette.common.white }} aria-label="sending" /> : l10n.choose('Enviar', 'Enviar', 'Send')}
+        {sending ? <CircularProgress size={24} sx={{ color: theme.palette.common.white }} aria-label={l10n.choose('Enviando', 'Enviando', 'Sending')} /> : l10n.choose('Enviar', 'Enviar', 'Send')}
       </ButtonBase>
     </DialogFrame>
   );

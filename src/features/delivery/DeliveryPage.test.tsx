@@ -105,7 +105,7 @@ describe('the delivery page', () => {
       fireEvent.click(button);
       fireEvent.click(button);
     });
-    expect(screen.getByLabelText('sending')).toBeInTheDocument();
+    expect(screen.getByLabelText('Enviando')).toBeInTheDocument();
     await act(async () => answer());
     expect(http.sent.filter((r) => r.method === 'POST')).toHaveLength(1);
   });

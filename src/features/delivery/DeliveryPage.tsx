@@ -100,7 +100,7 @@ export default function DeliveryPage({ cubit: make = () => locator.get(DeliveryC
   } else {
     content = (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label="loading" />
+        <CircularProgress aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} />
       </div>
     );
   }

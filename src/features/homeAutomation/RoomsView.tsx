@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type RefObject } from 'react';
+import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { IotCard } from './IotCard';
 import type { IotRoomModel } from './IotRoomModel';
@@ -31,6 +32,7 @@ export function pageIndex(scrollLeft: number, pageWidth: number): number {
 
 /** One dot per page of the rooms pager, the current one larger. */
 export function RoomsViewIndicator({ rooms, pager }: { rooms: readonly IotRoomModel[]; pager: RefObject<HTMLDivElement | null> }) {
+  const l10n = useL10n();
   const { primaryColor } = useAppColors();
   const [current, setCurrent] = useState(0);
   useEffect(() => {
@@ -41,7 +43,7 @@ export function RoomsViewIndicator({ rooms, pager }: { rooms: readonly IotRoomMo
     return () => el.removeEventListener('scroll', onScroll);
   }, [pager]);
   return (
-    <div role="tablist" aria-label="rooms" style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, pointerEvents: 'none' }}>
+    <div role="tablist" aria-label={l10n.choose('Ambientes', 'Ambientes', 'Rooms')} style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, pointerEvents: 'none' }}>
       {Array.from({ length: rooms.length + 1 }, (_, i) => {
         const on = i === current;
         return (

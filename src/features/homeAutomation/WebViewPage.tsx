@@ -67,7 +67,7 @@ export default function WebViewPage() {
         {loadable ? (
           <>
             <div ref={host} data-testid="web-view" style={{ position: 'absolute', inset: 0 }} />
-            {progress < 100 && <LinearProgress variant="determinate" value={progress} aria-label="progress" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3 }} />}
+            {progress < 100 && <LinearProgress variant="determinate" value={progress} aria-label={l10n.choose('Carregando a página', 'Cargando la página', 'Loading the page')} sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3 }} />}
           </>
         ) : (
           <div role="alert" style={{ padding: 24, textAlign: 'center', color: textColor, fontSize: 16 }}>

@@ -58,7 +58,7 @@ export function OrdersPage() {
   } else {
     body = (
       <div style={{ margin: 'auto' }}>
-        <CircularProgress aria-label="loading" />
+        <CircularProgress aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} />
       </div>
     );
   }

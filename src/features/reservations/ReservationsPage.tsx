@@ -137,6 +137,7 @@ function ReservationsList({ state, cubit }: { state: ReservationsLoadedState; cu
 
 /** The trailing progress item: asks for the next page once it is wholly on screen. */
 function LoadMore({ onVisible }: { onVisible: () => void }) {
+  const l = useL10n();
   const ref = useRef<HTMLDivElement>(null);
   const asked = useRef(false);
   useEffect(() => {
@@ -156,7 +157,7 @@ function LoadMore({ onVisible }: { onVisible: () => void }) {
   }, [onVisible]);
   return (
     <div ref={ref} data-testid="load-more" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-      <CircularProgress size={28} aria-label="loading more" />
+      <CircularProgress size={28} aria-label={l.choose('Carregando mais', 'Cargando más', 'Loading more')} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { grey, red, yellow } from '@mui/material/colors';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { useL10n } from '../l10n/AppLocalizations';
 
 /** How a live picture arrives: the frame stream, the video player, snapshot polling. */
 export type CameraBadge = 'RTSP' | 'M3U8' | 'JPEG';
@@ -61,9 +62,10 @@ export function CameraLabel({ name, badge }: { name: string; badge: CameraBadge 
 
 /** In place of a picture that has not come yet. */
 export function WaitingIndicator() {
+  const l10n = useL10n();
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress color="primary" aria-label="loading" />
+      <CircularProgress color="primary" aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} />
     </div>
   );
 }

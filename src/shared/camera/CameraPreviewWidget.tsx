@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { OrientationApp } from '../device/OrientationApp';
+import { useL10n } from '../l10n/AppLocalizations';
 import { MessageGlobalWidget } from '../ui/components/MessageGlobalWidget';
 import { MjpegViewer } from './MjpegViewer';
 import { VideoPlayerController } from './VideoPlayerController';
@@ -10,6 +11,7 @@ type Load = { status: 'loading' } | { status: 'ready'; player: VideoPlayerContro
 
 /** A recorded video with the player's own controls, or a live MJPEG address. */
 function RecordedVideo({ address }: { address: string }) {
+  const l10n = useL10n();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -41,7 +43,7 @@ function RecordedVideo({ address }: { address: string }) {
       <div ref={host} style={{ height: '100%', aspectRatio: '2 / 1', maxWidth: '100%', margin: '0 auto' }} />
       {!ready && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" />
+          <CircularProgress aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} />
         </div>
       )}
     </>

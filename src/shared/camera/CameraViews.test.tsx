@@ -83,15 +83,15 @@ describe('the live view', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    { locale: 'pt', text: 'Não possui câmera configurada para essa ação' },
-    { locale: 'es', text: 'No hay ninguna cámara configurada para esta acción.' },
-  ])('says in $locale that an RTSP camera without a stream cannot be shown, two seconds on', async ({ locale, text }) => {
+    { locale: 'pt', text: 'Não possui câmera configurada para essa ação', waiting: 'Carregando' },
+    { locale: 'es', text: 'No hay ninguna cámara configurada para esta acción.', waiting: 'Cargando' },
+  ])('says in $locale that an RTSP camera without a stream cannot be shown, two seconds on', async ({ locale, text, waiting }) => {
     vi.useFakeTimers();
     try {
       renderWithNavigator(<CameraPreview camera={camera({ EnderecoCameraAppFlutter: 'rtsp://10.0.0.5/live' })} />, { locale });
       await act(async () => void vi.advanceTimersByTime(1900));
       expect(screen.queryByText(text)).toBeNull();
-      expect(screen.getByLabelText('loading')).toBeInTheDocument();
+      expect(screen.getByLabelText(waiting)).toBeInTheDocument();
       await act(async () => void vi.advanceTimersByTime(200));
       expect(screen.getByText(text)).toBeInTheDocument();
     } finally {
@@ -128,7 +128,7 @@ describe('the recorded-video view', { timeout: 20_000 }, () => {
     vi.spyOn(OrientationApp, 'portraitApp').mockImplementation(async () => void calls.push('portrait'));
     const { unmount } = render(<CameraPreviewWidget width={390} address="https://rec.local/never.mp4" />);
     expect(calls).toEqual(['immersive']);
-    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     unmount();
     expect(calls).toEqual(['immersive', 'edge-to-edge', 'portrait']);
   });

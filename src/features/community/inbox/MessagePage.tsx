@@ -31,6 +31,7 @@ import { inboxTitle, noRecord } from './messageTexts';
 
 /** The row below the last message: asks for the next page once it is fully in view. */
 function LoadMoreRow({ onVisible }: { onVisible: () => void }) {
+  const l10n = useL10n();
   const ref = useRef<HTMLDivElement>(null);
   const style = useAppStyle();
   useEffect(() => {
@@ -42,7 +43,7 @@ function LoadMoreRow({ onVisible }: { onVisible: () => void }) {
   }, [onVisible]);
   return (
     <Box ref={ref} data-testid="load-more" sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
-      <CircularProgress size={28} sx={{ color: style.css.accentColor }} aria-label="loading more" />
+      <CircularProgress size={28} sx={{ color: style.css.accentColor }} aria-label={l10n.choose('Carregando mais', 'Cargando más', 'Loading more')} />
     </Box>
   );
 }

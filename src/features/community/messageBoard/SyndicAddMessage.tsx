@@ -180,7 +180,7 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
         <SwitchRow label={l10n.choose('Proprietário', 'Propietario', 'Owner')} checked={flag(editing?.EmailProprietario, cubit.owner)} disabled={!!editing} onChange={(v) => cubit.setOwner(v)} />
         {ButtonGlobalWidget.solidButton(style.css.primaryColor, style.css.primaryColor, saving ? null : () => void save(), {
           height: 50,
-          child: saving ? <CircularProgress size={24} sx={{ color: 'common.white' }} aria-label="loading" /> : <span style={{ color: '#fff', fontSize: 16 }}>{l10n.choose('Salvar', 'Guardar', 'Save')}</span>,
+          child: saving ? <CircularProgress size={24} sx={{ color: 'common.white' }} aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} /> : <span style={{ color: '#fff', fontSize: 16 }}>{l10n.choose('Salvar', 'Guardar', 'Save')}</span>,
         })}
       </Box>
     );

@@ -33,11 +33,12 @@ export function PollDescription({ poll }: { poll: PollModel }) {
 
 /** The full-width button of the answer page: "Voltar" or "Enviar Respostas". */
 export function PollButton({ label, busy = false, onTap }: { label: string; busy?: boolean; onTap: () => void }) {
+  const l10n = useL10n();
   const style = useAppStyle();
   return (
     <Box sx={{ p: 2 }}>
       <ButtonBase aria-busy={busy} onClick={onTap} sx={{ width: '100%', height: 50, borderRadius: 2, bgcolor: style.css.primaryColor, color: 'common.white', fontSize: 16 }}>
-        {busy ? <CircularProgress size={24} color="inherit" aria-label="loading" /> : label}
+        {busy ? <CircularProgress size={24} color="inherit" aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} /> : label}
       </ButtonBase>
     </Box>
   );

@@ -112,7 +112,7 @@ export function LocalDateRangePickerDialog({ cubit, firstDate, lastDate, current
         <span />
       </div>
       <div style={{ height: 1, background: theme.palette.divider }} />
-      <div ref={scroller} role="grid" aria-label="Day Grid" tabIndex={-1} onKeyDown={onKey} onFocus={() => !focused && setFocused(chosen ?? today)} data-testid="calendar" style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      <div ref={scroller} role="grid" aria-label={l.choose('Dias do mês', 'Días del mes', 'Days of the month')} tabIndex={-1} onKeyDown={onKey} onFocus={() => !focused && setFocused(chosen ?? today)} data-testid="calendar" style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
           {rows.getVirtualItems().map((v) => {
             const m = monthAt(v.index);

@@ -15,6 +15,7 @@ export function noRecordText(l: ReturnType<typeof useL10n>): string {
 
 /** Asks for the next page each time it comes fully into view (again after every new state). */
 function NextPageLoader({ root, onVisible, state }: { root: RefObject<HTMLElement | null>; onVisible: () => void; state: VisitorsLoaded }) {
+  const l = useL10n();
   const ref = useRef<HTMLDivElement>(null);
   const style = useAppColors();
   useEffect(() => {
@@ -26,7 +27,7 @@ function NextPageLoader({ root, onVisible, state }: { root: RefObject<HTMLElemen
   }, [root, onVisible, state]);
   return (
     <div ref={ref} data-testid="next-page-loader" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-      <CircularProgress size={28} sx={{ color: style.accentColor }} aria-label="loading" />
+      <CircularProgress size={28} sx={{ color: style.accentColor }} aria-label={l.choose('Carregando', 'Cargando', 'Loading')} />
     </div>
   );
 }

@@ -80,7 +80,7 @@ export function VisitorPreRegistrationWidget({ unitId }: { unitId?: string }) {
   }
   return (
     <div style={centred}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={l.choose('Carregando', 'Cargando', 'Loading')} />
     </div>
   );
 }
