@@ -51,10 +51,12 @@ describe('correcting the dates before a save', () => {
   it.each([
     { name: 'an end moved past midnight lands on the next day', now: [23, 40], start: t(23, 50), end: t(23, 55), facial: false, start2: [MARCH_5, t(23, 50)], end2: [nextDay, t(0, 5)] },
     { name: 'a start postponed past midnight moves to the next day, its end after it', now: [23, 56], start: t(23, 57), end: t(23, 59), facial: true, start2: [nextDay, t(0, 2)], end2: [nextDay, t(0, 17)] },
-  ])('$name', ({ now, start, end, facial, start2, end2 }) => {
+    { name: 'a start just after midnight, postponed, stays on its day', now: [23, 59], start: t(0, 2), end: t(1), day: nextDay, facial: true, start2: [nextDay, t(0, 5)], end2: [nextDay, t(1)] },
+    { name: 'a start on an earlier day, postponed, starts 6 minutes from now', now: [10, 20], start: t(10), end: t(12), startDay: new Date(2024, 2, 4), facial: true, start2: [MARCH_5, t(10, 26)], end2: [MARCH_5, t(12)] },
+  ])('$name', ({ now, start, end, day = MARCH_5, startDay = day, facial, start2, end2 }) => {
     const { cubit } = cubitAt(new Date(2024, 2, 5, now[0], now[1]));
-    cubit.start = pair(start);
-    cubit.end = pair(end);
+    cubit.start = pair(start, startDay);
+    cubit.end = pair(end, day);
     cubit.visitors = [person({ sendFacialRegistration: facial })];
     cubit.fixDates();
     expect([cubit.start.date, cubit.start.time, cubit.end!.date, cubit.end!.time]).toEqual([...start2, ...end2]);

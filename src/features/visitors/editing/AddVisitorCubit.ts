@@ -116,8 +116,10 @@ export class AddVisitorCubit extends Cubit<AddVisitorState> {
     const nowMinute = atTime(now, timeOfDayOf(now));
     let postponed = false;
     if (!this.usesPeriod) {
+      // Six minutes from now as an instant: counted from the start's own day, a start on another
+      // day (past midnight, or left from an earlier day) would land a day off.
       const postpone = () => {
-        this.start = shiftedPair(this.start.date, timeOfDayOf(now), FACIAL_LEAD_MINUTES);
+        this.start = shiftedPair(midnightOf(now), timeOfDayOf(now), FACIAL_LEAD_MINUTES);
         postponed = true;
       };
       if (atTime(this.start.date, this.start.time).getTime() < now.getTime()) {
