@@ -134,12 +134,12 @@ describe('a new booking', () => {
     ['12', 12],
     ['abc', 0],
     ['', 0],
-  ])('a typed count %j is sent as %i', async (typed, sent) => {
+  ])('a typed count %j is shown and sent as %i', async (typed, sent) => {
     const { cubit, service } = setup();
     cubit.setGuestsQuantity(typed);
     expect(loaded(cubit).guestsQuantity).toBe(sent);
     await cubit.createNewReservation();
-    expect(service.createNewReservation).toHaveBeenCalledWith(expect.objectContaining({ convidados: typed === '12' ? 12 : 1 }));
+    expect(service.createNewReservation).toHaveBeenCalledWith(expect.objectContaining({ convidados: sent }));
   });
 
   it('a refused save emits the form’s values again', async () => {

@@ -193,9 +193,10 @@ export class ReservationsCubit extends Cubit<ReservationsState> {
   }
 
   setGuestsQuantity(text: string): void {
-    const n = /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
+    // A cleared or unreadable count is 0, shown and sent alike.
+    const n = /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
     this.guestsQuantity = n;
-    this.loaded({ ...this.form(), guestsQuantity: n ?? 0 });
+    this.loaded({ ...this.form(), guestsQuantity: n });
   }
 
   async setImagePath(path: string): Promise<void> {
