@@ -98,6 +98,15 @@ journeys('the chat home', () => {
     await expect.poll(() => infoPage.getByTestId('chat-info-count').textContent(), LIVE).toBe('3 participantes');
     expect(await infoPage.getByTestId('chat-info-creator').textContent()).toBe('Criado por: Ana Souza');
     expect(await infoPage.getByTestId('chat-info-member').allTextContents()).toEqual(['Ana SouzaAdmin', 'Bruno Lima', 'Elisa Prado']);
+    // The picture opens full screen on a page of its own; a tap anywhere closes it.
+    await infoPage.getByRole('button', { name: 'Horta comunitária' }).click();
+    const viewer = page.getByTestId('chat-info-viewer');
+    await viewer.waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'picture');
+    await viewer.click({ position: { x: 20, y: 20 } });
+    await viewer.waitFor({ state: 'detached' });
+    await infoPage.getByTestId('chat-info-count').waitFor();
     await close();
 
     const bruno = await signIn('bruno@demo.com');
@@ -119,6 +128,17 @@ journeys('the chat home', () => {
     await expect.poll(() => rowNames(home, 'chat-service-open'), LIVE).toEqual(['Atendimento']);
     await home.getByRole('tab', { name: 'Finalizados' }).click();
     await expect.poll(() => rowNames(home, 'chat-service-finished')).toEqual(['Atendimento']);
+    // The tap slides the pager to its second page; a swipe back selects "Aberto".
+    const pager = home.getByTestId('chat-service-pager');
+    const offset = () => pager.evaluate((el) => el.scrollLeft / el.clientWidth);
+    await expect.poll(offset).toBe(1);
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.wheel(-box.width, 0);
+    await expect.poll(offset).toBe(0);
+    await expect.poll(() => home.getByRole('tab', { name: 'Aberto' }).getAttribute('aria-selected')).toBe('true');
+    await home.getByRole('tab', { name: 'Finalizados' }).click();
+    await expect.poll(offset).toBe(1);
     await home.getByRole('tab', { name: 'Aberto' }).click();
     await home.getByRole('button', { name: 'Novo Atendimento' }).click();
     const chat = route(page, '/chat-messaging');

@@ -95,6 +95,8 @@ describe('the approval of bookings', () => {
     await screen.getByRole('button', { name: 'Tentar novamente' }).click();
     await screen.getByTestId('approval-card').first().waitFor();
     await page.evaluate(() => (window as unknown as Sim).deviceSim.globalPreferences.setThemeMode(true));
+    // Past the theme's 200 ms cross-fade, so the picture shows the dark colours themselves.
+    await page.waitForTimeout(400);
     await shot(page, 'approval-dark');
     await close();
   });

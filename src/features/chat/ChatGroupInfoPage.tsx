@@ -9,6 +9,7 @@ import { locator } from '../../core/registry/Registry';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { closeRoute } from '../../shared/ui/closeRoute';
+import { withViewTransition } from '../../shared/ui/viewTransition';
 import { imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
 import { ChatCircleAvatar } from './ChatCircleAvatar';
 import { ChatHelper } from './ChatHelper';
@@ -29,7 +30,8 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
   const nav = useNavigator();
   const route = useRoute();
   const [helper] = useState(() => locator.get(ChatHelper));
-  const [zoom, setZoom] = useState(false);
+  // While the viewer is open the circle gives up the shared name, so only one element holds it.
+  const [viewing, setViewing] = useState(false);
   const creator = createBy(group);
   const count = participantCount(group);
   const word = l10n.choose('participante', 'participante', 'participant');
@@ -46,13 +48,21 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
   const grouped = group.chatType === ChatGroupType.resellerGroup || group.chatType === ChatGroupType.residentsGroup || group.chatType === ChatGroupType.trusteeCommunities;
   const openService = group.chatType === ChatGroupType.residentGroupEntrance && !group.finished;
   const red = { height: 65, borderRadius: 999, mt: 3, textTransform: 'none' } as const;
+  const openViewer = () =>
+    withViewTransition(() => {
+      setViewing(true);
+      const closed = () => setViewing(false);
+      void nav.push({ build: () => <GroupImageViewer image={group.imageUrl} onClose={closed} /> }).then(closed);
+    });
 
   return (
     <div data-testid="chat-group-info" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={l10n.choose('Dados do Grupo', 'Datos de grupo', 'Group Data')} centerTitle />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}>
-        <ButtonBase onClick={() => setZoom(true)} aria-label={group.name} sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.75, bgcolor: 'action.hover' }}>
-          <ChatCircleAvatar image={group.imageUrl} size={160} />
+        <ButtonBase onClick={openViewer} aria-label={group.name} sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.75, bgcolor: 'action.hover' }}>
+          <span data-testid="chat-info-picture" style={{ display: 'flex', borderRadius: '50%', viewTransitionName: viewing ? undefined : ZOOM }}>
+            <ChatCircleAvatar image={group.imageUrl} size={160} />
+          </span>
         </ButtonBase>
         <Typography data-testid="chat-info-name" sx={{ textAlign: 'center', fontSize: (t) => t.typography.pxToRem(20), fontWeight: 600, mt: 1 }}>
           {group.name}
@@ -96,11 +106,24 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
           </Button>
         )}
       </div>
-      {zoom && (
-        <ButtonBase data-testid="chat-info-viewer" onClick={() => setZoom(false)} sx={{ position: 'absolute', inset: 0, zIndex: 2, bgcolor: 'grey.600', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img alt="" src={imageProviderVerifier(group.imageUrl).src} style={{ maxWidth: '90%', maxHeight: '80%', borderRadius: 10 }} />
-        </ButtonBase>
-      )}
     </div>
+  );
+}
+
+const ZOOM = 'zoom';
+
+/** The group's picture on a page of its own; the picture moves between the circle and here. */
+function GroupImageViewer({ image, onClose }: { image?: string; onClose: () => void }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const close = () =>
+    withViewTransition(() => {
+      closeRoute(nav, route);
+      onClose();
+    });
+  return (
+    <ButtonBase data-testid="chat-info-viewer" onClick={close} sx={{ width: '100%', height: '100%', bgcolor: 'grey.600', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <img alt="" src={imageProviderVerifier(image).src} style={{ width: '90%', maxHeight: '80%', objectFit: 'contain', borderRadius: 10, viewTransitionName: ZOOM }} />
+    </ButtonBase>
   );
 }

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
@@ -32,7 +32,23 @@ function ServiceTabs({ state, cubit }: { state: ChatServiceLoaded; cubit: ChatSe
   useEffect(() => setGroups([...state.groups]), [state]);
   const ordered = useOrderedGroups(groups, () => cubit.getLastMessage());
   const labels = [l10n.choose('Aberto', 'Abierto', 'Open'), l10n.choose('Finalizados', 'Finalizado', 'Finished')];
-  const status = STATUSES[index];
+  const pager = useRef<HTMLDivElement>(null);
+  const stopSlide = useRef<() => void>(() => undefined);
+  useEffect(() => () => stopSlide.current(), []);
+  // A swipe selects the label of the page it comes to rest on.
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = el.scrollLeft / el.clientWidth;
+    if (Math.abs(page - Math.round(page)) < 0.01) setIndex(Math.round(page));
+  };
+  const select = (i: number) => {
+    setIndex(i);
+    const el = pager.current;
+    if (!el) return;
+    stopSlide.current();
+    stopSlide.current = slideTo(el, i * el.clientWidth, 300);
+  };
   return (
     <div data-testid="chat-service" style={{ display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex' }}>
@@ -41,7 +57,7 @@ function ServiceTabs({ state, cubit }: { state: ChatServiceLoaded; cubit: ChatSe
             key={label}
             role="tab"
             aria-selected={i === index}
-            onClick={() => setIndex(i)}
+            onClick={() => select(i)}
             sx={{
               flex: 1,
               py: 1.5,
@@ -57,9 +73,40 @@ function ServiceTabs({ state, cubit }: { state: ChatServiceLoaded; cubit: ChatSe
           </ButtonBase>
         ))}
       </div>
-      <ChatServicesListWidget groups={ordered.filter((g) => g.finished === (status === ServiceStatus.finished))} status={status} cubit={cubit} />
+      <div ref={pager} data-testid="chat-service-pager" onScroll={onScroll} style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+        {STATUSES.map((status, i) => (
+          <div key={status} role="tabpanel" aria-hidden={i !== index || undefined} style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start' }}>
+            <ChatServicesListWidget groups={ordered.filter((g) => g.finished === (status === ServiceStatus.finished))} status={status} cubit={cubit} />
+          </div>
+        ))}
+      </div>
     </div>
   );
+}
+
+/**
+ * Moves a pager to `to` at an even speed over `ms`; snapping is held off meanwhile so that it
+ * does not pull each step back to a page. Returns what stops the move.
+ */
+function slideTo(el: HTMLElement, to: number, ms: number): () => void {
+  const from = el.scrollLeft;
+  if (from === to) return () => undefined;
+  const snap = el.style.scrollSnapType;
+  el.style.scrollSnapType = 'none';
+  const started = performance.now();
+  let frame = 0;
+  const done = () => {
+    cancelAnimationFrame(frame);
+    el.style.scrollSnapType = snap;
+  };
+  const step = (now: number) => {
+    const t = Math.min(1, (now - started) / ms);
+    el.scrollLeft = from + (to - from) * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+    else done();
+  };
+  frame = requestAnimationFrame(step);
+  return done;
 }
 
 function ChatServicesListWidget({ groups, status, cubit }: { groups: ChatGroupModel[]; status: ServiceStatus; cubit: ChatServiceCubit }) {
