@@ -34,11 +34,12 @@ function ServiceTabs({ state, cubit }: { state: ChatServiceLoaded; cubit: ChatSe
   const labels = [l10n.choose('Aberto', 'Abierto', 'Open'), l10n.choose('Finalizados', 'Finalizado', 'Finished')];
   const pager = useRef<HTMLDivElement>(null);
   const stopSlide = useRef<() => void>(() => undefined);
+  const sliding = useRef(false);
   useEffect(() => () => stopSlide.current(), []);
-  // A swipe selects the label of the page it comes to rest on.
+  // A swipe selects the label of the page it comes to rest on; a tap's own slide has chosen already.
   const onScroll = () => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || el.clientWidth === 0 || sliding.current) return;
     const page = el.scrollLeft / el.clientWidth;
     if (Math.abs(page - Math.round(page)) < 0.01) setIndex(Math.round(page));
   };
@@ -47,7 +48,12 @@ function ServiceTabs({ state, cubit }: { state: ChatServiceLoaded; cubit: ChatSe
     const el = pager.current;
     if (!el) return;
     stopSlide.current();
-    stopSlide.current = slideTo(el, i * el.clientWidth, 300);
+    sliding.current = true;
+    const stop = slideTo(el, i * el.clientWidth, 300, () => (sliding.current = false));
+    stopSlide.current = () => {
+      stop();
+      sliding.current = false;
+    };
   };
   return (
     <div data-testid="chat-service" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -86,11 +92,14 @@ function ServiceTabs({ state, cubit }: { state: ChatServiceLoaded; cubit: ChatSe
 
 /**
  * Moves a pager to `to` at an even speed over `ms`; snapping is held off meanwhile so that it
- * does not pull each step back to a page. Returns what stops the move.
+ * does not pull each step back to a page. Returns what stops the move; `arrived` runs at its end.
  */
-function slideTo(el: HTMLElement, to: number, ms: number): () => void {
+function slideTo(el: HTMLElement, to: number, ms: number, arrived: () => void): () => void {
   const from = el.scrollLeft;
-  if (from === to) return () => undefined;
+  if (from === to) {
+    arrived();
+    return () => undefined;
+  }
   const snap = el.style.scrollSnapType;
   el.style.scrollSnapType = 'none';
   const started = performance.now();
@@ -103,7 +112,10 @@ function slideTo(el: HTMLElement, to: number, ms: number): () => void {
     const t = Math.min(1, (now - started) / ms);
     el.scrollLeft = from + (to - from) * t;
     if (t < 1) frame = requestAnimationFrame(step);
-    else done();
+    else {
+      done();
+      arrived();
+    }
   };
   frame = requestAnimationFrame(step);
   return done;
