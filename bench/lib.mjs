@@ -38,3 +38,19 @@ export function table(headers, rows) {
 export const ms = (v) => v.toFixed(0);
 export const kib = (v) => (v / 1024).toFixed(1);
 export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(a / b < 0.1 ? 3 : 2)}×` : '—');
+
+/**
+ * Page-side probe, given to `page.addInitScript` with a card's selector: `window.__bench` records
+ * when the first card is drawn and, while `scrolling` is set, the longest gap between frames.
+ */
+export function scrollFrameProbe(cardSelector) {
+  const b = (window.__bench = { firstCard: 0, scrolling: false, worst: 0 });
+  let last = performance.now();
+  const tick = (t) => {
+    if (!b.firstCard && document.querySelector(cardSelector)) b.firstCard = t;
+    if (b.scrolling) b.worst = Math.max(b.worst, t - last);
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}

@@ -2,28 +2,16 @@
 // phone viewport: the longest frame while scrolling through every page, beside a bare React + MUI
 // list of the same 5,000 rows shown at once. A report, not a test.
 import { readFileSync } from 'node:fs';
-import { THROTTLE, median, ms, ratio, table, throttledPage } from '../lib.mjs';
+import { THROTTLE, median, ms, ratio, scrollFrameProbe, table, throttledPage } from '../lib.mjs';
 
 const ENTRIES = '5000';
 const PLACEHOLDER = readFileSync(new URL('../../devserver/files/nologo.png', import.meta.url));
 // Long enough a run to cross every page, short enough to keep the group to a few minutes.
 const STEP_PX = 1200;
 
-function probe() {
-  const b = (window.__bench = { firstCard: 0, scrolling: false, worst: 0 });
-  let last = performance.now();
-  const tick = (t) => {
-    if (!b.firstCard && document.querySelector('[data-testid="feed-card"]')) b.firstCard = t;
-    if (b.scrolling) b.worst = Math.max(b.worst, t - last);
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
 async function measure(browser, url) {
   const { context, page } = await throttledPage(browser);
-  await page.addInitScript(probe);
+  await page.addInitScript(scrollFrameProbe, '[data-testid="feed-card"]');
   // The placeholder picture, served and cached as the edition's file host would; unanswered, every
   // card without pictures would ask for it again.
   await page.route('**/Content/images/nologo.png', (r) => r.fulfill({ status: 200, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' }, body: PLACEHOLDER }));

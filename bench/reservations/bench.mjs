@@ -1,23 +1,11 @@
 // `npm run bench -- reservations`: the bookings list paged by ten up to 1,000 bookings, CPU ×4
 // slower, phone viewport: the longest frame while scrolling through every page, beside a bare React +
 // MUI list of the same 1,000 rows shown at once. A report, not a test.
-import { THROTTLE, median, ms, ratio, table, throttledPage } from '../lib.mjs';
-
-function probe() {
-  const b = (window.__bench = { firstCard: 0, scrolling: false, worst: 0 });
-  let last = performance.now();
-  const tick = (t) => {
-    if (!b.firstCard && document.querySelector('[data-testid="reservation-card"]')) b.firstCard = t;
-    if (b.scrolling) b.worst = Math.max(b.worst, t - last);
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
+import { THROTTLE, median, ms, ratio, scrollFrameProbe, table, throttledPage } from '../lib.mjs';
 
 async function measure(browser, url) {
   const { context, page } = await throttledPage(browser);
-  await page.addInitScript(probe);
+  await page.addInitScript(scrollFrameProbe, '[data-testid="reservation-card"]');
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 });
   await page.waitForTimeout(1000);
