@@ -18,6 +18,14 @@ export class WebCryptoSecureStore extends SecureStorePort {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
+  /**
+   * Opens the database and reads (or makes) the key ahead of the first value, so that the start-up's
+   * first read and write do not wait for them; a failure here is met again, and reported, by that use.
+   */
+  prepare(): void {
+    this.cryptoKey().catch(() => undefined);
+  }
+
   async get(key: string): Promise<string | undefined> {
     const sealed = await this.tx<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return undefined;
