@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { TintedImage } from '../../shared/ui/components/TintedImage';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
@@ -30,7 +30,9 @@ async function fingerprintPassed(): Promise<boolean> {
   }
 }
 
-async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState): Promise<string | undefined> {
+type Rehearsal = ComponentType<{ onDrawn: () => void }>;
+
+async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState, rehearse: () => void): Promise<string | undefined> {
   switch (decision.kind) {
     case 'biometric':
       if (!(await fingerprintPassed())) return '/app_access';
@@ -38,6 +40,8 @@ async function follow(decision: StartDecision, permissions: PermissionsCubit, al
     case 'login':
       nav.preload('/app_access');
       await permissions.requestPermissions();
+      // The wait leaves the device idle: the login form is drawn once off-screen meanwhile.
+      rehearse();
       await wait(2000);
       return alive() ? '/app_access' : undefined;
     case 'terms':
@@ -50,6 +54,8 @@ async function follow(decision: StartDecision, permissions: PermissionsCubit, al
 /** The first screen: decides where the user starts, waiting for a connection first. */
 export default function SplashPage() {
   const nav = useNavigator();
+  const [Rehearsal, setRehearsal] = useState<Rehearsal | undefined>();
+  const rehearsed = useCallback(() => setRehearsal(undefined), []);
 
   useEffect(() => {
     let alive = true;
@@ -82,7 +88,12 @@ export default function SplashPage() {
       unsubscribe?.();
       unsubscribe = undefined;
       await permissions.checkPermissionToAccessWithBiometrics();
-      const target = await follow(await permissions.decide(), permissions, () => alive, nav);
+      const rehearse = () =>
+        void import('../appAccess/AccessForm').then(
+          (m) => alive && setRehearsal(() => m.AccessFormRehearsal),
+          () => undefined,
+        );
+      const target = await follow(await permissions.decide(), permissions, () => alive, nav, rehearse);
       if (alive && target) go(nav, target);
     };
     // After the first frame, as the screen is on.
@@ -113,6 +124,7 @@ export default function SplashPage() {
       {Flavor.f.showPartnerLogo && (
         <TintedImage src={`/${PARTNER_LOGO}`} alt="" color={Flavor.f.partnerLogoColor} style={{ width: '30%' }} />
       )}
+      {Rehearsal && <Rehearsal onDrawn={rehearsed} />}
     </main>
   );
 }
