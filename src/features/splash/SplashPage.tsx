@@ -38,9 +38,10 @@ async function follow(decision: StartDecision, permissions: PermissionsCubit, al
       if (!(await fingerprintPassed())) return '/app_access';
       return decision.termsPending ? '/privacy-policies' : '/home';
     case 'login':
-      nav.preload('/app_access');
       await permissions.requestPermissions();
-      // The wait leaves the device idle: the login form is drawn once off-screen meanwhile.
+      // The wait leaves the device idle: the login's code loads and its form is drawn once
+      // off-screen meanwhile, instead of delaying the permission requests.
+      nav.preload('/app_access');
       rehearse();
       await wait(2000);
       return alive() ? '/app_access' : undefined;
