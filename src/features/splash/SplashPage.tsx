@@ -11,6 +11,7 @@ import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { cssColor } from '../../shared/theme/colors';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
 import { showNoConnectionModal } from '../../shared/ui/dialogs/showNoConnectionModal';
+import { AppAccessCubit, AppAccessInitial } from '../appAccess/AppAccessCubit';
 import { PermissionsCubit, type StartDecision } from './PermissionsCubit';
 
 const PARTNER_LOGO = 'assets/logosplash/_logo_talmerin.png';
@@ -32,17 +33,17 @@ async function fingerprintPassed(): Promise<boolean> {
 
 type Rehearsal = ComponentType<{ onDrawn: () => void }>;
 
-async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState, rehearse: () => void): Promise<string | undefined> {
+async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState, prepareLogin: () => void): Promise<string | undefined> {
   switch (decision.kind) {
     case 'biometric':
       if (!(await fingerprintPassed())) return '/app_access';
       return decision.termsPending ? '/privacy-policies' : '/home';
     case 'login':
       await permissions.requestPermissions();
-      // The wait leaves the device idle: the login's code loads and its form is drawn once
-      // off-screen meanwhile, instead of delaying the permission requests.
+      // The wait leaves the device idle: the login's code loads, its holder reads the biometrics
+      // switch and its form is drawn once off-screen meanwhile, instead of after the wait.
       nav.preload('/app_access');
-      rehearse();
+      prepareLogin();
       await wait(2000);
       return alive() ? '/app_access' : undefined;
     case 'terms':
@@ -89,12 +90,15 @@ export default function SplashPage() {
       unsubscribe?.();
       unsubscribe = undefined;
       await permissions.checkPermissionToAccessWithBiometrics();
-      const rehearse = () =>
+      const prepareLogin = () => {
+        const login = locator.get(AppAccessCubit);
+        if (login.state instanceof AppAccessInitial) void login.checkPermissionToAccessWithBiometrics().catch(() => undefined);
         void import('../appAccess/AccessForm').then(
           (m) => alive && setRehearsal(() => m.AccessFormRehearsal),
           () => undefined,
         );
-      const target = await follow(await permissions.decide(), permissions, () => alive, nav, rehearse);
+      };
+      const target = await follow(await permissions.decide(), permissions, () => alive, nav, prepareLogin);
       if (alive && target) go(nav, target);
     };
     // After the first frame, as the screen is on.
