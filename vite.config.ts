@@ -91,6 +91,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      // The app runs in Chromium's WebView, which preloads modules itself.
+      modulePreload: { polyfill: false },
     },
     server: {
       port: 5173,

@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { enUS, esES, ptBR } from '@mui/material/locale';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppNavObserver } from './core/navigation/AppNavObserver';
@@ -14,6 +14,7 @@ import { LocalizationsContext, lookupAppLocalizations, resolveLanguage, type Sup
 import { appPaletteOf } from './shared/theme/AppPalette';
 import { appThemeOf } from './shared/theme/AppTheme';
 import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
+import { withLocale } from './shared/theme/withLocale';
 import { GlobalPreferencesChangedState } from './shared/theme/GlobalPreferencesState';
 import { StatusBarApp } from './shared/theme/StatusBarApp';
 import { LoadingOverlayHost } from './shared/ui/loading/LoadingOverlay';
@@ -59,7 +60,7 @@ function Shell({ state, systemBack }: { state: GlobalPreferencesChangedState; sy
   const prefs = state.preferences;
   const language: SupportedLanguage = prefs.locale ?? resolveLanguage(undefined, platformLanguages());
   const base = appThemeOf(prefs);
-  const theme = useMemo(() => createTheme(base, muiTexts[language]), [base, language]);
+  const theme = useMemo(() => withLocale(base, muiTexts[language]), [base, language]);
   const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
   // A new observer at each rebuild; the stack it records is shared and stays.
   const observers = useMemo(() => [new AppNavObserver()], [state]);

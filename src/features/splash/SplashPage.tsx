@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { TintedImage } from '../../shared/ui/components/TintedImage';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
@@ -11,6 +11,7 @@ import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { cssColor } from '../../shared/theme/colors';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
 import { showNoConnectionModal } from '../../shared/ui/dialogs/showNoConnectionModal';
+import { AppAccessCubit, AppAccessInitial } from '../appAccess/AppAccessCubit';
 import { PermissionsCubit, type StartDecision } from './PermissionsCubit';
 
 const PARTNER_LOGO = 'assets/logosplash/_logo_talmerin.png';
@@ -30,14 +31,19 @@ async function fingerprintPassed(): Promise<boolean> {
   }
 }
 
-async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState): Promise<string | undefined> {
+type Rehearsal = ComponentType<{ onDrawn: () => void }>;
+
+async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState, prepareLogin: () => void): Promise<string | undefined> {
   switch (decision.kind) {
     case 'biometric':
       if (!(await fingerprintPassed())) return '/app_access';
       return decision.termsPending ? '/privacy-policies' : '/home';
     case 'login':
-      nav.preload('/app_access');
       await permissions.requestPermissions();
+      // The wait leaves the device idle: the login's code loads, its holder reads the biometrics
+      // switch and its form is drawn once off-screen meanwhile, instead of after the wait.
+      nav.preload('/app_access');
+      prepareLogin();
       await wait(2000);
       return alive() ? '/app_access' : undefined;
     case 'terms':
@@ -50,6 +56,8 @@ async function follow(decision: StartDecision, permissions: PermissionsCubit, al
 /** The first screen: decides where the user starts, waiting for a connection first. */
 export default function SplashPage() {
   const nav = useNavigator();
+  const [Rehearsal, setRehearsal] = useState<Rehearsal | undefined>();
+  const rehearsed = useCallback(() => setRehearsal(undefined), []);
 
   useEffect(() => {
     let alive = true;
@@ -82,7 +90,15 @@ export default function SplashPage() {
       unsubscribe?.();
       unsubscribe = undefined;
       await permissions.checkPermissionToAccessWithBiometrics();
-      const target = await follow(await permissions.decide(), permissions, () => alive, nav);
+      const prepareLogin = () => {
+        const login = locator.get(AppAccessCubit);
+        if (login.state instanceof AppAccessInitial) void login.checkPermissionToAccessWithBiometrics().catch(() => undefined);
+        void import('../appAccess/AccessForm').then(
+          (m) => alive && setRehearsal(() => m.AccessFormRehearsal),
+          () => undefined,
+        );
+      };
+      const target = await follow(await permissions.decide(), permissions, () => alive, nav, prepareLogin);
       if (alive && target) go(nav, target);
     };
     // After the first frame, as the screen is on.
@@ -113,6 +129,7 @@ export default function SplashPage() {
       {Flavor.f.showPartnerLogo && (
         <TintedImage src={`/${PARTNER_LOGO}`} alt="" color={Flavor.f.partnerLogoColor} style={{ width: '30%' }} />
       )}
+      {Rehearsal && <Rehearsal onDrawn={rehearsed} />}
     </main>
   );
 }

@@ -17,9 +17,26 @@ interface Sealed {
 export class WebCryptoSecureStore extends SecureStorePort {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
+  /** Every sealed value as read in one go by `prepare`, until the first change. */
+  private ahead: Promise<Map<string, Sealed>> | undefined;
+
+  /**
+   * Opens the database, reads (or makes) the key and reads every sealed value in one transaction,
+   * ahead of the start-up's first reads, which then wait for none of them one by one. A failure here
+   * is met again, and reported, by the first use.
+   */
+  prepare(): void {
+    this.cryptoKey().catch(() => undefined);
+    const ahead = this.readAll();
+    this.ahead = ahead;
+    ahead.catch(() => {
+      if (this.ahead === ahead) this.ahead = undefined;
+    });
+  }
 
   async get(key: string): Promise<string | undefined> {
-    const sealed = await this.tx<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
+    const ahead = this.ahead && (await this.ahead.catch(() => undefined));
+    const sealed = ahead ? ahead.get(key) : await this.tx<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
     if (!sealed) return undefined;
     try {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
@@ -30,17 +47,32 @@ export class WebCryptoSecureStore extends SecureStorePort {
   }
 
   async set(key: string, value: string): Promise<void> {
+    this.ahead = undefined;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
     await this.tx(VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   }
 
   async remove(key: string): Promise<void> {
+    this.ahead = undefined;
     await this.tx(VALUES, 'readwrite', (s) => s.delete(key));
   }
 
   async clear(): Promise<void> {
+    this.ahead = undefined;
     await this.tx(VALUES, 'readwrite', (s) => s.clear());
+  }
+
+  private async readAll(): Promise<Map<string, Sealed>> {
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const t = db.transaction(VALUES, 'readonly');
+      const keys = t.objectStore(VALUES).getAllKeys();
+      const values = t.objectStore(VALUES).getAll();
+      t.oncomplete = () => resolve(new Map((keys.result as string[]).map((k, i) => [k, values.result[i] as Sealed])));
+      t.onerror = () => reject(new SecureStoreError(String(t.error)));
+      t.onabort = () => reject(new SecureStoreError(String(t.error ?? 'aborted')));
+    });
   }
 
   private open(): Promise<IDBDatabase> {

@@ -5,7 +5,10 @@ import { MemorySecureStore } from './MemorySecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
 function browserStore(): SecureStorePort {
-  return typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? new WebCryptoSecureStore() : new MemorySecureStore();
+  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return new MemorySecureStore();
+  const store = new WebCryptoSecureStore();
+  store.prepare();
+  return store;
 }
 
 /** The platform's sealed store, read through a memory copy of what it holds. */
