@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { VisitorWidget } from '../card/VisitorWidget';
@@ -44,13 +44,15 @@ export const VisitorsByStatusWidget = memo(function VisitorsByStatusWidget({ cub
   const endless = !state.isSearching;
   const tail: 'loader' | 'retry' | undefined = !endless ? undefined : state.loadMoreError !== undefined ? 'retry' : state.isLastPage ? undefined : 'loader';
   const count = entries.length + (tail ? 1 : 0);
+  // The same function until the list changes: a new one makes the list place every row again.
+  const getItemKey = useCallback((i: number) => (i < entries.length ? (entries[i].Id ?? `row-${i}`) : 'tail'), [entries]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     // A card with its name on two lines, as most names run: a close estimate moves no row when it is measured.
     estimateSize: () => 190,
     overscan: 4,
-    getItemKey: (i) => (i < entries.length ? (entries[i].Id ?? `row-${i}`) : 'tail'),
+    getItemKey,
   });
   const loadMore = useRef(() => void cubit.loadMoreVisitors()).current;
 
