@@ -1,7 +1,10 @@
 // `npm run bench -- visitors`: the authorizations list with 2,000 records, CPU ×4 slower, phone
 // viewport: the first render, and the longest frame while searching and while scrolling, beside a
 // bare React + MUI page with the same search over the same rows. A report, not a test.
+import { readFile } from 'node:fs/promises';
 import { THROTTLE, median, ms, ratio, table, throttledPage } from '../lib.mjs';
+
+const ICONS = new URL('../../public/assets/icons/', import.meta.url);
 
 /** Inside the page: rAF deltas while a phase runs, and when the first card was painted. */
 function probe() {
@@ -19,6 +22,11 @@ function probe() {
 async function measure(browser, url) {
   const { context, page } = await throttledPage(browser);
   await page.addInitScript(probe);
+  // The card's icons, served and cached as the app serves its assets; the bench pages have none, and
+  // a picture that is not found is asked for again by every card that mounts.
+  await page.route('**/assets/icons/*.svg', async (r) =>
+    r.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'cache-control': 'max-age=3600' }, body: await readFile(new URL(new URL(r.request().url()).pathname.split('/').pop(), ICONS)) }),
+  );
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 });
   await page.waitForTimeout(1000);

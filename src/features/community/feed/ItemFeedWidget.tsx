@@ -1,13 +1,10 @@
-import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { cssColor } from '../../../shared/theme/colors';
-import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
@@ -21,53 +18,127 @@ import type { SyndicFeedCubit } from './SyndicFeedCubit';
 export const AMBER = 0xfffbb040;
 export const BLUE = 0xff63a4ff;
 
+interface FeedLooks {
+  frame: CSSProperties;
+  ribbon: CSSProperties;
+  header: CSSProperties;
+  avatar: CSSProperties;
+  avatarEmpty: CSSProperties;
+  avatarImg: CSSProperties;
+  avatarIcon: CSSProperties;
+  headerTexts: CSSProperties;
+  who: CSSProperties;
+  place: CSSProperties;
+  age: CSSProperties;
+  title: CSSProperties;
+  actions: CSSProperties;
+  view: CSSProperties;
+  comments: CSSProperties;
+  faded: string;
+  text: string;
+}
+
+const looksOf = new WeakMap<Theme, FeedLooks>();
+
+/**
+ * The looks of the theme's typography, avatar and frame, made once per theme: the feed mounts
+ * several cards every frame while it scrolls, so a card is plain elements with ready-made styles.
+ */
+function feedLooks(theme: Theme): FeedLooks {
+  let looks = looksOf.get(theme);
+  if (looks) return looks;
+  const style = theme.appStyle;
+  const body = { ...theme.typography.body1, margin: 0 } as CSSProperties;
+  const small: CSSProperties = { ...body, fontSize: 12 };
+  const avatar: CSSProperties = {
+    position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: 44, height: 44,
+    fontFamily: theme.typography.fontFamily, fontSize: theme.typography.pxToRem(20), lineHeight: 1, borderRadius: '50%', overflow: 'hidden', userSelect: 'none',
+  };
+  looks = {
+    frame: {
+      position: 'relative', overflow: 'hidden', backgroundColor: theme.palette.background.paper, border: `1px solid ${withAlpha(style.textColor, 0.15)}`,
+      borderRadius: Number(theme.shape.borderRadius) * 3, padding: theme.spacing(2), display: 'flex', flexDirection: 'column', gap: theme.spacing(1.5),
+    },
+    ribbon: {
+      position: 'absolute', right: -44, bottom: 18, width: 160, transform: 'rotate(-45deg)', color: '#fff', textAlign: 'center', fontSize: 12,
+      fontWeight: 700, paddingTop: theme.spacing(0.5), paddingBottom: theme.spacing(0.5), pointerEvents: 'none',
+    },
+    header: { display: 'flex', gap: theme.spacing(1.5), alignItems: 'center' },
+    avatar,
+    avatarEmpty: { ...avatar, color: theme.palette.background.default, backgroundColor: theme.palette.mode === 'dark' ? theme.palette.grey[600] : theme.palette.grey[400] },
+    avatarImg: { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
+    avatarIcon: { userSelect: 'none', display: 'inline-block', flexShrink: 0, fill: 'currentColor', width: '75%', height: '75%' },
+    headerTexts: { flex: 1, minWidth: 0 },
+    who: { ...body, fontWeight: 700, ...lineClamp(2) },
+    place: { ...small, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    age: small,
+    title: { ...body, fontWeight: 700 },
+    actions: { display: 'flex', alignItems: 'center', gap: theme.spacing(1) },
+    view: { ...body, flex: 1 },
+    comments: { ...body, minWidth: 16, marginRight: theme.spacing(5) },
+    faded: withAlpha(style.textColor, 0.5),
+    text: style.css.textColor,
+  };
+  looksOf.set(theme, looks);
+  return looks;
+}
+
+/** The author's picture, as a round avatar that shows a person's outline when the picture does not load. */
+function FeedAvatar({ src, looks }: { src: string; looks: FeedLooks }) {
+  const [failed, setFailed] = useState<string>();
+  if (failed === src) {
+    return (
+      <div style={looks.avatarEmpty}>
+        <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={looks.avatarIcon}>
+          <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+        </svg>
+      </div>
+    );
+  }
+  return (
+    <div style={looks.avatar}>
+      <img src={src} alt="" onError={() => setFailed(src)} style={looks.avatarImg} />
+    </div>
+  );
+}
+
 /** The author's picture, "Morador Acao", the condominium and the item's age. */
 export function FeedItemHeader({ item }: { item: ItemFeedModel }) {
   const l10n = useL10n();
+  const looks = feedLooks(useTheme());
   return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-      <Avatar src={imageProviderVerifier(item.userImage).src} alt="" sx={{ width: 44, height: 44 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, ...lineClamp(2) }}>{`${item.morador ?? ''} ${item.acao ?? ''}`}</Typography>
-        <Typography noWrap sx={{ fontSize: 12 }}>
-          {item.nomeCondominio ?? ''}
-        </Typography>
-        <Typography sx={{ fontSize: 12 }}>{ageOf(item.data, l10n)}</Typography>
-      </Box>
-    </Box>
+    <div style={looks.header}>
+      <FeedAvatar src={imageProviderVerifier(item.userImage).src} looks={looks} />
+      <div style={looks.headerTexts}>
+        <p style={looks.who}>{`${item.morador ?? ''} ${item.acao ?? ''}`}</p>
+        <p style={looks.place}>{item.nomeCondominio ?? ''}</p>
+        <p style={looks.age}>{ageOf(item.data, l10n)}</p>
+      </div>
+    </div>
   );
 }
 
 /** The rounded, thinly bordered frame of an item, with the ribbon of an open occurrence. */
 export function FeedFrame({ item, children, onTap }: { item: ItemFeedModel; children: ReactNode; onTap?: () => void }) {
   const l10n = useL10n();
-  const style = useAppStyle();
+  const looks = feedLooks(useTheme());
   const ribbon = ribbonOf(item, l10n);
   return (
-    <Box
+    <div
       data-testid="feed-card"
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
-      sx={{
-        position: 'relative', overflow: 'hidden', bgcolor: 'background.paper', border: `1px solid ${withAlpha(style.textColor, 0.15)}`,
-        borderRadius: 3, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, cursor: onTap ? 'pointer' : undefined,
-      }}
+      style={onTap ? { ...looks.frame, cursor: 'pointer' } : looks.frame}
     >
       {children}
       {ribbon && (
-        <Box
-          data-testid="feed-ribbon"
-          sx={{
-            position: 'absolute', right: -44, bottom: 18, width: 160, transform: 'rotate(-45deg)', bgcolor: cssColor(ribbon.color),
-            color: '#fff', textAlign: 'center', fontSize: 12, fontWeight: 700, py: 0.5, pointerEvents: 'none',
-          }}
-        >
+        <div data-testid="feed-ribbon" style={{ ...looks.ribbon, backgroundColor: cssColor(ribbon.color) }}>
           {ribbon.text}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -77,8 +148,7 @@ const cardPicture = (entry: string) => (entry.includes('base64') ? imageProvider
 /** One card of the feed; the star marks the item, any other tap opens it. */
 export function ItemFeedWidget({ item, cubit, onOpen }: { item: ItemFeedModel; cubit: SyndicFeedCubit; onOpen: () => void }) {
   const l10n = useL10n();
-  const style = useAppStyle();
-  const faded = withAlpha(style.textColor, 0.5);
+  const looks = feedLooks(useTheme());
   const sending = cubit.isFavouriteSent(item.id);
   const star = () => {
     if (item.id === undefined) return;
@@ -90,11 +160,11 @@ export function ItemFeedWidget({ item, cubit, onOpen }: { item: ItemFeedModel; c
   return (
     <FeedFrame item={item} onTap={onOpen}>
       <FeedItemHeader item={item} />
-      <Typography sx={{ fontWeight: 700 }}>{item.titulo ?? ''}</Typography>
-      <ImageSlideshow sources={item.images.map(cardPicture)} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <EyeIcon color={style.css.textColor} />
-        <Typography sx={{ flex: 1 }}>{l10n.choose('Visualizar', 'Ver', 'View')}</Typography>
+      <p style={looks.title}>{item.titulo ?? ''}</p>
+      <CardPictures images={item.images} />
+      <div style={looks.actions}>
+        <EyeIcon color={looks.text} />
+        <p style={looks.view}>{l10n.choose('Visualizar', 'Ver', 'View')}</p>
         <IconButton
           aria-label={l10n.choose('Favorito', 'Favorito', 'Favourite')}
           aria-pressed={item.favorito}
@@ -104,13 +174,18 @@ export function ItemFeedWidget({ item, cubit, onOpen }: { item: ItemFeedModel; c
             star();
           }}
         >
-          <StarIcon color={item.favorito ? cssColor(AMBER) : faded} />
+          <StarIcon color={item.favorito ? cssColor(AMBER) : looks.faded} />
         </IconButton>
-        <BalloonIcon color={item.numeroComentarios >= 1 ? cssColor(BLUE) : faded} />
-        <Typography data-testid="feed-comment-count" sx={{ minWidth: 16, mr: 5 }}>
+        <BalloonIcon color={item.numeroComentarios >= 1 ? cssColor(BLUE) : looks.faded} />
+        <p data-testid="feed-comment-count" style={looks.comments}>
           {item.numeroComentarios}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     </FeedFrame>
   );
 }
+
+/** The pictures of a card, kept as they are while the card's mark or status changes. */
+const CardPictures = memo(function CardPictures({ images }: { images: string[] }) {
+  return <ImageSlideshow sources={images.map(cardPicture)} />;
+});

@@ -6,7 +6,7 @@ import Collapse from '@mui/material/Collapse';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
@@ -55,16 +55,23 @@ function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state:
   const scroller = useRef<HTMLDivElement>(null);
   // Rebuilt for a new state only, not for every scrolled frame.
   const rows = useMemo(() => rowsOf(state), [state]);
+  // The same function until the rows change: a new one makes the list place every row again.
+  const loaded = state.items.length;
+  const getItemKey = useCallback(
+    (i: number) => {
+      const r = rows[i];
+      if (r.kind === 'item') return r.item.id ?? `i-${i}`;
+      return r.kind === 'more' ? `more-${loaded}` : r.kind;
+    },
+    [rows, loaded],
+  );
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (i === 0 ? 140 : 420),
+    // A card's real height with a two-line title, as most run: a close estimate moves no row when it is measured.
+    estimateSize: (i) => (i === 0 ? 140 : 452),
     overscan: 3,
-    getItemKey: (i) => {
-      const r = rows[i];
-      if (r.kind === 'item') return r.item.id ?? `i-${i}`;
-      return r.kind === 'more' ? `more-${state.items.length}` : r.kind;
-    },
+    getItemKey,
   });
 
   const row = (r: Row) => {
@@ -76,7 +83,7 @@ function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state:
       case 'failed':
         return <LoadErrorWidget message={state.error} onRetry={() => void cubit.retry()} />;
       case 'item':
-        return <FeedItemRow item={r.item} cubit={cubit} state={state} />;
+        return <FeedItemRow item={r.item} cubit={cubit} favorito={r.item.favorito} status={r.item.status} sending={cubit.isFavouriteSent(r.item.id)} />;
       case 'more':
         return state.error !== undefined ? <MoreFailed message={state.error} onRetry={() => void cubit.retry()} /> : <LoadMore onVisible={() => void cubit.loadMore()} />;
     }
@@ -96,10 +103,10 @@ function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state:
 }
 
 /**
- * A card, drawn again only for a new state of the holder (a page, a mark, a status), never for a
- * scrolled frame: the records change in place, so the state stands for their version.
+ * A card, drawn again only when what changes in place on its record (the mark, the status) or the
+ * mark's request does, never for a scrolled frame nor for a page that arrives.
  */
-const FeedItemRow = memo(function FeedItemRow({ item, cubit }: { item: ItemFeedModel; cubit: SyndicFeedCubit; state: SyndicFeedLoaded }) {
+const FeedItemRow = memo(function FeedItemRow({ item, cubit }: { item: ItemFeedModel; cubit: SyndicFeedCubit; favorito: boolean; status?: number; sending: boolean }) {
   const nav = useNavigator();
   const open = async () => {
     void HeatMap.saveHeatMap(HeatMapRoute.acao_area_do_sindico_feed_visualizar);

@@ -1,13 +1,12 @@
-import { useTheme } from '@mui/material/styles';
-import { format } from 'date-fns';
-import { memo } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useL10n, type AppLocalizations } from '../../../shared/l10n/AppLocalizations';
 import { FeatureBlockerUtil } from '../../../shared/models/FeatureBlockerUtil';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
-import { useAppColors } from '../../../shared/ui/useAppColors';
+import { appColorsOf } from '../../../shared/ui/useAppColors';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { VisitorStatus, type VisitorModel } from '../models/VisitorModel';
@@ -30,20 +29,69 @@ export function photoSource(imagem: string | undefined): string {
   return imageProviderVerifier(imagem).src;
 }
 
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+// By hand: a scrolling list formats two of these for every card it mounts.
+const day = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+
 /** The card's third line: when it starts, else the first period day at its daily start, else nothing. */
 export function dateLine(v: VisitorModel, l: AppLocalizations): string | undefined {
   const at = l.choose('às', 'a', 'at');
-  if (v.DataInicial) return `${format(v.DataInicial, 'dd/MM/yyyy')} ${at} ${format(v.DataInicial, 'HH:mm')}`;
+  if (v.DataInicial) return `${day(v.DataInicial)} ${at} ${pad2(v.DataInicial.getHours())}:${pad2(v.DataInicial.getMinutes())}`;
   const first = v.isServiceProvider ? undefined : v.periodDays[0];
   if (!first) return undefined;
-  return `${format(first, 'dd/MM/yyyy')} ${at} ${v.HoraInicio ?? ''}`.trimEnd();
+  return `${day(first)} ${at} ${v.HoraInicio ?? ''}`.trimEnd();
 }
 
 export function statusLabel(s: VisitorStatus, l: AppLocalizations): string {
   return s === VisitorStatus.authorized ? l.choose('Autorizado', 'Autorizado', 'Authorized') : l.choose('Renovar', 'Renovar', 'Renew');
 }
 
-const iconButton = { background: 'none', border: 'none', padding: 8, margin: 0, color: 'inherit', cursor: 'pointer', display: 'flex', borderRadius: '50%' } as const;
+type Badged = VisitorStatus.authorized | VisitorStatus.expired;
+
+interface CardLooks {
+  article: CSSProperties;
+  head: CSSProperties;
+  photo: CSSProperties;
+  texts: CSSProperties;
+  title: CSSProperties;
+  place: CSSProperties;
+  date: CSSProperties;
+  actions: CSSProperties;
+  iconButton: CSSProperties;
+  badge: Record<Badged, CSSProperties>;
+  accent: string;
+}
+
+const looksOf = new WeakMap<Theme, CardLooks>();
+
+/** The card's styles, made once per theme: the list mounts cards every frame while it scrolls. */
+function cardLooks(theme: Theme): CardLooks {
+  let looks = looksOf.get(theme);
+  if (looks) return looks;
+  const style = appColorsOf(theme);
+  const barlow = `Barlow, ${theme.typography.fontFamily}`;
+  const radius = Number(theme.shape.borderRadius);
+  const badge = (s: Badged): CSSProperties => ({
+    alignSelf: 'center', width: '50%', height: 32, boxSizing: 'border-box', borderRadius: radius * 2, border: `1px solid ${BADGE[s].border}`,
+    background: theme.palette.mode === 'dark' ? BADGE[s].dark : BADGE[s].light, color: theme.palette.common.black, fontSize: 14,
+    display: 'flex', alignItems: 'center', justifyContent: 'center',
+  });
+  looks = {
+    article: { background: style.surfaceColor, borderRadius: radius * 3, boxShadow: theme.shadows[2], padding: 12, display: 'flex', flexDirection: 'column', gap: 10 },
+    head: { display: 'flex', alignItems: 'center', gap: 12 },
+    photo: { width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, background: theme.palette.action.hover },
+    texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, color: style.textColor },
+    title: { fontFamily: barlow, fontSize: 18, fontWeight: 500, overflowWrap: 'anywhere' },
+    place: { fontFamily: barlow, fontSize: 15 },
+    date: { fontSize: 13, color: theme.palette.grey[600] },
+    actions: { display: 'flex', alignItems: 'center', gap: 4, color: style.accentColor },
+    iconButton: { background: 'none', border: 'none', padding: 8, margin: 0, color: 'inherit', cursor: 'pointer', display: 'flex', borderRadius: '50%' },
+    badge: { [VisitorStatus.authorized]: badge(VisitorStatus.authorized), [VisitorStatus.expired]: badge(VisitorStatus.expired) },
+    accent: style.accentColor,
+  };
+  looksOf.set(theme, looks);
+  return looks;
+}
 
 /**
  * One authorization of the list: who, where, from when, whether it still holds; invitation and
@@ -52,14 +100,11 @@ const iconButton = { background: 'none', border: 'none', padding: 8, margin: 0, 
 export const VisitorWidget = memo(function VisitorWidget({ visitor, cubit, status }: { visitor: VisitorModel; cubit: VisitorsCubit; status?: VisitorStatus }) {
   const l = useL10n();
   const nav = useNavigator();
-  const theme = useTheme();
-  const style = useAppColors();
+  const looks = cardLooks(useTheme());
   const blocker = locator.get(FeatureBlockerUtil);
   const provider = visitor.isServiceProvider;
   const shownStatus = status ?? visitor.visitorStatus;
   const third = dateLine(visitor, l);
-  const barlow = `Barlow, ${theme.typography.fontFamily}`;
-  const radius = Number(theme.shape.borderRadius);
 
   const invite = () => {
     if (!blocker.hasUnity) return showNoUnit(nav, l);
@@ -73,43 +118,31 @@ export const VisitorWidget = memo(function VisitorWidget({ visitor, cubit, statu
     if (result === 'reload') cubit.reset();
   };
 
-  const badge = shownStatus === VisitorStatus.none ? undefined : BADGE[shownStatus];
   return (
-    <article
-      data-testid="visitor-card"
-      data-status={shownStatus}
-      style={{ background: style.surfaceColor, borderRadius: radius * 3, boxShadow: theme.shadows[2], padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <img src={photoSource(visitor.Imagem)} alt="" loading="lazy" style={{ width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, background: theme.palette.action.hover }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, color: style.textColor }}>
-          <span data-testid="visitor-card-title" style={{ fontFamily: barlow, fontSize: 18, fontWeight: 500, overflowWrap: 'anywhere' }}>
+    <article data-testid="visitor-card" data-status={shownStatus} style={looks.article}>
+      <div style={looks.head}>
+        <img src={photoSource(visitor.Imagem)} alt="" decoding="async" width={80} height={80} style={looks.photo} />
+        <div style={looks.texts}>
+          <span data-testid="visitor-card-title" style={looks.title}>
             {visitor.NomePrestadora ?? visitor.Nome ?? ''}
           </span>
-          <span style={{ fontFamily: barlow, fontSize: 15 }}>{(provider ? visitor.NomeCondominio : visitor.NumeroApartamento) ?? ''}</span>
-          {third !== undefined && <span style={{ fontSize: 13, color: theme.palette.grey[600] }}>{third}</span>}
+          <span style={looks.place}>{(provider ? visitor.NomeCondominio : visitor.NumeroApartamento) ?? ''}</span>
+          {third !== undefined && <span style={looks.date}>{third}</span>}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: style.accentColor }}>
+        <div style={looks.actions}>
           {!provider && (
-            <button type="button" aria-label={l.choose('Enviar convite', 'Enviar invitación', 'Send invitation')} onClick={invite} style={iconButton}>
-              <SvgPicture path={selectedKeyIcon(cubit)} color={style.accentColor} height={25} />
+            <button type="button" aria-label={l.choose('Enviar convite', 'Enviar invitación', 'Send invitation')} onClick={invite} style={looks.iconButton}>
+              <SvgPicture path={selectedKeyIcon(cubit)} color={looks.accent} height={25} />
             </button>
           )}
-          <button type="button" aria-label={l.choose('Editar', 'Editar', 'Edit')} onClick={() => void edit()} style={iconButton}>
+          <button type="button" aria-label={l.choose('Editar', 'Editar', 'Edit')} onClick={() => void edit()} style={looks.iconButton}>
             <EditIcon size={30} />
           </button>
         </div>
       </div>
-      {badge && (
+      {shownStatus !== VisitorStatus.none && (
         // The badge only tells; a tap on it does nothing.
-        <div
-          data-testid="visitor-status"
-          style={{
-            alignSelf: 'center', width: '50%', height: 32, boxSizing: 'border-box', borderRadius: radius * 2, border: `1px solid ${badge.border}`,
-            background: theme.palette.mode === 'dark' ? badge.dark : badge.light, color: theme.palette.common.black, fontSize: 14,
-            display: 'flex', alignItems: 'center', justifyContent: 'center',
-          }}
-        >
+        <div data-testid="visitor-status" style={looks.badge[shownStatus]}>
           {statusLabel(shownStatus, l)}
         </div>
       )}

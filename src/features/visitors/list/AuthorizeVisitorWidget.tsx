@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useCubitState } from '../../../core/state/CubitProvider';
@@ -44,6 +44,30 @@ export function AuthorizeVisitorWidget() {
     void cubit.getVisitors();
   }, [cubit, state]);
 
+  const { primaryColor, textColor } = style;
+  // Made again only when the tab or the theme changes: the tabs measure themselves after every
+  // render, which a key typed into the search would otherwise ask for.
+  const tabs = useMemo(
+    () => (
+    <Tabs
+      value={tab}
+      onChange={(_e, v: number) => setTab(v)}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { style: { background: primaryColor, height: 3 } } }}
+    >
+      {TABS.map((s, i) => (
+        <Tab
+          key={s}
+          label={s === VisitorStatus.authorized ? l.choose('Autorizado', 'Autorizado', 'Authorized') : l.choose('Renovar', 'Renovar', 'Renew')}
+          sx={{ textTransform: 'none', fontSize: 15, color: i === tab ? textColor : theme.palette.grey[500] }}
+        />
+      ))}
+    </Tabs>
+    ),
+    [tab, primaryColor, textColor, theme, l],
+  );
+
   const add = async () => {
     if (!blocker.hasUnity) return showNoUnit(nav, l);
     void HeatMap.saveHeatMap(HeatMapRoute.acao_autorizar_adicionar_autorizacao);
@@ -66,21 +90,7 @@ export function AuthorizeVisitorWidget() {
   } else {
     body = (
       <>
-        <Tabs
-          value={tab}
-          onChange={(_e, v: number) => setTab(v)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { style: { background: style.primaryColor, height: 3 } } }}
-        >
-          {TABS.map((s, i) => (
-            <Tab
-              key={s}
-              label={s === VisitorStatus.authorized ? l.choose('Autorizado', 'Autorizado', 'Authorized') : l.choose('Renovar', 'Renovar', 'Renew')}
-              sx={{ textTransform: 'none', fontSize: 15, color: i === tab ? style.textColor : theme.palette.grey[500] }}
-            />
-          ))}
-        </Tabs>
+        {tabs}
         <div style={{ padding: '8px 16px' }}>
           <TextField
             value={search}

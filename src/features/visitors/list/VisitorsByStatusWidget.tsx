@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { VisitorWidget } from '../card/VisitorWidget';
@@ -32,8 +32,11 @@ function NextPageLoader({ root, onVisible, state }: { root: RefObject<HTMLElemen
   );
 }
 
-/** One tab: the authorizations of one status, virtualised; unless searching, the list grows at its end. */
-export function VisitorsByStatusWidget({ cubit, state, status }: { cubit: VisitorsCubit; state: VisitorsLoaded; status: VisitorStatus }) {
+/**
+ * One tab: the authorizations of one status, virtualised; unless searching, the list grows at its
+ * end. Drawn again for a new state only, not for each key typed into the search above it.
+ */
+export const VisitorsByStatusWidget = memo(function VisitorsByStatusWidget({ cubit, state, status }: { cubit: VisitorsCubit; state: VisitorsLoaded; status: VisitorStatus }) {
   const l = useL10n();
   const theme = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
@@ -41,12 +44,15 @@ export function VisitorsByStatusWidget({ cubit, state, status }: { cubit: Visito
   const endless = !state.isSearching;
   const tail: 'loader' | 'retry' | undefined = !endless ? undefined : state.loadMoreError !== undefined ? 'retry' : state.isLastPage ? undefined : 'loader';
   const count = entries.length + (tail ? 1 : 0);
+  // The same function until the list changes: a new one makes the list place every row again.
+  const getItemKey = useCallback((i: number) => (i < entries.length ? (entries[i].Id ?? `row-${i}`) : 'tail'), [entries]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 176,
+    // A card with its name on two lines, as most names run: a close estimate moves no row when it is measured.
+    estimateSize: () => 190,
     overscan: 4,
-    getItemKey: (i) => (i < entries.length ? (entries[i].Id ?? `row-${i}`) : 'tail'),
+    getItemKey,
   });
   const loadMore = useRef(() => void cubit.loadMoreVisitors()).current;
 
@@ -63,7 +69,7 @@ export function VisitorsByStatusWidget({ cubit, state, status }: { cubit: Visito
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, padding: '12px 16px', boxSizing: 'border-box' }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, padding: '12px 16px', boxSizing: 'border-box', contain: 'layout paint style' }}
           >
             {item.index < entries.length ? (
               <VisitorWidget visitor={entries[item.index]} cubit={cubit} status={status} />
@@ -83,4 +89,4 @@ export function VisitorsByStatusWidget({ cubit, state, status }: { cubit: Visito
       <div style={{ height: '15vh' }} />
     </div>
   );
-}
+});
