@@ -120,7 +120,9 @@ function ReservationsList({ state, cubit }: { state: ReservationsLoadedState; cu
   const scroller = useRef<HTMLDivElement>(null);
   const list = state.reservations;
   const count = list.length + (state.isLastPage ? 0 : 1);
-  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey: (i) => (i < list.length ? list[i].id ?? `r-${i}` : `more-${list.length}`) });
+  // Stable between pages: a new key function makes the virtualizer lay out every row again.
+  const getItemKey = useCallback((i: number) => (i < list.length ? list[i].id ?? `r-${i}` : `more-${list.length}`), [list]);
+  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey });
   const more = useCallback(() => cubit.loadMore(), [cubit]);
   const [broken] = useState(() => new Set<string>());
   // The loader is keyed by the page it follows, so that each page's loader asks once for the next.
