@@ -23,9 +23,12 @@ export function ReservationStatusWidget({ status }: { status: number }) {
   );
 }
 
+const ACTION_SX = { width: 30, height: 30 } as const;
+const TEXT_BUTTON_SX = { gap: 1, px: 1, py: 0.5, borderRadius: 1 } as const;
+
 export function ReservationActionWidget({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <IconButton aria-label={label} onClick={onTap} sx={{ width: 30, height: 30 }}>
+    <IconButton aria-label={label} onClick={onTap} sx={ACTION_SX}>
       {icon}
     </IconButton>
   );
@@ -45,7 +48,7 @@ export const BinIcon = () => (
 /** A tappable text with an icon, for the card's guests control. */
 export function TextIconButton({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ gap: 1, px: 1, py: 0.5, borderRadius: 1 }}>
+    <ButtonBase onClick={onTap} sx={TEXT_BUTTON_SX}>
       {icon}
       <Typography variant="body2">{text}</Typography>
     </ButtonBase>

@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
@@ -120,14 +120,18 @@ function ReservationsList({ state, cubit }: { state: ReservationsLoadedState; cu
   const scroller = useRef<HTMLDivElement>(null);
   const list = state.reservations;
   const count = list.length + (state.isLastPage ? 0 : 1);
-  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey: (i) => (i < list.length ? list[i].id ?? `r-${i}` : `more-${list.length}`) });
+  // Stable between pages: a new key function makes the virtualizer lay out every row again.
+  const getItemKey = useCallback((i: number) => (i < list.length ? list[i].id ?? `r-${i}` : `more-${list.length}`), [list]);
+  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey });
+  const more = useCallback(() => cubit.loadMore(), [cubit]);
+  const [broken] = useState(() => new Set<string>());
   // The loader is keyed by the page it follows, so that each page's loader asks once for the next.
   return (
     <div ref={scroller} data-testid="reservations-list" data-count={list.length} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
       <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
         {rows.getVirtualItems().map((v) => (
           <div key={v.key} data-index={v.index} ref={rows.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)`, padding: '6px 12px' }}>
-            {v.index < list.length ? <ReservationWidget reservation={list[v.index]} /> : <LoadMore onVisible={() => cubit.loadMore()} />}
+            {v.index < list.length ? <ReservationWidget reservation={list[v.index]} brokenPictures={broken} /> : <LoadMore onVisible={more} />}
           </div>
         ))}
       </div>
@@ -162,19 +166,30 @@ function LoadMore({ onVisible }: { onVisible: () => void }) {
   );
 }
 
-function Picture({ imagem }: { imagem?: string }) {
+const AVATAR_SX = { width: 80, height: 80 } as const;
+const CARD_SX = { p: 1.5, display: 'flex', gap: 1.5 } as const;
+const TITLE_SX = { fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/**
+ * The booking's picture. A source that failed once in this list is drawn as the fallback at once:
+ * otherwise every card scrolled into view asks for the same missing picture again and redraws.
+ */
+function Picture({ imagem, broken }: { imagem?: string; broken?: Set<string> }) {
   const src = imageProviderVerifier(imagem).src;
-  return <Avatar src={src} alt="" sx={{ width: 80, height: 80 }} />;
+  const failed = broken?.has(src) ?? false;
+  return <Avatar src={failed ? undefined : src} alt="" sx={AVATAR_SX} slotProps={{ img: { onError: () => broken?.add(src) } }} />;
 }
 
-export function ReservationWidget({ reservation: r }: { reservation: ReservationModel }) {
+// Memoised: scrolling re-renders the list on every frame, and a card only changes with its booking.
+export const ReservationWidget = memo(function ReservationWidget({ reservation: r, brokenPictures }: { reservation: ReservationModel; brokenPictures?: Set<string> }) {
   const l = useL10n();
   const nav = useNavigator();
   const theme = useTheme();
   const pageCubit = useCubit(ReservationsCubit);
-  // The edit screen works on a holder of this card's own, so the page's list stays as it is.
-  const [own] = useState(() => locator.get(ReservationsCubit));
-  useEffect(() => () => void own.close(), [own]);
+  // The edit screen works on a holder of this card's own, so the page's list stays as it is; it is
+  // made on the first edit rather than with every card that scrolls into view.
+  const own = useRef<ReservationsCubit | null>(null);
+  useEffect(() => () => void own.current?.close(), []);
   const blocker = locator.get(FeatureBlockerUtil);
   const start = r.start ? tryParseIsoDateTime(r.start) : undefined;
   const end = r.end ? tryParseIsoDateTime(r.end) : undefined;
@@ -188,7 +203,7 @@ export function ReservationWidget({ reservation: r }: { reservation: Reservation
     if (!blocker.hasUnity) return;
     if (!r.canEdit) return void ToastGlobalWidget.toast(l.choose('Essa reserva não pode ser editada', 'Esta reserva no se puede editar', 'This reservation cannot be edited'), 2, { gravity: 'bottom' });
     void HeatMap.saveHeatMap(HeatMapRoute.acao_reservas_editar_reserva);
-    void import('./wizard/BookingForm').then(({ UpdateScreen }) => pushScreen(nav, own, <UpdateScreen reservation={r} />));
+    void import('./wizard/BookingForm').then(({ UpdateScreen }) => pushScreen(nav, (own.current ??= locator.get(ReservationsCubit)), <UpdateScreen reservation={r} />));
   };
   const cancel = () => {
     if (!blocker.hasUnity) return void showGenericDialog(nav, noUnitText(l));
@@ -201,12 +216,12 @@ export function ReservationWidget({ reservation: r }: { reservation: Reservation
   };
 
   return (
-    <Card data-testid="reservation-card" sx={{ p: 1.5, display: 'flex', gap: 1.5 }}>
-      <Picture imagem={r.imagem} />
+    <Card data-testid="reservation-card" sx={CARD_SX}>
+      <Picture imagem={r.imagem} broken={brokenPictures} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="subtitle1" sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Typography variant="subtitle1" sx={TITLE_SX}>
               {r.title ?? ''}
             </Typography>
             <Typography variant="body2">{r.local ?? ''}</Typography>
@@ -224,7 +239,7 @@ export function ReservationWidget({ reservation: r }: { reservation: Reservation
       </div>
     </Card>
   );
-}
+});
 
 function CancelConfirmation({ onYes }: { onYes: () => void }): ReactNode {
   const l = useL10n();
