@@ -31,9 +31,11 @@ export interface DetailsAccessCardProps {
 
 const px = (n: number) => `${n}px`;
 
-const CHEVRON = `url("data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 9l6 6 6-6" stroke="#000" stroke-width="2" fill="none" stroke-linecap="round"/></svg>',
-)}") center / contain no-repeat`;
+/** The toggle's chevron in the text colour, pointing down or up: a picture, not elements. */
+const chevron = (color: string, up: boolean) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}" stroke="${color}" stroke-width="2" fill="none" stroke-linecap="round"/></svg>`,
+  )}")`;
 
 /**
  * The card's looks as one style sheet per theme, put once in the list. A long list mounts cards
@@ -52,10 +54,9 @@ export function accessCardCss(theme: Theme, closedHeight: number): string {
     '.access-head{display:flex;align-items:center;gap:12px;padding:10px}',
     '.access-button{border:0;padding:0;margin:0;background:none;color:inherit;font:inherit;cursor:pointer}',
     `.access-picture{flex:none;width:44px;height:44px;border-radius:50%;background:${theme.palette.action.hover} center / cover no-repeat}`,
-    `.access-toggle{flex:1;display:flex;align-items:center;justify-content:space-between;text-align:left;min-height:44px;color:${text}}`,
+    `.access-toggle{flex:1;display:flex;align-items:center;text-align:left;min-height:44px;padding-right:22px;color:${text};background:${chevron(text, false)} right center / 22px 22px no-repeat}`,
+    `.access-toggle[aria-expanded="true"]{background-image:${chevron(text, true)}}`,
     '.access-title{font-weight:600;font-size:15px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}',
-    `.access-chevron{flex:none;width:22px;height:22px;background:currentColor;mask:${CHEVRON};-webkit-mask:${CHEVRON}}`,
-    '.access-toggle[aria-expanded="true"] .access-chevron{transform:rotate(180deg)}',
   ].join('\n');
 }
 
@@ -102,7 +103,6 @@ export const DetailsAccessCardWidget = memo(function DetailsAccessCardWidget({ e
           />
           <button type="button" onClick={() => onToggle(event)} aria-expanded={expanded} className="access-button access-toggle">
             <span className="access-title">{eventTitle(event, l10n)}</span>
-            <span aria-hidden="true" className="access-chevron" />
           </button>
         </div>
         {expanded && <ExpandedAccess event={event} />}
