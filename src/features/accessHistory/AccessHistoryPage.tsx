@@ -18,7 +18,7 @@ import { AccessHistoryCubit, AccessHistoryError, AccessHistoryInitial, LoadedAcc
 import type { AccessHistoryModel } from './AccessHistoryModel';
 import { CalendarWidget } from './CalendarWidget';
 import { dateLocale } from './dateLocale';
-import { accessCardStyles, DetailsAccessCardWidget } from './DetailsAccessCardWidget';
+import { accessCardCss, DetailsAccessCardWidget } from './DetailsAccessCardWidget';
 
 /** The height of a closed card: its 44 px picture, padding and the gap between cards. */
 const CARD_HEIGHT = 76;
@@ -103,7 +103,7 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   const [expanded, setExpanded] = useState<ReadonlySet<AccessHistoryModel>>(() => new Set());
   const wasOpen = useRef<ReadonlySet<AccessHistoryModel>>(expanded);
   const theme = useTheme();
-  const styles = useMemo(() => accessCardStyles(theme), [theme]);
+  const css = useMemo(() => accessCardCss(theme, CARD_HEIGHT), [theme]);
   // Where the list starts below the header and the search field: read when the scroller changes
   // size, not on every scrolled frame (reading it forces a layout).
   useLayoutEffect(() => {
@@ -148,17 +148,20 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
   );
   return (
     <Box ref={list} data-testid="access-events" data-count={events.length} sx={{ position: 'relative', height: virtual.getTotalSize(), pb: 2 }}>
+      <style>{css}</style>
       {virtual.getVirtualItems().map((row) => {
         const e = events[row.index];
+        const open = expanded.has(e);
         return (
-          <div
+          <DetailsAccessCardWidget
             key={row.key}
-            data-index={row.index}
-            ref={expanded.has(e) ? virtual.measureElement : undefined}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: expanded.has(e) ? undefined : CARD_HEIGHT, transform: `translateY(${row.start - offset}px)` }}
-          >
-            <DetailsAccessCardWidget event={e} expanded={expanded.has(e)} onToggle={toggled} styles={styles} />
-          </div>
+            event={e}
+            expanded={open}
+            onToggle={toggled}
+            index={row.index}
+            top={row.start - offset}
+            measureRef={open ? virtual.measureElement : undefined}
+          />
         );
       })}
     </Box>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { Theme } from '@mui/material/styles';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
@@ -22,43 +22,46 @@ export interface DetailsAccessCardProps {
   event: AccessHistoryModel;
   expanded: boolean;
   onToggle: (event: AccessHistoryModel) => void;
-  styles: AccessCardStyles;
+  /** The card's place in the list: the index it is measured by and its distance from the top. */
+  index: number;
+  top: number;
+  /** Given while open only: a closed card has the list's fixed height. */
+  measureRef?: (el: HTMLElement | null) => void;
 }
+
+const px = (n: number) => `${n}px`;
+
+/** The toggle's chevron in the text colour, pointing down or up: a picture, not elements. */
+const chevron = (color: string, up: boolean) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}" stroke="${color}" stroke-width="2" fill="none" stroke-linecap="round"/></svg>`,
+  )}")`;
 
 /**
- * The card's looks, made once per theme by the list: a long list mounts cards every frame while it
- * scrolls, so the collapsed card is plain elements with ready-made styles.
+ * The card's looks as one style sheet per theme, put once in the list. A long list mounts cards
+ * every frame while it scrolls, so a card is few elements with class names (far cheaper to set
+ * than inline styles), and each card is laid out and painted on its own: one coming into view
+ * does not make the browser lay out the rest of the list again.
  */
-export function accessCardStyles(theme: Theme): AccessCardStyles {
-  const paper = theme.palette.background.paper;
+export function accessCardCss(theme: Theme, closedHeight: number): string {
   const text = theme.palette.text.primary;
-  const button: CSSProperties = { border: 0, padding: 0, margin: 0, background: 'none', color: 'inherit', font: 'inherit', cursor: 'pointer' };
-  return {
-    row: { display: 'flex', alignItems: 'flex-start', gap: 12, padding: '6px 16px', boxSizing: 'border-box', fontFamily: theme.typography.fontFamily },
-    time: { width: 56, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, paddingTop: 16 },
-    timeText: { fontWeight: 700, fontSize: 15, color: text },
-    bar: { width: 3, height: 24, borderRadius: 2, background: theme.palette.primary.main },
-    card: { width: '66vw', maxWidth: 'calc(100% - 68px)', background: paper, borderRadius: Number(theme.shape.borderRadius) * 3, boxShadow: theme.shadows[1], overflow: 'hidden' },
-    head: { display: 'flex', alignItems: 'center', gap: 12, padding: 10 },
-    pictureButton: { ...button, borderRadius: '50%', flex: 'none', display: 'flex' },
-    picture: { width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: theme.palette.action.hover },
-    toggle: { ...button, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between', textAlign: 'left', minHeight: 44, color: text },
-    title: { fontWeight: 600, fontSize: 15, ...lineClamp(2) },
-  };
+  return [
+    `.access-row{position:absolute;top:0;left:0;width:100%;contain:layout paint style;display:flex;align-items:flex-start;gap:12px;padding:6px 16px;box-sizing:border-box;font-family:${theme.typography.fontFamily}}`,
+    `.access-row-closed{height:${px(closedHeight)};contain:strict}`,
+    `.access-time{width:56px;flex:none;display:flex;flex-direction:column;align-items:center;gap:4px;padding-top:16px;font-weight:700;font-size:15px;color:${text}}`,
+    `.access-time::after{content:"";width:3px;height:24px;border-radius:2px;background:${theme.palette.primary.main}}`,
+    `.access-card{width:66vw;max-width:calc(100% - 68px);background:${theme.palette.background.paper};border-radius:${px(Number(theme.shape.borderRadius) * 3)};box-shadow:${theme.shadows[1]};overflow:hidden}`,
+    '.access-head{display:flex;align-items:center;gap:12px;padding:10px}',
+    '.access-button{border:0;padding:0;margin:0;background:none;color:inherit;font:inherit;cursor:pointer}',
+    `.access-picture{flex:none;width:44px;height:44px;border-radius:50%;background:${theme.palette.action.hover} center / cover no-repeat}`,
+    `.access-toggle{flex:1;display:flex;align-items:center;text-align:left;min-height:44px;padding-right:22px;color:${text};background:${chevron(text, false)} right center / 22px 22px no-repeat}`,
+    `.access-toggle[aria-expanded="true"]{background-image:${chevron(text, true)}}`,
+    '.access-title{font-weight:600;font-size:15px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}',
+  ].join('\n');
 }
 
-export interface AccessCardStyles {
-  row: CSSProperties;
-  time: CSSProperties;
-  timeText: CSSProperties;
-  bar: CSSProperties;
-  card: CSSProperties;
-  head: CSSProperties;
-  pictureButton: CSSProperties;
-  picture: CSSProperties;
-  toggle: CSSProperties;
-  title: CSSProperties;
-}
+/** A picture's address as a CSS url(). */
+const cssUrl = (src: string) => `url("${src.replace(/["\\\n]/g, (c) => (c === '\n' ? '' : `\\${c}`))}")`;
 
 const shortDates = new Map<string, Intl.DateTimeFormat>();
 /** The short numeric date of the active language ("yMd"). */
@@ -74,27 +77,32 @@ const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
  * One event: its time on the left, and a card that expands to who, when and what. Cards already
  * in view are not drawn again while the list scrolls.
  */
-export const DetailsAccessCardWidget = memo(function DetailsAccessCardWidget({ event, expanded, onToggle, styles: st }: DetailsAccessCardProps) {
+export const DetailsAccessCardWidget = memo(function DetailsAccessCardWidget({ event, expanded, onToggle, index, top, measureRef }: DetailsAccessCardProps) {
   const l10n = useL10n();
   const nav = useNavigator();
   const picture = imageProviderVerifier(eventPicture(event)).src;
 
   return (
-    <div data-testid="access-event" data-event={event.Id ?? ''} style={st.row}>
-      <div style={st.time}>
-        <span style={st.timeText}>{`${pad2(event.Data.getHours())}:${pad2(event.Data.getMinutes())}`}</span>
-        <span style={st.bar} />
-      </div>
-      <div style={st.card}>
-        <div style={st.head}>
-          <button type="button" aria-label={l10n.choose('Ampliar imagem', 'Ampliar imagen', 'Enlarge picture')} onClick={() => void showZoom(nav, picture)} style={st.pictureButton}>
-            <img src={picture} alt="" style={st.picture} />
-          </button>
-          <button type="button" onClick={() => onToggle(event)} aria-expanded={expanded} style={st.toggle}>
-            <span style={st.title}>{eventTitle(event, l10n)}</span>
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', transform: expanded ? 'rotate(180deg)' : undefined }}>
-              <path d="M6 9l6 6 6-6" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-            </svg>
+    <div
+      data-testid="access-event"
+      data-event={event.Id ?? ''}
+      data-index={index}
+      ref={measureRef}
+      className={expanded ? 'access-row' : 'access-row access-row-closed'}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      <div className="access-time">{`${pad2(event.Data.getHours())}:${pad2(event.Data.getMinutes())}`}</div>
+      <div className="access-card">
+        <div className="access-head">
+          <button
+            type="button"
+            aria-label={l10n.choose('Ampliar imagem', 'Ampliar imagen', 'Enlarge picture')}
+            onClick={() => void showZoom(nav, picture)}
+            className="access-button access-picture"
+            style={{ backgroundImage: cssUrl(picture) }}
+          />
+          <button type="button" onClick={() => onToggle(event)} aria-expanded={expanded} className="access-button access-toggle">
+            <span className="access-title">{eventTitle(event, l10n)}</span>
           </button>
         </div>
         {expanded && <ExpandedAccess event={event} />}
