@@ -45,6 +45,12 @@ describe('reservations', () => {
     expect((await backend.requests('/ApiReservaAreaComum/DeleteEvent'))[0].body).toMatchObject({ CodigoModel: 'rsv-3' });
     await expect.poll(() => screen.getByText('Reserva 3', { exact: true }).count()).toBe(0);
     await cards(screen).first().waitFor();
+
+    // The chips keep their light fills in dark mode, so their text stays black on them.
+    await page.evaluate(() => (window as unknown as { deviceSim: { globalPreferences: { setThemeMode(d: boolean): Promise<void> } } }).deviceSim.globalPreferences.setThemeMode(true));
+    const chipText = cards(screen).first().getByTestId('status-chip').locator('p');
+    await expect.poll(() => page.locator('body').evaluate((b) => getComputedStyle(b).backgroundColor)).not.toBe('rgb(255, 255, 255)');
+    expect(await chipText.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     await close();
   });
 

@@ -18,7 +18,10 @@ export function ReservationStatusWidget({ status }: { status: number }) {
   const theme = useTheme();
   return (
     <div data-testid="status-chip" data-border={border} style={{ width: '40%', border: `1px solid ${border}`, background: fill, borderRadius: Number(theme.shape.borderRadius) * 2, textAlign: 'center', padding: '4px 0', color: theme.palette.common.black }}>
-      <Typography variant="body2">{text}</Typography>
+      {/* The chip's fill is light in both modes, so its text keeps the chip's black. */}
+      <Typography variant="body2" sx={{ color: 'inherit' }}>
+        {text}
+      </Typography>
     </div>
   );
 }
