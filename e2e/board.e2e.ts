@@ -18,6 +18,7 @@ describe('the message board', () => {
 
   it('posts a message for every unit, with its document and e-mail switch, and keeps it as typed through a failed save', async () => {
     const { page, close, list } = await board();
+    expect((await list.getByRole('button', { name: '+ Adicionar Recado' }).boundingBox())!.width).toBeCloseTo(234, 0);
     await list.getByRole('button', { name: '+ Adicionar Recado' }).click();
     const f = form(page);
     await f.getByLabel('Apartamento').click();

@@ -15,6 +15,7 @@ describe('talking to the síndico', () => {
     await openRoute(page, '/my_occurrences');
     const list = screenOf(page, '/my_occurrences');
     await expect.poll(() => list.getByTestId('occurrence-card').count()).toBe(3);
+    expect((await list.getByRole('button', { name: '+ Adicionar Mensagem' }).boundingBox())!.width).toBeCloseTo(234, 0);
     await list.getByRole('button', { name: '+ Adicionar Mensagem' }).click();
 
     await pickPhoto(page, '#c33');

@@ -13,7 +13,10 @@ const step = (page: Page) => wizard(page).getByTestId('add-visitor-page').getAtt
 
 async function openWizard(page: Page): Promise<void> {
   await openAuthorizations(page);
-  await screenOf(page, '/authorize_visitor').getByRole('button', { name: '+ Adicionar Autorização' }).click();
+  const add = screenOf(page, '/authorize_visitor').getByRole('button', { name: '+ Adicionar Autorização' });
+  // 60 % of the phone's 390-point width, on one line.
+  expect((await add.boundingBox())!.width).toBeCloseTo(234, 0);
+  await add.click();
   await wizard(page).getByText('Data e horário').waitFor();
 }
 

@@ -70,7 +70,7 @@ export function SyndicMessagePage() {
   return (
     <>
       {body}
-      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         <FloatingActionGlobalButton label={l10n.choose('+ Adicionar Recado', '+ Agregar mensaje', '+ Add Message')} enabled onTap={() => void add()} />
       </Box>
     </>

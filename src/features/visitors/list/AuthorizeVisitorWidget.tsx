@@ -125,7 +125,7 @@ export function AuthorizeVisitorWidget() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {body}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
-        <div style={{ pointerEvents: 'auto' }}>
+        <div style={{ width: '100%' }}>
           <FloatingActionGlobalButton
             label={`+ ${l.choose('Adicionar Autorização', 'Añadir autorización', 'Add Authorization')}`}
             enabled={blocker.hasUnity}

@@ -7,11 +7,12 @@ export function FloatingActionGlobalButton({ label, width, enabled, onTap }: { l
   const { primaryColor } = useAppColors();
   const { idleContent } = useAppPalette();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', height: '100%' }}>
+    // The row spans its container, so the 60 % is of the screen's width; only the button takes taps.
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', height: '100%', width: '100%', pointerEvents: 'none' }}>
       <ButtonBase
         onClick={onTap}
         data-enabled={enabled}
-        sx={{ height: 40, width: width ?? '60%', borderRadius: '8px', background: enabled ? primaryColor : idleContent, color: 'primary.contrastText', fontSize: 14 }}
+        sx={{ pointerEvents: 'auto', height: 40, width: width ?? '60%', borderRadius: '8px', background: enabled ? primaryColor : idleContent, color: 'primary.contrastText', fontSize: 14 }}
       >
         {label}
       </ButtonBase>
