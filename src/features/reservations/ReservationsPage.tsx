@@ -9,8 +9,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator, useRoute, useRouteArguments } from '../../core/navigation/NavigatorView';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
@@ -20,10 +20,8 @@ import { tryParseIsoDateTime } from '../../shared/models/dates';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { FloatingActionGlobalButton } from '../../shared/ui/buttons/FloatingActionGlobalButton';
-import { closeRoute } from '../../shared/ui/closeRoute';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
-import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
@@ -31,7 +29,7 @@ import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
 import { imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
 import type { ReservationModel } from './models';
 import { ReservationsCubit, ReservationsInitialState, ReservationsLoadedState, ReservationsLoadFailedState } from './ReservationsCubit';
-import { BinIcon, PencilIcon, ReservationActionWidget, ReservationStatusWidget, TextIconButton } from './ReservationWidgets';
+import { BinIcon, CancelQuestion, PencilIcon, ReservationActionWidget, ReservationStatusWidget, TextIconButton } from './ReservationWidgets';
 import { dateText, myReservations, noUnitText, timeText } from './texts';
 import { pushScreen } from './pushScreen';
 
@@ -211,7 +209,12 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation: 
     void nav.push({
       kind: 'dialog',
       dismissible: true,
-      build: () => <CancelConfirmation onYes={() => pageCubit.cancelReservation(r)} />,
+      build: () => (
+        <CancelQuestion
+          message={l.choose('Você realmente deseja cancelar esta reserva?', '¿Realmente desea cancelar esta reserva?', 'Do you really want to cancel this reservation?')}
+          onYes={() => pageCubit.cancelReservation(r)}
+        />
+      ),
     });
   };
 
@@ -240,25 +243,4 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation: 
     </Card>
   );
 });
-
-function CancelConfirmation({ onYes }: { onYes: () => void }): ReactNode {
-  const l = useL10n();
-  const nav = useNavigator();
-  const theme = useTheme();
-  const route = useRoute();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={theme.palette.error.main} height={80} />}
-      message={l.choose('Você realmente deseja cancelar esta reserva?', '¿Realmente desea cancelar esta reserva?', 'Do you really want to cancel this reservation?')}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => {
-        closeRoute(nav, route);
-        onYes();
-      }}
-    />
-  );
-}
 

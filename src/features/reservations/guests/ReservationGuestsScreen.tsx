@@ -32,6 +32,7 @@ import { useAppColors } from '../../../shared/ui/useAppColors';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { useLinkColor } from './useLinkColor';
 import type { ReservationModel } from '../models';
+import { CancelQuestion } from '../ReservationWidgets';
 import { AddGuestButtonWidget, errorText } from './AddGuestButtonWidget';
 import { internationalPhone } from './guestPhone';
 import type { ReservationGuestModel } from './ReservationGuestModel';
@@ -229,7 +230,13 @@ function ReservationGuestExpansionTileWidget({ reservation, cubit, guest }: RowP
     void HeatMap.saveHeatMap(HeatMapRoute.acao_reservas_visualizar_convidados);
     setExpanded((e) => !e);
   };
-  const remove = () => void nav.push({ kind: 'dialog', dismissible: true, build: () => <RemoveGuestConfirmation cubit={cubit} guest={guest} /> });
+  const remove = () => void nav.push({ kind: 'dialog', dismissible: true, build: () => (
+        <CancelQuestion
+          message={l.choose('Você realmente deseja remover este convidado?', '¿Realmente quieres eliminar a este invitado?', 'Do you really want to remove this guest?')}
+          onYes={() => void cubit.removeGuest(guest).then((ok) => ToastGlobalWidget.toast(ok ? removedText(l) : errorText(l), ok ? 1 : 3, { gravity: 'bottom' }))}
+        />
+      ),
+    });
 
   return (
     <Card data-testid="guest-card" sx={{ flex: 'none', background: expanded ? primaryColor : undefined, color: fg }}>
@@ -267,27 +274,6 @@ function ReservationGuestExpansionTileWidget({ reservation, cubit, guest }: RowP
   );
 }
 
-function RemoveGuestConfirmation({ cubit, guest }: { cubit: ReservationGuestsCubit; guest: ReservationGuestModel }) {
-  const l = useL10n();
-  const nav = useNavigator();
-  const route = useRoute();
-  const theme = useTheme();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={theme.palette.error.main} height={80} />}
-      message={l.choose('Você realmente deseja remover este convidado?', '¿Realmente quieres eliminar a este invitado?', 'Do you really want to remove this guest?')}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => {
-        closeRoute(nav, route);
-        void cubit.removeGuest(guest).then((ok) => ToastGlobalWidget.toast(ok ? removedText(l) : errorText(l), ok ? 1 : 3, { gravity: 'bottom' }));
-      }}
-    />
-  );
-}
-
 function DeletePanel({ reservation, cubit, state }: { reservation: ReservationModel; cubit: ReservationGuestsCubit; state: ReservationGuestsLoadedState }) {
   const l = useL10n();
   const nav = useNavigator();
@@ -296,34 +282,19 @@ function DeletePanel({ reservation, cubit, state }: { reservation: ReservationMo
     // Only what the list shows is removed: guests a search hides stay.
     const guests = state.selectedShown;
     if (guests.length === 0) return;
-    void nav.push({ kind: 'dialog', dismissible: true, build: () => <RemoveGuestsConfirmation reservation={reservation} cubit={cubit} guests={guests} /> });
+    void nav.push({ kind: 'dialog', dismissible: true, build: () => (
+        <CancelQuestion
+          message={l.choose('Você realmente deseja remover esses convidados?', '¿Realmente quieres eliminar a estos invitados?', 'Do you really want to remove these guests?')}
+          onYes={() => void cubit.removeMultipleGuests(reservation, guests).then((ok) => ToastGlobalWidget.toast(ok ? removedText(l) : errorText(l), ok ? 1 : 3))}
+        />
+      ),
+    });
   };
   return (
     <ButtonBase onClick={tap} sx={{ flex: 'none', flexDirection: 'column', gap: 0.5, py: 1.5, borderTop: 1, borderColor: 'divider', background: theme.palette.background.paper, color: theme.palette.error.main }}>
       <SvgPicture path="assets/icons/trash_icon.svg" color={theme.palette.error.main} height={24} />
       <span>{l.choose('Excluir', 'Eliminar', 'Delete')}</span>
     </ButtonBase>
-  );
-}
-
-function RemoveGuestsConfirmation({ reservation, cubit, guests }: { reservation: ReservationModel; cubit: ReservationGuestsCubit; guests: ReservationGuestModel[] }) {
-  const l = useL10n();
-  const nav = useNavigator();
-  const route = useRoute();
-  const theme = useTheme();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={theme.palette.error.main} height={80} />}
-      message={l.choose('Você realmente deseja remover esses convidados?', '¿Realmente quieres eliminar a estos invitados?', 'Do you really want to remove these guests?')}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => {
-        closeRoute(nav, route);
-        void cubit.removeMultipleGuests(reservation, guests).then((ok) => ToastGlobalWidget.toast(ok ? removedText(l) : errorText(l), ok ? 1 : 3));
-      }}
-    />
   );
 }
 
