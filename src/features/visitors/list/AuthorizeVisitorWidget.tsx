@@ -124,14 +124,12 @@ export function AuthorizeVisitorWidget() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {body}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
-        <div style={{ width: '100%' }}>
-          <FloatingActionGlobalButton
-            label={`+ ${l.choose('Adicionar Autorização', 'Añadir autorización', 'Add Authorization')}`}
-            enabled={blocker.hasUnity}
-            onTap={() => void add()}
-          />
-        </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16, pointerEvents: 'none' }}>
+        <FloatingActionGlobalButton
+          label={`+ ${l.choose('Adicionar Autorização', 'Añadir autorización', 'Add Authorization')}`}
+          enabled={blocker.hasUnity}
+          onTap={() => void add()}
+        />
       </div>
     </div>
   );
