@@ -16,7 +16,10 @@ function probe({ first, ready }) {
   }).observe({ type: 'longtask', buffered: true });
   const tick = () => {
     if (!b.painted && document.querySelector(first)) b.painted = performance.now();
-    if (!b.ready && document.querySelector(ready)) b.ready = performance.now();
+    if (!b.ready && document.querySelector(ready)) {
+      b.ready = performance.now();
+      console.log('bench:ready');
+    }
     if (!b.ready) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -30,8 +33,11 @@ const GRANTED = ['geolocation', 'notifications', 'camera', 'microphone'];
 async function coldStart(browser, { url, first, ready, distDir }) {
   const { context, page } = await throttledPage(browser, { permissions: GRANTED });
   await page.addInitScript(probe, { first, ready });
+  // Told by a console line: waiting with a page function would load the driver's own script into
+  // the page while the app is still starting.
+  const readyLine = page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:ready', timeout: 60_000 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: 60_000 });
+  await readyLine;
   // Interactive: the target is there and the main thread has been free of long tasks for 500 ms.
   for (;;) {
     const quiet = await page.evaluate(() => performance.now() - Math.max(window.__bench.ready, window.__bench.lastLongTask));
@@ -52,18 +58,27 @@ async function coldStart(browser, { url, first, ready, distDir }) {
   return { painted: m.painted, interactive: m.interactive, bytes, files: loaded.map((s) => s.path) };
 }
 
-async function measure(browser, target, runs) {
-  const all = [];
-  for (let i = 0; i < runs; i++) all.push(await coldStart(browser, target));
-  return { painted: median(all.map((r) => r.painted)), interactive: median(all.map((r) => r.interactive)), bytes: median(all.map((r) => r.bytes)), files: all[0].files };
+const summary = (all) => ({ painted: median(all.map((r) => r.painted)), interactive: median(all.map((r) => r.interactive)), bytes: median(all.map((r) => r.bytes)), files: all[0].files });
+
+/** The app's and the bare page's cold starts taken in turns, so that both meet the same machine. */
+async function measure(browser, targets, runs) {
+  const all = targets.map(() => []);
+  for (let i = 0; i < runs; i++) for (const [k, t] of targets.entries()) all[k].push(await coldStart(browser, t));
+  return all.map(summary);
 }
 
 export default {
   name: 'startup',
   pages: { bare: 'startup/bare/index.html', interceptors: 'startup/interceptors/index.html' },
   async run({ browser, app, pages, backend, runs }) {
-    const appFig = await measure(browser, { url: `${app.url}/`, first: '[data-route] *', ready: '[data-route="/app_access"] input', distDir: app.dir }, runs);
-    const bareFig = await measure(browser, { url: `${pages.url}/startup/bare/index.html`, first: '#root *', ready: '#root input', distDir: pages.dir }, runs);
+    const [appFig, bareFig] = await measure(
+      browser,
+      [
+        { url: `${app.url}/`, first: '[data-route] *', ready: '[data-route="/app_access"] input', distDir: app.dir },
+        { url: `${pages.url}/startup/bare/index.html`, first: '#root *', ready: '#root input', distDir: pages.dir },
+      ],
+      runs,
+    );
 
     const context = await browser.newContext();
     const page = await context.newPage();
