@@ -78,13 +78,33 @@ function lazyMuiNumberFormat(): Plugin {
   };
 }
 
+/**
+ * The app sends every request with axios's XHR adapter (see HttpClientFactory); its fetch adapter,
+ * with the stream helpers only it uses, is left out of the bundle.
+ */
+function axiosWithoutFetch(): Plugin {
+  const stub = '\0axios-no-fetch';
+  return {
+    name: 'axios-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer) && source === './fetch.js') return stub;
+      return null;
+    },
+    load(id) {
+      return id === stub ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n' : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = (env.VITE_DEV_HOST || process.env.VITE_DEV_HOST || 'http://localhost:8787').replace(/\/+$/, '');
   // A build against the Firestore emulator talks to it over plain http.
   const emulator = env.VITE_FIRESTORE_EMULATOR_HOST || process.env.VITE_FIRESTORE_EMULATOR_HOST;
   return {
-    plugins: [react(), lazyMuiNumberFormat(), contentSecurityPolicy(backend, emulator ? `http://${emulator}` : ''), preloadFirstScreen()],
+    plugins: [react(), lazyMuiNumberFormat(), axiosWithoutFetch(), contentSecurityPolicy(backend, emulator ? `http://${emulator}` : ''), preloadFirstScreen()],
     base: '/',
     build: {
       outDir: process.env.OUT_DIR || 'dist',
