@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Only the app's own scripts run; the backend origin is the one the edition talks to. */
@@ -33,6 +33,60 @@ const FIRST_SCREEN = [
   '/src/platform/localNotifications/BrowserLocalNotifications.ts',
   '/src/platform/push/BrowserPush.ts',
 ];
+
+/** The bundler's own helpers, which every chunk imports. */
+const BUNDLER_RUNTIME = '\0rolldown/runtime.js';
+
+/** The login and what only it needs: loaded during the splash's wait. */
+const LOGIN_SCREEN = ['/src/features/appAccess/AppAccessPage.tsx'];
+
+/**
+ * One chunk for what the entry needs, one for what the first screen needs beyond it and one for
+ * the login, instead of a chunk per shared component: the start-up loads five scripts, not near
+ * thirty. Later screens that share a component with these take it from them.
+ */
+function firstScreensSplitting(): Rolldown.CodeSplittingOptions {
+  const entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+  let chunkOf: Map<string, string> | undefined;
+  const assign = (ctx: Rolldown.ChunkingContext): Map<string, string> => {
+    const every = reachable(ctx, [entry], new Set(), true);
+    const rootsOf = (ends: readonly string[]) => [...every].filter((id) => ends.some((e) => id.endsWith(e)));
+    const inEntry = reachable(ctx, [entry], new Set(), false);
+    const first = reachable(ctx, rootsOf(FIRST_SCREEN), inEntry, false);
+    const login = reachable(ctx, rootsOf(LOGIN_SCREEN), new Set([...inEntry, ...first]), false);
+    inEntry.delete(entry);
+    return new Map([
+      ...[...inEntry].map((id) => [id, 'start'] as const),
+      ...[...first].map((id) => [id, 'first-screen'] as const),
+      ...[...login].map((id) => [id, 'login'] as const),
+    ]);
+  };
+  // Each set is whole already, short of what the entry (or the first screen) holds: those stay.
+  return {
+    groups: [
+      {
+        debugName: 'start-up screens',
+        name: (id, ctx) => (chunkOf ??= assign(ctx)).get(id) ?? (id === BUNDLER_RUNTIME ? 'start' : null),
+        includeDependenciesRecursively: false,
+      },
+    ],
+  };
+}
+
+/** The modules reached from `roots` through static imports (and dynamic ones when asked), short of `taken`. */
+function reachable(ctx: Rolldown.ChunkingContext, roots: readonly string[], taken: ReadonlySet<string>, dynamic: boolean): Set<string> {
+  const found = new Set<string>();
+  const visit = (id: string) => {
+    if (found.has(id) || taken.has(id)) return;
+    const info = ctx.getModuleInfo(id);
+    if (!info) return;
+    found.add(id);
+    info.importedIds.forEach(visit);
+    if (dynamic) info.dynamicallyImportedIds.forEach(visit);
+  };
+  roots.forEach(visit);
+  return found;
+}
 
 /**
  * Lists the first screens' chunks (and what they import) as module preloads in index.html, so that
@@ -113,6 +167,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       // The app runs in Chromium's WebView, which preloads modules itself.
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: firstScreensSplitting() } },
     },
     server: {
       port: 5173,
