@@ -4,7 +4,7 @@ import { HttpClientFactory } from './core/http/HttpClientFactory';
 import { AuthInterceptor } from './core/http/interceptors/AuthInterceptor';
 import { RevendaIdInterceptor } from './core/http/interceptors/RevendaIdInterceptor';
 import { CondominiumInterceptor, UnityInterceptor } from './core/http/interceptors/SelectionInterceptor';
-import { locator } from './core/registry/Registry';
+import { locator, type SectionLoader } from './core/registry/Registry';
 import { BaseLocalStorage } from './core/storage/BaseLocalStorage';
 import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
 import { Flavor } from './editions/Flavor';
@@ -53,6 +53,16 @@ import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
 import { showToast } from './shared/ui/toast/toast';
 
 const get = locator.get.bind(locator);
+
+/** A feature's registrations, loaded through the sections' table. */
+function laterSection(name: string): SectionLoader {
+  return () =>
+    import('./laterSections').then(({ laterSections }) => {
+      const load = laterSections[name];
+      if (!load) throw new Error(`no registrations for section "${name}"`);
+      return load();
+    });
+}
 
 /**
  * Every registration, in its fixed order: an eager entry is built from those before it; lazy and
@@ -150,28 +160,28 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   // Each feature's entries, in its own file, join when its first screen opens (the route names
   // the section) or when another feature asks for them (`locator.loadSection`): the first load
   // carries none of their code. One line per feature, in the table's order.
-  l.registerSection('/change-password', () => import('./features/changePassword/changePasswordRegistrations'));
-  l.registerSection('terms', () => import('./features/terms/termsRegistrations'));
-  l.registerSection('/home', () => import('./features/home/homeRegistrations'));
-  l.registerSection('userCondominiums', () => import('./shared/services/condominiums/userCondominiumsRegistrations'));
-  l.registerSection('userPreferences', () => import('./shared/services/userPreferences/userPreferencesRegistrations'));
-  l.registerSection('rating', () => import('./features/rating/ratingRegistrations'));
-  l.registerSection('/camera', () => import('./features/cameras/cameraLocator'));
-  l.registerSection('visitors', () => import('./features/visitors/visitorsLocator'));
-  l.registerSection('/qr-code-reader', () => import('./features/qrCodeReader/qrCodeReaderRegistrations'));
-  l.registerSection('/assisted_entry', () => import('./features/assistedEntry/assistedEntryRegistrations'));
-  l.registerSection('/delivery', () => import('./features/delivery/deliveryRegistrations'));
-  l.registerSection('/unity-orders', () => import('./features/orders/ordersRegistrations'));
-  l.registerSection('/telephony', () => import('./features/telephony/telephonyRegistrations'));
-  l.registerSection('/unity', () => import('./features/unity/unityRegistrations'));
-  l.registerSection('/reservations', () => import('./features/reservations/reservationsRegistrations'));
-  l.registerSection('/home-automation-devices', () => import('./features/homeAutomation/homeAutomationRegistrations'));
-  l.registerSection('/chat', () => import('./features/chat/chatRegistrations'));
-  l.registerSection('/open_doors_page', () => import('./shared/doors/doorsRegistrations'));
-  l.registerSection('/access_history', () => import('./features/accessHistory/accessHistoryRegistrations'));
-  l.registerSection('/panic_page', () => import('./shared/panic/panicRegistrations'));
-  l.registerSection('community', () => import('./features/community/communityRegistrations'));
-  l.registerSection('/approval', () => import('./shared/approval/approvalRegistrations'));
+  l.registerSection('/change-password', laterSection('/change-password'));
+  l.registerSection('terms', laterSection('terms'));
+  l.registerSection('/home', laterSection('/home'));
+  l.registerSection('userCondominiums', laterSection('userCondominiums'));
+  l.registerSection('userPreferences', laterSection('userPreferences'));
+  l.registerSection('rating', laterSection('rating'));
+  l.registerSection('/camera', laterSection('/camera'));
+  l.registerSection('visitors', laterSection('visitors'));
+  l.registerSection('/qr-code-reader', laterSection('/qr-code-reader'));
+  l.registerSection('/assisted_entry', laterSection('/assisted_entry'));
+  l.registerSection('/delivery', laterSection('/delivery'));
+  l.registerSection('/unity-orders', laterSection('/unity-orders'));
+  l.registerSection('/telephony', laterSection('/telephony'));
+  l.registerSection('/unity', laterSection('/unity'));
+  l.registerSection('/reservations', laterSection('/reservations'));
+  l.registerSection('/home-automation-devices', laterSection('/home-automation-devices'));
+  l.registerSection('/chat', laterSection('/chat'));
+  l.registerSection('/open_doors_page', laterSection('/open_doors_page'));
+  l.registerSection('/access_history', laterSection('/access_history'));
+  l.registerSection('/panic_page', laterSection('/panic_page'));
+  l.registerSection('community', laterSection('community'));
+  l.registerSection('/approval', laterSection('/approval'));
 }
 
 const startupPermissions = {

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { AppPages } from './AppPages';
+import { laterScreens } from './laterScreens';
+
+// Drawn before any table loads; every other route goes through the later screens' table.
+const START_UP = ['/splash', '/app_access'];
+
+describe('the route table', () => {
+  it('finds every later route in the later screens, and nothing else there', () => {
+    const later = Object.keys(AppPages.routes).filter((name) => !START_UP.includes(name));
+    expect(Object.keys(laterScreens).sort()).toEqual(later.sort());
+  });
+
+});
