@@ -1,6 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { enUS, esES, ptBR } from '@mui/material/locale';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppNavObserver } from './core/navigation/AppNavObserver';
 import { AppRoutes } from './core/navigation/AppRoutes';
@@ -14,6 +13,7 @@ import { LocalizationsContext, lookupAppLocalizations, resolveLanguage, type Sup
 import { appPaletteOf } from './shared/theme/AppPalette';
 import { appThemeOf } from './shared/theme/AppTheme';
 import { GlobalPreferencesCubit } from './shared/theme/GlobalPreferencesCubit';
+import { useMuiTexts } from './shared/theme/muiTexts';
 import { withLocale } from './shared/theme/withLocale';
 import { GlobalPreferencesChangedState } from './shared/theme/GlobalPreferencesState';
 import { StatusBarApp } from './shared/theme/StatusBarApp';
@@ -25,7 +25,6 @@ import { IncomingCallHost } from './shared/ui/callScreen/IncomingCallHost';
 
 const THEME_TRANSITION_MS = 200;
 const INITIAL_ROUTE = '/splash';
-const muiTexts = { en: enUS, es: esES, pt: ptBR } as const;
 
 function platformLanguages(): readonly string[] {
   return typeof navigator === 'undefined' ? [] : navigator.languages?.length ? navigator.languages : [navigator.language];
@@ -60,7 +59,8 @@ function Shell({ state, systemBack }: { state: GlobalPreferencesChangedState; sy
   const prefs = state.preferences;
   const language: SupportedLanguage = prefs.locale ?? resolveLanguage(undefined, platformLanguages());
   const base = appThemeOf(prefs);
-  const theme = useMemo(() => withLocale(base, muiTexts[language]), [base, language]);
+  const texts = useMuiTexts();
+  const theme = useMemo(() => (texts ? withLocale(base, texts[language]) : base), [base, texts, language]);
   const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
   // A new observer at each rebuild; the stack it records is shared and stays.
   const observers = useMemo(() => [new AppNavObserver()], [state]);
@@ -77,7 +77,8 @@ function Shell({ state, systemBack }: { state: GlobalPreferencesChangedState; sy
     document.documentElement.lang = language;
   }, [language]);
 
-  useThemeTransition(theme);
+  // Colours fade when they change; MUI's texts arriving change nothing to see.
+  useThemeTransition(base);
   useSystemBack(systemBack);
 
   return (

@@ -1,4 +1,6 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { useMuiTexts } from '../shared/theme/muiTexts';
 import { AppPages } from './AppPages';
 import { laterScreens } from './laterScreens';
 
@@ -11,4 +13,10 @@ describe('the route table', () => {
     expect(Object.keys(laterScreens).sort()).toEqual(later.sort());
   });
 
+  it('brings MUI’s texts with the first later screen', async () => {
+    const texts = renderHook(() => useMuiTexts());
+    expect(texts.result.current).toBeUndefined();
+    act(() => AppPages.preload('/tour'));
+    await waitFor(() => expect(texts.result.current?.pt.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe('Linhas por página:'));
+  });
 });

@@ -1,15 +1,18 @@
 import type { ComponentType } from 'react';
 import type { RouteTable } from '../core/navigation/Navigator';
+import { loadMuiTexts } from '../shared/theme/muiTexts';
 import { page } from './page';
 
-/** A screen opened after the start-up: loaded through the later screens' table. */
+/** A screen opened after the start-up: loaded through the later screens' table, with MUI's texts. */
 function later(name: string): () => Promise<{ default: ComponentType }> {
-  return () =>
-    import('./laterScreens').then(({ laterScreens }) => {
+  return () => {
+    void loadMuiTexts();
+    return import('./laterScreens').then(({ laterScreens }) => {
       const screen = laterScreens[name];
       if (!screen) throw new Error(`no screen for route "${name}"`);
       return screen();
     });
+  };
 }
 
 /** Every named route, one line each; screens read their argument from their own route. */

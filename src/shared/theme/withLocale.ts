@@ -1,6 +1,6 @@
 import type { Components, Theme } from '@mui/material/styles';
 
-type Localization = { components?: Components<Theme> };
+export type Localization = { components?: Components<Theme> };
 
 /**
  * The theme with MUI's texts of one language: the same result as `createTheme(theme, locale)`
