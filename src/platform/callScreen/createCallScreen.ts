@@ -1,18 +1,42 @@
 import { isNativePlatform } from '../mode';
 import type { CallScreenPort } from './CallScreenPort';
-import { InAppCallScreen } from './InAppCallScreen';
 
 let current: Promise<CallScreenPort> | undefined;
+let made: CallScreenPort | undefined;
+const waiting = new Set<(screen: CallScreenPort) => void>();
 
 /** The call screen of this execution context, made once. */
 export function callScreenService(): Promise<CallScreenPort> {
-  current ??= createCallScreen();
+  current ??= createCallScreen().then(
+    (screen) => {
+      made = screen;
+      for (const listener of waiting) listener(screen);
+      waiting.clear();
+      return screen;
+    },
+    (e: unknown) => {
+      // Made again at the next request.
+      current = undefined;
+      throw e;
+    },
+  );
   return current;
+}
+
+/** Calls back once this context's call screen is made (at once when it is), without making it. */
+export function whenCallScreenMade(listener: (screen: CallScreenPort) => void): () => void {
+  if (made) {
+    listener(made);
+    return () => {};
+  }
+  waiting.add(listener);
+  return () => void waiting.delete(listener);
 }
 
 async function createCallScreen(): Promise<CallScreenPort> {
   // Spelled out here so the build drops the simulated branch entirely.
   if (import.meta.env.VITE_DEVICE === 'simulated') {
+    const { InAppCallScreen } = await import('./InAppCallScreen');
     const screen = new InAppCallScreen();
     const { registerSimSection } = await import('../simulator/deviceSim');
     const ends: unknown[] = [];
@@ -36,5 +60,6 @@ async function createCallScreen(): Promise<CallScreenPort> {
     const { CapacitorCallScreen } = await import('./CapacitorCallScreen');
     return new CapacitorCallScreen();
   }
+  const { InAppCallScreen } = await import('./InAppCallScreen');
   return new InAppCallScreen();
 }

@@ -21,8 +21,8 @@ class FakeNotifications extends LocalNotificationsPort {
 const routes: RouteTable = Object.fromEntries(['/home', '/qr-code', '/authorize_visitor', '/chat', '/chat-messaging'].map((n) => [n, () => null]));
 const flush = () => new Promise((r) => setTimeout(r, 5));
 
-// The call bridge loads with the first call message; load it once up front so a flush is enough.
-beforeAll(() => import('../call/CallkeepHelper'));
+// The call bridge and handler load with the first call message; load them once up front so a flush is enough.
+beforeAll(() => Promise.all([import('../call/CallkeepHelper'), import('./myBackgroundMessageHandler'), import('./backgroundPorts')]));
 
 async function setUp() {
   AppNavObserver.navStack.splice(0);

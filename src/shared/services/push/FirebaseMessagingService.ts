@@ -3,11 +3,19 @@ import { createPush } from '../../../platform/push/createPush';
 import type { PushPort, RawPushMessage } from '../../../platform/push/PushPort';
 import { isJsonMap, readText } from '../../models/json';
 import type { LocalNotificationService } from '../notifications/LocalNotificationService';
-import { backgroundPorts } from './backgroundPorts';
-import { myBackgroundMessageHandler, type BackgroundHandlerPorts } from './myBackgroundMessageHandler';
+import type { BackgroundHandlerPorts } from './myBackgroundMessageHandler';
 import { isVoipMessage, PushDataKeys, PushNotification, PushTypes, readRemoteMessage, type RemoteMessage } from './RemoteMessage';
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// No start-up screen rings: the handler loads when the listeners are installed, before any call.
+let handler: Promise<[typeof import('./myBackgroundMessageHandler'), BackgroundHandlerPorts]> | undefined;
+const callHandler = () =>
+  (handler ??= Promise.all([import('./myBackgroundMessageHandler'), import('./backgroundPorts').then((m) => m.backgroundPorts)]).catch((e: unknown) => {
+    // Tried again with the next call.
+    handler = undefined;
+    throw e;
+  }));
 
 /** Push messaging: the device's tokens, and the listeners that show, route and ring messages. */
 export class FirebaseMessagingService {
@@ -17,7 +25,8 @@ export class FirebaseMessagingService {
   constructor(
     readonly localNotificationService: LocalNotificationService,
     private readonly makePort: () => Promise<PushPort> = createPush,
-    private readonly handlerPorts: BackgroundHandlerPorts = backgroundPorts,
+    /** The app's own context when not given; the call handler's code loads with the listeners. */
+    private readonly handlerPorts?: BackgroundHandlerPorts,
     private readonly topRoute: () => RouteStackItem | undefined = () => AppNavObserver.last,
   ) {}
 
@@ -46,6 +55,10 @@ export class FirebaseMessagingService {
   async setUpNotifications(): Promise<void> {
     if (this.installed) return;
     this.installed = true;
+    // The call screen is made with the listeners, so that the first call rings without loading code.
+    void callHandler()
+      .then(([, ports]) => (this.handlerPorts ?? ports).callScreen())
+      .catch((e: unknown) => console.warn('[FirebaseMessagingService] call handler not loaded', String(e)));
     const port = await this.push();
     port.onMessage((raw) => this.onMessage(readRemoteMessage(raw)));
     port.setBackgroundMessageHandler((raw) => this.handleCall(readRemoteMessage(raw), false));
@@ -101,10 +114,13 @@ export class FirebaseMessagingService {
     return isVoipMessage(message);
   }
 
-  private handleCall(message: RemoteMessage, fromForeground: boolean): Promise<void> {
-    return myBackgroundMessageHandler(message, { fromForeground, ports: this.handlerPorts }).catch((e: unknown) =>
-      console.error('[myBackgroundMessageHandler] ', e),
-    );
+  private async handleCall(message: RemoteMessage, fromForeground: boolean): Promise<void> {
+    try {
+      const [{ myBackgroundMessageHandler }, ports] = await callHandler();
+      await myBackgroundMessageHandler(message, { fromForeground, ports: this.handlerPorts ?? ports });
+    } catch (e) {
+      console.error('[myBackgroundMessageHandler] ', e);
+    }
   }
 
   private push(): Promise<PushPort> {
