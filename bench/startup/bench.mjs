@@ -28,6 +28,7 @@ function probe({ first, ready }) {
 // Answered beforehand, as on a phone where the user has answered them: a headless browser takes
 // seconds to dismiss a prompt by itself, which would measure the browser instead of the app.
 const GRANTED = ['geolocation', 'notifications', 'camera', 'microphone'];
+const SETTLE_MS = 1500;
 
 /** One cold start: a fresh context (no cache, no storage). */
 async function coldStart(browser, { url, first, ready, distDir }) {
@@ -55,6 +56,8 @@ async function coldStart(browser, { url, first, ready, distDir }) {
   const loaded = m.scripts.filter((s) => s.end <= m.interactive);
   const bytes = loaded.reduce((n, s) => n + gzipSync(readFileSync(join(distDir, s.path))).length, 0);
   await context.close();
+  // The closed page's process winds down before the next cold start, whichever page comes next.
+  await new Promise((r) => setTimeout(r, SETTLE_MS));
   return { painted: m.painted, interactive: m.interactive, bytes, files: loaded.map((s) => s.path) };
 }
 
