@@ -22,12 +22,19 @@ export function breakpointOf(width: number): Breakpoint {
 
 const WidthContext = createContext<number | undefined>(undefined);
 
+// Read on resize only: reading it while the page is being drawn makes the browser lay it out first.
+let current: number | undefined;
+
 function subscribe(cb: () => void): () => void {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
+  const onResize = () => {
+    current = window.innerWidth;
+    cb();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
-const width = () => window.innerWidth;
+const width = () => (current ??= window.innerWidth);
 
 function ResponsiveProvider({ children }: { children: ReactNode }) {
   const w = useSyncExternalStore(subscribe, width, width);
