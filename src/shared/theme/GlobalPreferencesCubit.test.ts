@@ -93,6 +93,22 @@ describe('global preferences', () => {
     expect(t.changed().at(-1)?.preferences.themeDataModel).toEqual(ThemeDataModel.defaultTheme('demo'));
   });
 
+  it('ask for the colours while the record is read, and put them on that record', async () => {
+    let release!: () => void;
+    const t = setup(new GlobalPreferences('es', true, undefined));
+    const load = t.storage.load.bind(t.storage);
+    t.storage.load = () => new Promise<void>((r) => (release = r)).then(load);
+    const started = t.cubit.getPreferences();
+    await t.flush();
+    expect(t.svc.getThemeData).toHaveBeenCalledOnce();
+    t.pending[0].answer(theme(0xff00ff00));
+    await t.flush();
+    expect(t.changed()).toEqual([]);
+    release();
+    await started;
+    expect(t.changed().map((s) => [s.preferences.locale, s.preferences.isDarkMode, s.preferences.themeDataModel?.lightPrimaryColor])).toEqual([['es', true, 0xff00ff00]]);
+  });
+
   it('still announce the change when the record cannot be stored', async () => {
     const t = setup();
     t.storage.failSave = true;

@@ -28,21 +28,28 @@ export class GlobalPreferencesCubit extends Cubit<GlobalPreferencesState> {
     return this.current;
   }
 
-  /** At start-up: the stored record, then the edition reseller's colours. */
+  /**
+   * At start-up: the stored record, then the edition reseller's colours on it. The colours are
+   * asked for while the record is read; they apply once both are in.
+   */
   async getPreferences(): Promise<void> {
-    await this.loadPreferences();
-    await this.updateStyles(Flavor.f.zentravoliEmpresaId);
+    await this.updateStyles(Flavor.f.zentravoliEmpresaId, this.loadPreferences());
   }
 
   /**
    * Fetches the reseller's colours and rebuilds both themes; a failed fetch applies the defaults.
    * When a later call was issued meanwhile, this one's answer is dropped: the latest choice of
-   * reseller holds however the answers arrive.
+   * reseller holds however the answers arrive. `loaded` is the record's reading, when it runs.
    */
-  async updateStyles(resellerId: string): Promise<void> {
+  async updateStyles(resellerId: string, loaded: Promise<void> = Promise.resolve()): Promise<void> {
     const request = ++this.styleRequest;
+    const answer = (async () => this.configService.getThemeData(resellerId))();
+    // Its failure is taken below, once the record is in: not an unhandled one meanwhile.
+    answer.catch(() => undefined);
+    // The record first, whatever the answer: it is what the colours go on.
+    await loaded;
     try {
-      const result = await this.configService.getThemeData(resellerId);
+      const result = await answer;
       if (request !== this.styleRequest) return;
       const prefs = this.currentPreferences;
       prefs.themeDataModel = result.data ?? ThemeDataModel.defaultTheme(Flavor.f.flavorName);
