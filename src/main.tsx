@@ -10,6 +10,7 @@ import { createPreferences } from './platform/preferences/createPreferences';
 import { createSecureStore } from './platform/secureStore/createSecureStore';
 import { createSystemBack } from './platform/systemBack/createSystemBack';
 import { createSystemBars } from './platform/systemBars/createSystemBars';
+import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { LocalNotificationService } from './shared/services/notifications/LocalNotificationService';
 import { FirebaseMessagingService } from './shared/services/push/FirebaseMessagingService';
 import { StatusBarApp } from './shared/theme/StatusBarApp';
@@ -61,7 +62,8 @@ async function main(): Promise<void> {
       await registerDevicesSim();
     }
 
-    // 9. The root component.
+    // 9. The root component. The splash's first connectivity probe goes out beside the colours.
+    locator.get(ConnectivityVerify).probeAhead();
     root.render(<MyApp systemBack={systemBack} />);
   } catch (e) {
     console.error('start-up failed:', e);

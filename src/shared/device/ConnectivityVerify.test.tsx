@@ -135,3 +135,22 @@ describe('ConnectivityVerify', () => {
     expect(await broken.isDeviceConnected()).toBe(false);
   });
 });
+
+describe('a probe asked for ahead', () => {
+  it.each([
+    { name: 'answers the next check when it comes soon', after: 1000, probes: 1, answer: true },
+    { name: 'is dropped when the check comes late', after: 4000, probes: 2, answer: false },
+  ])('$name, and only that check', async ({ after, probes, answer }) => {
+    let clock = 0;
+    const net = new FakeConnectivity();
+    const spy = vi.spyOn(net, 'isInternetReachable');
+    const watch = new ConnectivityVerify(() => undefined, async () => net, () => clock);
+    watch.probeAhead();
+    await new Promise((r) => setTimeout(r));
+    net.internet = false; // what a new probe would find
+    clock = after;
+    expect(await watch.isDeviceConnected()).toBe(answer);
+    expect(await watch.isDeviceConnected()).toBe(false);
+    expect(spy).toHaveBeenCalledTimes(probes + 1);
+  });
+});

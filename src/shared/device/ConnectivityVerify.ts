@@ -4,6 +4,8 @@ import type { ConnectivityPort } from '../../platform/connectivity/ConnectivityP
 import { connectivityDevice } from '../../platform/connectivity/createConnectivity';
 import { showNoConnectionModal } from '../ui/dialogs/showNoConnectionModal';
 
+const AHEAD_FRESH_MS = 3000;
+
 /**
  * Watches the internet connection for the whole run: shows the no-connection dialog when it goes
  * and removes exactly that dialog when it comes back, whatever was pushed above it meanwhile.
@@ -14,10 +16,12 @@ export class ConnectivityVerify {
   private modal: AppRoute | undefined;
   private run = 0;
   private readonly recheck = () => void this.verifiyConnection();
+  private ahead: { answer: Promise<boolean>; at: number } | undefined;
 
   constructor(
     private readonly navigator: () => NavigatorState | undefined = () => AppRoutes.navigatorKey.currentState,
     private readonly connectivity: () => Promise<ConnectivityPort> = connectivityDevice,
+    private readonly now: () => number = Date.now,
   ) {}
 
   get isModalShown(): boolean {
@@ -49,7 +53,22 @@ export class ConnectivityVerify {
     }
   }
 
+  /**
+   * Starts the next check's probe now (the splash's first, asked for while the colours load); the
+   * next `isDeviceConnected` takes its answer if it comes within a few seconds, and only that one.
+   */
+  probeAhead(): void {
+    this.ahead = { answer: this.probe(), at: this.now() };
+  }
+
   async isDeviceConnected(): Promise<boolean> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead && this.now() - ahead.at <= AHEAD_FRESH_MS) return ahead.answer;
+    return this.probe();
+  }
+
+  private async probe(): Promise<boolean> {
     try {
       return await (await this.connectivity()).isInternetReachable();
     } catch {
