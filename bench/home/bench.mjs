@@ -59,8 +59,9 @@ const gzipOf = (dir, files) => files.reduce((n, f) => n + gzipSync(readFileSync(
 
 /** The route screens of the table, by the file name their chunk takes. */
 function routeScreens() {
-  const table = readFileSync('src/routes/AppPages.tsx', 'utf8');
-  return [...table.matchAll(/'(\/[^']*)': page\(\(\) => import\('([^']+)'\)/g)].map(([, route, path]) => ({ route, name: path.split('/').pop() }));
+  // The start-up's screens are in the route table itself, the others in the later screens' table.
+  const tables = ['src/routes/AppPages.tsx', 'src/routes/laterScreens.ts'].map((f) => readFileSync(f, 'utf8')).join('\n');
+  return [...tables.matchAll(/'(\/[^']*)': (?:page\()?\(\) => import\('([^']+)'\)/g)].map(([, route, path]) => ({ route, name: path.split('/').pop() }));
 }
 const chunkName = (file) => file.split('/').pop().replace(/-[\w-]{6,}\.js$/, '');
 
