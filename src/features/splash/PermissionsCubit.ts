@@ -43,8 +43,8 @@ export class PermissionsCubit extends Cubit<PermissionState> {
   /** True when an earlier run left the "logged" mark; otherwise wipes both stores. */
   async installingApp(): Promise<boolean> {
     if (await this.preferences.containsKey(PrefKeys.logged)) return true;
-    await this.preferences.clear();
-    await this.localStorage.deleteAll();
+    // Two separate stores: neither wipe waits for the other.
+    await Promise.all([this.preferences.clear(), this.localStorage.deleteAll()]);
     return false;
   }
 
