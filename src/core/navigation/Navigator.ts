@@ -64,11 +64,27 @@ export class NavigatorState {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
   private readonly backGuards = new Map<number, () => void>();
+  private ahead: Entry | undefined;
 
   constructor(private readonly routes: RouteTable) {}
 
   get stack(): readonly AppRoute[] {
     return this.entries;
+  }
+
+  /** The page drawn ahead of its opening, hidden and outside the stack; none when nothing waits. */
+  get prepared(): AppRoute | undefined {
+    return this.ahead;
+  }
+
+  /**
+   * Draws a named page ahead, hidden and outside the stack, while the screen on top waits: the next
+   * push of that name (as a page, without arguments) only has to show it. Any other push drops it.
+   */
+  prepare(name: string): void {
+    if (this.ahead?.settings.name === name) return;
+    this.ahead = this.make(this.named(name, undefined));
+    for (const l of [...this.listeners]) l();
   }
 
   get top(): AppRoute | undefined {
@@ -114,7 +130,10 @@ export class NavigatorState {
   }
 
   push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
-    const entry = this.make(spec);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const plain = spec.arguments === undefined && spec.kind === undefined && spec.opaque === undefined && spec.dismissible === undefined && spec.blockBack === undefined;
+    const entry = ahead && plain && spec.name === ahead.settings.name ? ahead : this.make(spec);
     const previous = this.top;
     this.entries = [...this.entries, entry];
     this.notify((o) => o.didPush?.(entry, previous));

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../test/withNavigator';
-import type { RouteKind } from './Navigator';
+import type { NavigatorState, RouteKind } from './Navigator';
 
 const routes = { '/a': () => <p>a</p>, '/b': () => <p>b</p>, '/c': () => <p>c</p> };
 
@@ -47,5 +48,55 @@ describe('navigator view', () => {
       ['/', true, false],
       ['/a', true, true],
     ]);
+  });
+});
+
+describe('a page drawn ahead', () => {
+  /** A page that counts its draws, its effects and the instances made of it. */
+  function counted() {
+    const seen = { made: 0, draws: 0, mounted: 0 };
+    function Counted() {
+      useState(() => seen.made++);
+      seen.draws++;
+      useEffect(() => {
+        seen.mounted++;
+      }, []);
+      return <input aria-label="login" />;
+    }
+    return { seen, routes: { '/login': () => <Counted /> } };
+  }
+
+  it('is drawn hidden and unnamed, outside the stack, and its push shows that same instance', async () => {
+    const { seen, routes } = counted();
+    const { container, nav } = renderWithNavigator(<p>splash</p>, { routes });
+    const pushed = vi.fn();
+    nav.addObserver({ didPush: pushed });
+    await act(async () => nav.prepare('/login'));
+    expect(seen.made).toBe(1);
+    expect(seen.mounted).toBe(0);
+    expect(layers(container).map((l) => l.name)).toEqual(['/']);
+    expect(nav.stack.map((r) => r.settings.name)).toEqual(['/']);
+    expect(pushed).not.toHaveBeenCalled();
+    const draws = seen.draws;
+
+    await act(async () => void nav.pushNamedAndRemoveUntil('/login', () => false));
+    expect(layers(container).map((l) => [l.name, l.shown, l.live])).toEqual([['/login', true, true]]);
+    expect(container.querySelector('[data-route="/login"] input')).not.toBeNull();
+    expect(seen).toEqual({ made: 1, draws, mounted: 1 });
+    expect(pushed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'another route', made: 1, push: (nav: NavigatorState) => void nav.pushNamed('/a') },
+    { name: 'the same route with arguments', made: 2, push: (nav: NavigatorState) => void nav.pushNamed('/login', 'x') },
+    { name: 'the same route as a dialog', made: 2, push: (nav: NavigatorState) => void nav.pushNamed('/login', undefined, { kind: 'dialog' }) },
+  ])('is dropped by the push of $name, which is drawn afresh', async ({ push, made }) => {
+    const { seen, routes } = counted();
+    const { nav } = renderWithNavigator(<p>splash</p>, { routes: { ...routes, '/a': () => <p>a</p> } });
+    await act(async () => nav.prepare('/login'));
+    await act(async () => push(nav));
+    expect(nav.prepared).toBeUndefined();
+    expect(nav.stack).toHaveLength(2);
+    expect(seen.made).toBe(made);
   });
 });

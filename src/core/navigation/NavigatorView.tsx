@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, NavigatorKey, NavigatorObserver, RouteTable } from './Navigator';
 import { NavigatorState } from './Navigator';
 
@@ -47,11 +47,9 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
     n.pushNamed(initialRoute);
     return n;
   });
-  const stack = useSyncExternalStore(
-    (cb) => nav.subscribe(cb),
-    () => nav.stack,
-    () => nav.stack,
-  );
+  const subscribe = (cb: () => void) => nav.subscribe(cb);
+  const stack = useSyncExternalStore(subscribe, () => nav.stack, () => nav.stack);
+  const prepared = useSyncExternalStore(subscribe, () => nav.prepared, () => nav.prepared);
 
   // A shell rebuild brings new observer objects: they replace the old ones.
   useEffect(() => {
@@ -69,45 +67,54 @@ export function NavigatorView({ navigatorKey, routes, initialRoute, observers = 
     if (r.opaque) lastPage = i;
   });
 
+  const page = (route: AppRoute, content: ReactNode, o: { visible: boolean; top: boolean; layer: number; ahead: boolean }) => (
+    // Drawn ahead, a page is hidden and unnamed: it is not there until its push shows it, same instance.
+    <Activity key={route.id} mode={o.ahead ? 'hidden' : 'visible'}>
+      <div
+        data-route={o.ahead ? undefined : (route.settings.name ?? '')}
+        className={route.id !== firstPage.current ? 'route-enter' : undefined}
+        aria-hidden={!o.visible || undefined}
+        inert={!o.top ? true : undefined}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'auto',
+          zIndex: o.layer,
+          visibility: o.visible ? 'visible' : 'hidden',
+        }}
+      >
+        {wrap ? wrap(content) : content}
+      </div>
+    </Activity>
+  );
+  const contentOf = (route: AppRoute) => drawnAhead.get(route) ?? <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  // A page drawn ahead keeps the very element it was drawn with: showing it draws nothing again.
+  if (prepared && !drawnAhead.has(prepared)) drawnAhead.set(prepared, contentOf(prepared));
+
   return (
     <NavigatorContext.Provider value={nav}>
-      {stack.map((route, i) => {
-        const visible = i >= lastPage;
-        const top = i === stack.length - 1;
-        // Layers follow the stack; the app's own hosts (toasts, loading, calls) lie above them all.
-        const layer = i + 1;
-        const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
-        if (route.kind === 'page') {
+      {[
+        ...stack.map((route, i) => {
+          const visible = i >= lastPage;
+          const top = i === stack.length - 1;
+          // Layers follow the stack; the app's own hosts (toasts, loading, calls) lie above them all.
+          const layer = i + 1;
+          if (route.kind === 'page') return page(route, contentOf(route), { visible, top, layer, ahead: false });
           return (
-            <div
-              key={route.id}
-              data-route={route.settings.name ?? ''}
-              className={route.id !== firstPage.current ? 'route-enter' : undefined}
-              aria-hidden={!visible || undefined}
-              inert={!top ? true : undefined}
-              style={{
-                position: 'fixed',
-                inset: 0,
-                overflow: 'auto',
-                zIndex: layer,
-                visibility: visible ? 'visible' : 'hidden',
-              }}
-            >
-              {wrap ? wrap(content) : content}
-            </div>
+            <Overlay key={route.id} route={route} nav={nav} top={top} visible={visible} layer={layer} scrim={scrim}>
+              {contentOf(route)}
+            </Overlay>
           );
-        }
-        return (
-          <Overlay key={route.id} route={route} nav={nav} top={top} visible={visible} layer={layer} scrim={scrim}>
-            {content}
-          </Overlay>
-        );
-      })}
+        }),
+        // In the same list as the stack's layers, so that its push moves it there without drawing it again.
+        ...(prepared ? [page(prepared, contentOf(prepared), { visible: false, top: false, layer: stack.length + 1, ahead: true })] : []),
+      ]}
     </NavigatorContext.Provider>
   );
 }
 
 const DEFAULT_SCRIM = 'rgba(0,0,0,0.5)';
+const drawnAhead = new WeakMap<AppRoute, ReactNode>();
 
 function Overlay({ route, nav, top, visible, layer, scrim, children }: { route: AppRoute; nav: NavigatorState; top: boolean; visible: boolean; layer: number; scrim: string; children: ReactNode }) {
   return (
