@@ -6,8 +6,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { Flavor } from '../../editions/Flavor';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { WHITE } from '../../shared/theme/colors';
@@ -120,32 +118,5 @@ export function AccessForm({ state, email, password, obscureText, onEmail, onPas
         <TintedImage src="/assets/logosplash/_logo_talmerin.png" alt="" color={WHITE} style={{ width: LOGO_HEIGHT }} />
       )}
     </Box>
-  );
-}
-
-const ignore = () => undefined;
-
-/**
- * The form drawn once where nobody sees it, in a document of its own that shows and fetches nothing,
- * and taken away at once: the login's first real draw then finds its styles in the sheet and its
- * code warm. Its holder calls `onDrawn` after the draw.
- */
-export function AccessFormRehearsal({ onDrawn }: { onDrawn: () => void }) {
-  const [container] = useState(() => document.implementation.createHTMLDocument('').body);
-  useEffect(() => onDrawn(), [onDrawn]);
-  return createPortal(
-    <AccessForm
-      state={new AppAccessLoaded(false, false, false, false)}
-      email=""
-      password=""
-      obscureText
-      onEmail={ignore}
-      onPassword={ignore}
-      onObscureToggle={ignore}
-      onBiometricSwitch={ignore}
-      onSubmit={ignore}
-      onForgotPassword={ignore}
-    />,
-    container,
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { TintedImage } from '../../shared/ui/components/TintedImage';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
@@ -31,8 +31,6 @@ async function fingerprintPassed(): Promise<boolean> {
   }
 }
 
-type Rehearsal = ComponentType<{ onDrawn: () => void }>;
-
 async function follow(decision: StartDecision, permissions: PermissionsCubit, alive: () => boolean, nav: NavigatorState, prepareLogin: () => void): Promise<string | undefined> {
   switch (decision.kind) {
     case 'biometric':
@@ -41,9 +39,10 @@ async function follow(decision: StartDecision, permissions: PermissionsCubit, al
     case 'login':
       await permissions.requestPermissions();
       // The wait leaves the device idle: the login's code loads, its holder reads the biometrics
-      // switch and its form is drawn once off-screen meanwhile, instead of after the wait.
+      // switch and its page is drawn hidden meanwhile, so that the wait's end only shows it.
       nav.preload('/app_access');
       prepareLogin();
+      nav.prepare('/app_access');
       await wait(2000);
       return alive() ? '/app_access' : undefined;
     case 'terms':
@@ -56,8 +55,6 @@ async function follow(decision: StartDecision, permissions: PermissionsCubit, al
 /** The first screen: decides where the user starts, waiting for a connection first. */
 export default function SplashPage() {
   const nav = useNavigator();
-  const [Rehearsal, setRehearsal] = useState<Rehearsal | undefined>();
-  const rehearsed = useCallback(() => setRehearsal(undefined), []);
 
   useEffect(() => {
     let alive = true;
@@ -93,10 +90,6 @@ export default function SplashPage() {
       const prepareLogin = () => {
         const login = locator.get(AppAccessCubit);
         if (login.state instanceof AppAccessInitial) void login.checkPermissionToAccessWithBiometrics().catch(() => undefined);
-        void import('../appAccess/AccessForm').then(
-          (m) => alive && setRehearsal(() => m.AccessFormRehearsal),
-          () => undefined,
-        );
       };
       const target = await follow(await permissions.decide(), permissions, () => alive, nav, prepareLogin);
       if (alive && target) go(nav, target);
@@ -129,7 +122,6 @@ export default function SplashPage() {
       {Flavor.f.showPartnerLogo && (
         <TintedImage src={`/${PARTNER_LOGO}`} alt="" color={Flavor.f.partnerLogoColor} style={{ width: '30%' }} />
       )}
-      {Rehearsal && <Rehearsal onDrawn={rehearsed} />}
     </main>
   );
 }
