@@ -3,11 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
-import { closeRoute } from '../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
-import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { CancelQuestion as SharedCancelQuestion } from '../../shared/ui/dialogs/CancelQuestion';
 import { STATUS_COLORS } from './texts';
 
 /** The card's approval chip: 1 approved, 2 refused, anything else pending. */
@@ -62,23 +59,8 @@ export function TextIconButton({ icon, text, onTap }: { icon: ReactNode; text: s
   );
 }
 
-/** The bookings' and guests' yes/no question under the cancel icon: "Sim" closes it, then runs `onYes`. */
+/** The bookings' and guests' yes/no question: the cancel icon in red, larger than elsewhere. */
 export function CancelQuestion({ message, onYes }: { message: string; onYes: () => void }) {
-  const nav = useNavigator();
-  const route = useRoute();
   const theme = useTheme();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={theme.palette.error.main} height={80} />}
-      message={message}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => {
-        closeRoute(nav, route);
-        onYes();
-      }}
-    />
-  );
+  return <SharedCancelQuestion message={message} onYes={onYes} color={theme.palette.error.main} height={80} />;
 }

@@ -6,13 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useReducer } from 'react';
-import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
+import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
-import { closeRoute } from '../../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { CancelQuestion } from '../../../shared/ui/dialogs/CancelQuestion';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import type { MessageCubit } from './MessageCubit';
@@ -42,27 +41,6 @@ function Texts({ message }: { message: MessageModel }) {
       </Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${dayOf(message.date)} ${timeOf(message.date)}`}</Typography>
     </Box>
-  );
-}
-
-function ConfirmDelete({ onYes }: { onYes: () => void }) {
-  const l10n = useL10n();
-  const nav = useNavigator();
-  const route = useRoute();
-  const style = useAppStyle();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={style.css.textColor} height={64} />}
-      message={confirmDeleteOne(l10n)}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => {
-        closeRoute(nav, route);
-        onYes();
-      }}
-    />
   );
 }
 
@@ -122,7 +100,7 @@ export function MessageWidget({ message, cubit, selectionMode }: { message: Mess
   const remove = () => {
     if (id === undefined) return;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_mensagens_apagar_mensagem);
-    void nav.push({ kind: 'dialog', dismissible: true, build: () => <ConfirmDelete onYes={() => void cubit.deleteMessage(l10n, id)} /> });
+    void nav.push({ kind: 'dialog', dismissible: true, build: () => <CancelQuestion message={confirmDeleteOne(l10n)} onYes={() => void cubit.deleteMessage(l10n, id)} /> });
   };
   const manager = !!cubit.user && (cubit.user.Sindico || cubit.user.Admin);
   return (

@@ -12,7 +12,7 @@ import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { closeRoute } from '../../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { CancelQuestion } from '../../../shared/ui/dialogs/CancelQuestion';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
@@ -36,27 +36,6 @@ export const somethingWentWrong = (l10n: ReturnType<typeof useL10n>) => l10n.cho
 /** The text of a message as the details show it: paragraph tags dropped, every other character as sent. */
 export function withoutParagraphs(html: string | undefined): string {
   return (html ?? '').replaceAll('<p>', '').replaceAll('</p>', '');
-}
-
-function ConfirmRemove({ onYes }: { onYes: () => void }) {
-  const l10n = useL10n();
-  const nav = useNavigator();
-  const route = useRoute();
-  const style = useAppStyle();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={style.css.textColor} height={64} />}
-      message={l10n.choose('Você realmente deseja apagar esta mensagem?', '¿Realmente quieres borrar este mensaje?', 'Do you really want to delete this message?')}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => {
-        closeRoute(nav, route);
-        onYes();
-      }}
-    />
-  );
 }
 
 function MessageCard({ message, condominium, user, onEdit, onRemove }: { message: MessageBoardModel; condominium?: CondominiumModel; user?: UserModel; onEdit: () => void; onRemove: () => void }) {
@@ -144,7 +123,8 @@ export function SyndicMessageDetails({ messageId }: { messageId: string }) {
       kind: 'dialog',
       dismissible: true,
       build: () => (
-        <ConfirmRemove
+        <CancelQuestion
+          message={l10n.choose('Você realmente deseja apagar esta mensagem?', '¿Realmente quieres borrar este mensaje?', 'Do you really want to delete this message?')}
           onYes={() => {
             leaving.current = true;
             void cubit.deleteMessageonBoard(l10n, message.Id ?? '').then((deleted) => {
