@@ -102,16 +102,17 @@ function preloadFirstScreen(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const wanted = new Set<string>();
-        const add = (file: string) => {
-          if (wanted.has(file)) return;
-          const chunk = chunks.find((c) => c.fileName === file);
-          if (!chunk || chunk.isEntry) return;
-          wanted.add(file);
-          chunk.imports.forEach(add);
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        /** `files` and every chunk they import, near and far. */
+        const reach = (files: readonly string[], into = new Set<string>()): Set<string> => {
+          for (const f of files) if (!into.has(f)) reach(byName.get(f)?.imports ?? [], into.add(f));
+          return into;
         };
-        for (const c of chunks) if (c.moduleIds.some((id) => FIRST_SCREEN.some((m) => id.endsWith(m)))) add(c.fileName);
-        const links = [...wanted].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
+        // Vite lists what the entry imports already.
+        const listed = reach(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
+        const first = chunks.filter((c) => !c.isEntry && c.moduleIds.some((id) => FIRST_SCREEN.some((m) => id.endsWith(m))));
+        const wanted = [...reach(first.map((c) => c.fileName))].filter((f) => !listed.has(f) && byName.get(f)?.isEntry === false);
+        const links = wanted.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n    ');
         return html.replace('</head>', `    ${links}\n  </head>`);
       },
     },
