@@ -65,3 +65,22 @@ describe('the standard envelope', () => {
     );
   });
 });
+
+describe('why a call failed', () => {
+  it.each<{ name: string; answer: FakeAnswer; problem: string | undefined }>([
+    { name: 'a success', answer: ok([1]), problem: undefined },
+    { name: 'a refusal inside HTTP 200', answer: { statusCode: 200, data: { code: 105, message: 'Nope' } }, problem: 'refused' },
+    { name: 'an empty body', answer: { statusCode: 200 }, problem: 'bad-answer' },
+    { name: 'code 200 without the data it needs', answer: { statusCode: 200, data: { code: 200 } }, problem: 'bad-answer' },
+    { name: 'HTTP 500 with the backend message', answer: { statusCode: 500, data: { message: 'boom' } }, problem: 'refused' },
+    { name: 'HTTP 500 without one', answer: { statusCode: 500, data: {} }, problem: 'server' },
+    { name: 'HTTP 502 with a proxy page', answer: { statusCode: 502, data: '<html>Bad gateway</html>' }, problem: 'server' },
+    { name: 'no network', answer: new HttpClientError('connection', 'Network Error'), problem: 'connection' },
+    { name: 'a time-out', answer: new HttpClientError('timeout', 'timeout of 60000ms exceeded'), problem: 'timeout' },
+    { name: 'malformed JSON', answer: new HttpClientError('bad-body', 'the answer is not valid JSON'), problem: 'bad-answer' },
+    { name: 'data that does not read', answer: ok({ not: 'a list' }), problem: 'bad-answer' },
+  ])('$name', async ({ answer, problem }) => {
+    const r = await new ListRepository(new FakeHttpClient(answer)).list();
+    expect(r.problem).toBe(problem);
+  });
+});

@@ -1,7 +1,7 @@
 import { Flavor } from '../../editions/Flavor';
-import { AbstractHttpClient, HttpClientError, type HttpResponse } from '../http/AbstractHttpClient';
+import { AbstractHttpClient, HttpClientError, type HttpFailureKind, type HttpResponse } from '../http/AbstractHttpClient';
 import { FormatError } from '../result/FormatError';
-import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../result/ResultData';
+import { ResultData, ResultStatusCode, statusCodeFromHttp, type FailureKind } from '../result/ResultData';
 
 export const GENERIC_ERROR = 'Generic Error';
 
@@ -19,11 +19,12 @@ export abstract class BaseRemoteRepository {
 
   getResultDataForException<T>(
     exception: unknown,
-    options: { statusCode?: ResultStatusCode; errorMessage?: string } = {},
+    options: { statusCode?: ResultStatusCode; errorMessage?: string; problem?: FailureKind } = {},
   ): ResultData<T> {
     return new ResultData<T>({
       statusCode: options.statusCode ?? ResultStatusCode.unknow,
       message: options.errorMessage ?? String(exception),
+      problem: options.problem ?? (exception instanceof FormatError ? 'bad-answer' : 'other'),
     });
   }
 }
@@ -36,9 +37,11 @@ export class BaseRepositoryImpl extends BaseRemoteRepository {
     } catch (e) {
       if (e instanceof HttpClientError) {
         const res = e.response;
+        const message = failureMessage(res);
         return this.getResultDataForException<T>(e, {
           statusCode: statusCodeFromHttp(res?.statusCode),
-          errorMessage: failureMessage(res),
+          errorMessage: message,
+          problem: problemOf(e.kind, res),
         });
       }
       if (isCodeFault(e)) throw e;
@@ -77,6 +80,7 @@ export class BaseRepositoryImpl extends BaseRemoteRepository {
       data: options.failure,
       statusCode: ResultStatusCode.badRequest,
       message: options.noMessage ? undefined : bodyMessage(body) ?? GENERIC_ERROR,
+      problem: body === undefined || (res.statusCode === 200 && body.code === 200) ? 'bad-answer' : 'refused',
     });
   }
 }
@@ -86,6 +90,22 @@ export function bodyMessage(body: unknown): string | undefined {
     return (body as { message: string }).message;
   }
   return undefined;
+}
+
+function problemOf(kind: HttpFailureKind, res: HttpResponse<unknown> | undefined): FailureKind {
+  switch (kind) {
+    case 'status':
+      // Only a message in the backend's own envelope speaks to the user; a bare text body is a proxy's page.
+      return bodyMessage(res?.data)?.trim() ? 'refused' : 'server';
+    case 'timeout':
+      return 'timeout';
+    case 'connection':
+      return 'connection';
+    case 'bad-body':
+      return 'bad-answer';
+    default:
+      return 'other';
+  }
 }
 
 function failureMessage(res: HttpResponse<unknown> | undefined): string {

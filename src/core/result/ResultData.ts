@@ -39,16 +39,35 @@ export function statusCodeFromHttp(status: number | undefined | null): ResultSta
   }
 }
 
+/**
+ * Why a call failed, for the words a screen shows. `message` keeps the backend's or the technical
+ * text; this says which of the two it is.
+ * - `refused`: the backend answered and said no (its message, when it gave one, is for the user);
+ * - `server`: an HTTP error status without a message of the backend's;
+ * - `connection`, `timeout`: no answer at all, or none in time;
+ * - `bad-answer`: an answer that does not read;
+ * - `other`: anything else that kept the call from being made.
+ */
+export type FailureKind = 'refused' | 'server' | 'connection' | 'timeout' | 'bad-answer' | 'other';
+
 export class ResultData<T> {
   readonly data: T | undefined;
   readonly statusCode: ResultStatusCode | undefined;
   readonly message: string | undefined;
+  // Kept out of the value (equality and the test matchers): two results that say the same are the same.
+  readonly #problem: FailureKind | undefined;
 
-  constructor(init: { data?: T; statusCode?: ResultStatusCode; message?: string } = {}) {
+  constructor(init: { data?: T; statusCode?: ResultStatusCode; message?: string; problem?: FailureKind } = {}) {
     this.data = init.data;
     this.statusCode = init.statusCode;
     this.message = init.message;
+    this.#problem = init.problem;
     Object.freeze(this);
+  }
+
+  /** Why the call failed, where the repository road knows it; undefined for a success. */
+  get problem(): FailureKind | undefined {
+    return this.#problem;
   }
 
   get isOk(): boolean {
