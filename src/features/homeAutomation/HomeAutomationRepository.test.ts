@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { IotPlatformModel } from './IotPlatformModel';
 import { HttpClientError } from '../../core/http/AbstractHttpClient';
 import { ResultStatusCode } from '../../core/result/ResultData';
 import { Flavor } from '../../editions/Flavor';
@@ -68,7 +69,10 @@ describe('one device', () => {
       ['codigoDevice', 'd-1'],
       ['withStatus', true],
     ]);
-    expect([r.data?.iotPlatform.name, r.data?.iotPlatform.isConfigured, r.data?.iotPlatform.isAvailable]).toEqual(['', false, true]);
+    const platform = r.data?.iotPlatform;
+    expect(platform).toBeInstanceOf(IotPlatformModel);
+    const bare = platform as IotPlatformModel;
+    expect([bare.name, bare.isConfigured, bare.isAvailable]).toEqual(['', false, true]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import type { JsonMap } from '../../shared/models/json';
 import { IotDeviceLightBulb, IotDeviceModel, IotSmartPlug, IotSwitch, IotTelevision, readDeviceFields } from './IotDeviceModel';
-import type { IotPlatformModel } from './IotPlatformModel';
+import type { IotPlatformRef } from './IotPlatforms';
 
 /** Builds the typed device of a record, read with `platform`. */
 export const IotDeviceFactory = {
-  create(json: JsonMap, platform: IotPlatformModel): IotDeviceModel {
+  create(json: JsonMap, platform: IotPlatformRef): IotDeviceModel {
     const fields = readDeviceFields(json);
     switch (fields.type.toLowerCase()) {
       case 'light':

@@ -1,7 +1,7 @@
 import type { Color } from '../../editions/IFlavor';
 import { asJsonMap, readBool, readList, readText, type JsonMap } from '../../shared/models/json';
 import { IotDeviceCommandRequest, type IotCommandArguments } from './IotDeviceCommandRequest';
-import type { IotPlatformModel } from './IotPlatformModel';
+import type { IotPlatformRef } from './IotPlatforms';
 import { required } from './required';
 
 export enum IotDeviceTypes {
@@ -150,7 +150,7 @@ export class IotDeviceModel {
 
   constructor(
     fields: IotDeviceFields,
-    readonly iotPlatform: IotPlatformModel,
+    readonly iotPlatform: IotPlatformRef,
   ) {
     this.id = fields.id;
     this.name = fields.name;

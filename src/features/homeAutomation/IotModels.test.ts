@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { IotConfigureDeviceAvailableInCommonAreaRequest, IotPlatformConfigurationModel } from './IotCommandRecords';
 import { IotDeviceFactory } from './IotDeviceFactory';
 import { colorArgument, IotDeviceLightBulb, IotDeviceModel, IotDeviceTypes, IotSmartPlug, IotSwitch, IotTelevision, isSwitchDevice } from './IotDeviceModel';
-import { IotPlatformModel, IotPlatforms } from './IotPlatformModel';
+import { IotPlatformModel } from './IotPlatformModel';
+import { IotPlatforms } from './IotPlatforms';
 import { capability, deviceJson, platformJson, SMART_THINGS, status } from './testFixtures';
 
 const platform = IotPlatformModel.fromId(SMART_THINGS);

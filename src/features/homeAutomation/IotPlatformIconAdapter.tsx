@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
-import { IotPlatforms } from './IotPlatformModel';
+import { IotPlatforms } from './IotPlatforms';
 
 export const IotPlatformIconAdapter = {
   /** The platform's small icon in the theme's primary colour; nothing drawn for an unknown platform. */

@@ -1,19 +1,14 @@
 import { asJsonMap, readBool, readList, readText, type JsonMap } from '../../shared/models/json';
 import { IotDeviceFactory } from './IotDeviceFactory';
 import type { IotDeviceModel } from './IotDeviceModel';
+import { IotPlatforms, type IotPlatformRef } from './IotPlatforms';
 import { required } from './required';
-
-export enum IotPlatforms {
-  SmartThings = 'SmartThings',
-  Tuya = 'Tuya',
-  NotIdentified = 'NotIdentified',
-}
 
 // The backend knows SmartThings under two ids.
 const SMART_THINGS_IDS = ['2A1F3051-C939-446E-85EA-ED43BD453C11', '031BFF5E-1F5E-4D25-AF09-AE45A38E903F'];
 
 /** One cloud IoT platform as the backend offers it to a unit or a condominium. */
-export class IotPlatformModel {
+export class IotPlatformModel implements IotPlatformRef {
   devices: IotDeviceModel[] = [];
 
   constructor(
