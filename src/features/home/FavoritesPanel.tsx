@@ -15,7 +15,7 @@ import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { lineClamp } from '../../shared/ui/lineClamp';
 import type { FavoritesSection, HomeCubit, HomeLoadedState } from './HomeCubit';
-import { openRoute } from './HomePanel';
+import { openRoute } from './openRoute';
 
 const ROW = { display: 'flex', gap: 1.5, overflowX: 'auto', height: '13vh', minHeight: 96, py: 0.5 } as const;
 

@@ -17,7 +17,8 @@ import { hasPhoneAccountPermission } from '../../shared/services/call/phoneAccou
 import { phoneAccountAlertHost } from '../../shared/ui/callScreen/phoneAccountAlertHost';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
-import { HomePagePanelWidget, notAvailableText, noUnitText, openRoute } from './HomePanel';
+import { HomePagePanelWidget } from './HomePanel';
+import { notAvailableText, noUnitText, openRoute } from './openRoute';
 import { locator } from '../../core/registry/Registry';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';

@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
-import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
@@ -13,6 +12,7 @@ import { useAppPalette } from '../../shared/theme/AppPalette';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import type { HomeCubit, HomeLoadedState } from './HomeCubit';
+import { noUnitText, notAvailableText, openRoute } from './openRoute';
 import { PromotionBanners } from './promotions/PromotionBanners';
 
 // The favourites pull in the door dialog and the camera tiles: loaded when first shown.
@@ -23,27 +23,6 @@ export interface ModuleItem {
   route: string;
   iconPath: string;
   heatMap?: HeatMapRoute;
-}
-
-export function notAvailableText(l10n: AppLocalizations): string {
-  return l10n.choose(
-    'Este recurso não está disponível! Solicite o mesmo com seu condomínio.',
-    '¡Esta característica no está disponible! Solicite lo mismo con su condominio.',
-    'This feature is not available! Request the same with your condo.',
-  );
-}
-
-export function noUnitText(l10n: AppLocalizations): string {
-  return l10n.choose('Você não está vinculado a uma unidade nesse condomínio', 'No estás atado a una unidad en este condominio.', 'You are not tied to a unit in this condominium');
-}
-
-/** Opens a route by name; one this build does not have yet says the feature is not available. */
-export function openRoute(nav: NavigatorState, l10n: AppLocalizations, route: string, args?: unknown): void {
-  if (!nav.hasRoute(route)) {
-    void showGenericDialog(nav, notAvailableText(l10n), 3);
-    return;
-  }
-  void nav.pushNamed(route, args);
 }
 
 /** The modules of the list: those not on a highlight button and not switched off by the condominium. */
