@@ -1,5 +1,7 @@
 // `node devserver/main.mjs [--port N]`: the local backend with the demo condominium, and its peers
-// on the ports after it (PEERS_PORT moves them).
+// on the ports after it (PEERS_PORT moves them). Sessions are kept in DEVSERVER_DATA
+// (.devserver/<port>/ by default), so a restart logs nobody out.
+import { join, relative, resolve } from 'node:path';
 import { startServer } from './core.mjs';
 import { startPeers } from './peers.mjs';
 import { makeState, DEMO_LOGINS } from './seed.mjs';
@@ -12,8 +14,9 @@ const port = Number(portArg >= 0 ? args[portArg + 1] : DEV_BACKEND_PORT);
 const host = DEV_BACKEND_HOST;
 
 const peers = await startPeers({ firstPort: Number(process.env.PEERS_PORT ?? port + 100), log: (s) => console.log(s) });
-const server = await startServer({ port, host, makeState, registrars, env: peers.env });
-console.log(`Local backend on ${server.url} (REST base ${server.url}/api)`);
+const dataDir = resolve(process.env.DEVSERVER_DATA ?? join('.devserver', String(port)));
+const server = await startServer({ port, host, makeState, registrars, env: peers.env, dataDir });
+console.log(`Local backend on ${server.url} (REST base ${server.url}/api); sessions kept in ${relative('.', dataDir) || '.'}/sessions.json`);
 console.log('Demo logins:');
 for (const l of DEMO_LOGINS) console.log(`  ${l.login} / ${l.password}  — ${l.who}`);
 if (peers.env.SIP_WS_URL) console.log(`Concierge's desk (calls the app over the intercom): ${server.url}/concierge`);
