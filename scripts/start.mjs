@@ -1,8 +1,8 @@
 // `npm start`: the local backend and the app (simulated device) side by side; Ctrl+C stops both.
 import { spawn } from 'node:child_process';
-import { devBackendOrigin } from '../devserver/origin.mjs';
+import { devBackendOrigin, devPorts } from '../devserver/origin.mjs';
 
-const chatPort = process.env.CHAT_EMULATOR_PORT ?? '8786';
+const chatPort = String(devPorts().chatStore);
 const env = {
   ...process.env,
   VITE_DEVICE: process.env.VITE_DEVICE ?? 'simulated',
