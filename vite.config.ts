@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+// @ts-expect-error plain JavaScript: the ports `npm start` uses, one definition for all
+import { devPorts } from './devserver/origin.mjs';
 
 /** Only the app's own scripts run; the backend origin is the one the edition talks to. */
 function contentSecurityPolicy(backendOrigin: string, chatStoreOrigin = ''): Plugin {
@@ -171,7 +173,8 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: { output: { codeSplitting: firstScreensSplitting() } },
     },
     server: {
-      port: 5173,
+      // APP_PORT moves it; taken, the start stops and says so rather than moving on its own.
+      port: devPorts().app as number,
       strictPort: true,
       // The journeys' and the benchmark's builds land here while `npm start` may run: a new
       // index.html in a watched folder would reload the app open in the browser.

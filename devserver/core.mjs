@@ -1,6 +1,7 @@
 // The local stand-in for an edition's backend: a tiny router, the envelope, bearer-token checks,
 // CORS, a request log and a per-endpoint fault switch. A test peer, kept simple.
 import http from 'node:http';
+import { openSessionStore } from './sessions.mjs';
 
 export function envelope(data, { code = 200, status = 'OK', message = 'Sucesso' } = {}) {
   return { code, status, message, data };
@@ -89,10 +90,17 @@ function parseQuery(raw) {
 /**
  * Starts the backend. `state` is the in-memory store; `register(router, state, env)` functions add
  * the endpoints. `env` holds the peers' settings (their addresses), handed to the seed and the
- * registrars. Control endpoints live under /__dev and need no token.
+ * registrars. Control endpoints live under /__dev and need no token. Given a `dataDir`, the
+ * sessions and push registrations live in a file there and outlast a restart; a reset ends them.
  */
-export function startServer({ port = 8787, host = '127.0.0.1', makeState, registrars, env = {} }) {
-  let state = makeState(env);
+export function startServer({ port = 8787, host = '127.0.0.1', makeState, registrars, env = {}, dataDir }) {
+  const sessions = dataDir ? openSessionStore(dataDir) : undefined;
+  const fresh = () => {
+    const s = makeState(env);
+    if (sessions) Object.assign(s, { tokens: sessions.tokens, pushRegistrations: sessions.pushRegistrations });
+    return s;
+  };
+  let state = fresh();
   const router = new Router();
   const log = [];
   let faults = [];
@@ -145,9 +153,11 @@ export function startServer({ port = 8787, host = '127.0.0.1', makeState, regist
       const auth = req.headers.authorization ?? '';
       const token = auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
       const userId = token && state.tokens.get(token);
-      if (!userId) return send(res, 401, failure(401, 'Token inválido'));
+      // A kept session of a user this store no longer has is no session.
+      const user = userId && state.users.find((u) => u.CodigoUsuario === userId);
+      if (!user) return send(res, 401, failure(401, 'Token inválido'));
       ctx.token = token;
-      ctx.user = state.users.find((u) => u.CodigoUsuario === userId);
+      ctx.user = user;
     }
     try {
       const out = await route.handler(ctx);
@@ -167,7 +177,8 @@ export function startServer({ port = 8787, host = '127.0.0.1', makeState, regist
         log.length = 0;
         return send(res, 204);
       case 'POST /__dev/reset':
-        state = makeState(env);
+        sessions?.clear();
+        state = fresh();
         log.length = 0;
         faults = [];
         build();

@@ -1,14 +1,12 @@
 // The access area of the demo condominium: its doors and gates, the units' access events over the
 // last days and the alarms raised. Made when the area is first asked for after a start or reset.
 import { TARVIK_TOKENS } from './seed-cameras.mjs';
+import { atWallClock, dayAt as condoDayAt, localDateTime } from './clock.mjs';
+
+export { localDateTime };
 
 /** Where the journeys put the phone: the door "Portaria Social" is about 30 m from here. */
 export const DEMO_PHONE_POSITION = { latitude: -23.5505199, longitude: -46.6333094 };
-
-const pad = (n) => String(n).padStart(2, '0');
-/** "yyyy-MM-ddTHH:mm:ss" of the local time, as the backend writes its dates. */
-export const localDateTime = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** A small picture of a door, sent as base64 text like some backends do. */
 const DOOR_PHOTO = `data:image/svg+xml;base64,${Buffer.from(
@@ -73,8 +71,7 @@ function doors() {
 export const OFFLINE_STATUS = 'Dispositivo <b>offline</b>: sem comunicação com a porta';
 
 function dayAt(now, daysAgo, hh, mm) {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hh, mm, 0);
-  return localDateTime(d);
+  return localDateTime(condoDayAt(-daysAgo, hh, mm, now));
 }
 
 /** Access events of the units, several a day over the last weeks, newest day first. */
@@ -118,7 +115,7 @@ function events(now) {
 /** `count` events spread over one day, for the long-list switch. */
 export function bulkEvents(day, count, unitId) {
   const [y, m, d] = day.split('-').map(Number);
-  const start = new Date(y, m - 1, d).getTime();
+  const start = atWallClock(y, m, d).getTime();
   const names = ['Portaria Social', 'Portão de Veículos', 'Porta da Academia', 'Portão de Serviço'];
   const codes = ['306', '401', '601', '301', '311', '706'];
   return Array.from({ length: count }, (_, i) => ({

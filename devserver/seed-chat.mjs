@@ -1,8 +1,8 @@
 // The demo condominium's chats: groups and members live on the backend, messages in the chat store.
-const pad = (n, w = 2) => String(n).padStart(w, '0');
+import { dayAt, localDateTime, wallClock } from './clock.mjs';
+
 /** "yyyy-MM-dd HH:mm:ss.SSSSSS", the backend's local form with a blank and six decimals. */
-export const backendTime = (d) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}000`;
+export const backendTime = (d) => `${localDateTime(d).replace('T', ' ')}.${String(wallClock(d).ms).padStart(3, '0')}000`;
 const daysAgo = (n) => new Date(Date.now() - n * 86_400_000);
 
 export const CHAT_TYPES = ['ResellerGroup', 'ResidentsGroup', 'TrusteeCommunities', 'residentGroupEntrance', 'PrivateConversation'];
@@ -38,11 +38,7 @@ export function seedChats() {
 
 /** Messages of the seeded chats, oldest first, for `npm start`'s chat store. */
 export function seedMessages() {
-  const at = (days, h, m) => {
-    const d = daysAgo(days);
-    d.setHours(h, m, 0, 0);
-    return d;
-  };
+  const at = (days, h, m) => dayAt(-days, h, m);
   return {
     'grp-ana-bruno': [
       { message: 'Oi Bruno, a reunião de quinta está confirmada?', sentBy: 'u-1', sentAt: at(1, 19, 5) },

@@ -1,6 +1,7 @@
 // The community area's own records (occurrences, comments, polls, documents, the board, relays),
 // kept beside the shared store: each fresh store (a reset) gets freshly seeded records.
 import { deflateSync } from 'node:zlib';
+import { localDateTime } from './clock.mjs';
 
 const stores = new WeakMap();
 
@@ -15,12 +16,9 @@ export function communityOf(state, seed) {
   return areas.get(seed);
 }
 
-const two = (n) => String(n).padStart(2, '0');
-
 /** A local date-time "yyyy-MM-ddTHH:mm:ss", `days` (and `hours`) from now; negative is past. */
 export function localIso(days, hours = 0, at = new Date()) {
-  const d = new Date(at.getTime() + (days * 24 + hours) * 3_600_000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return localDateTime(new Date(at.getTime() + (days * 24 + hours) * 3_600_000));
 }
 
 const CRC = Array.from({ length: 256 }, (_, n) => {

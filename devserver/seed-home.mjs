@@ -1,5 +1,6 @@
 // The home screen's demo: a resident of six condominiums with every module switch on in one and off
 // in another, the resellers' promotions, and the bookings she approves.
+import { dayAt, localDateTime } from './clock.mjs';
 
 export const HOME_USER = {
   CodigoUsuario: 'u-9', Nome: 'Helena', Sobrenome: 'Prado', Email: 'condominios@demo.com', Token: '', Thumbnail: '',
@@ -45,12 +46,7 @@ export function homePromotions(origin) {
   ];
 }
 
-const day = (offset, hh, mm = 0) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(hh)}:${p(mm)}:00`;
-};
+const day = (offset, hh, mm = 0) => localDateTime(dayAt(offset, hh, mm));
 
 /** Bookings awaiting Helena's decision (and two she took), by condominium. */
 export function homeApprovals() {

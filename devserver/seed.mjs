@@ -40,7 +40,6 @@ const unit = (over) => ({
 
 /** `env`: the peers' settings (their addresses), for records that point at them. */
 export function makeState(env = {}) {
-  const tokens = new Map();
   const state = {
     env,
     users: [
@@ -71,7 +70,8 @@ export function makeState(env = {}) {
       { condominiumId: 'c-1', users: ['u-1', 'u-2'], unit: unit({ Id: 'un-102', Numero: '102', Nome: 'Apto 102', Token: 'ut-102', UnidadePrincipal: false }) },
       { condominiumId: 'c-2', users: ['u-1'], unit: unit({ Id: 'un-201', Bloco: 'Torre 1', Numero: '1201', Nome: '', Token: 'ut-201' }) },
     ],
-    tokens,
+    /** Bearer tokens: the user id of each session. */
+    tokens: new Map(),
     /** Theme colours by reseller id ("IdRevenda"); the empty id is the development edition's. */
     themes: new Map([
       ['5f0c1a2e-8d4b-4c1e-9a7f-3b2d6e8f1a4c', { LightPrimaryColor: '#2E7D32', DarkPrimaryColor: '#1B5E20', Logo: '' }],
@@ -106,7 +106,7 @@ export function makeState(env = {}) {
     profileExtras: new Map(),
     issueToken(userId) {
       const t = `tk_${userId}_${randomBytes(12).toString('hex')}`;
-      tokens.set(t, userId);
+      state.tokens.set(t, userId);
       return t;
     },
   };

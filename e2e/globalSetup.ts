@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
 // @ts-expect-error plain JavaScript test peer
 import { startServer } from '../devserver/core.mjs';
 // @ts-expect-error plain JavaScript test peer
@@ -24,7 +25,10 @@ export default async function setup() {
     const ports = workerPorts(worker);
     const peers = await startPeers({ worker, firstPort: ports.firstPeer });
     closers.push(peers.close);
-    const backend = await startServer({ port: ports.backend, makeState, registrars, env: peers.env });
+    // Each worker's sessions in a folder of its own, new for each run: a fresh backend.
+    const dataDir = mkdtempSync(join(tmpdir(), `backend-${ports.backend}-`));
+    closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
+    const backend = await startServer({ port: ports.backend, makeState, registrars, env: peers.env, dataDir });
     closers.push(backend.close);
     const app = await serveStatic({
       root: 'dist-e2e',

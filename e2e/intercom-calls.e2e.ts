@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answeredCall, atHome, callView, desk, expectTwoWayAudio, intercomJourneys, last, sim, sipLog } from './intercom';
+import { answeredCall, atHome, callView, desk, expectTwoWayAudio, intercomJourneys, last, onTour, sim, sipLog } from './intercom';
 
 intercomJourneys();
 
@@ -49,6 +49,17 @@ describe('intercom calls from the concierge', { retry: 1 }, () => {
     await expect.poll(async () => last(await d.events(), 'failed')?.status, { timeout: 15_000 }).toBe(487);
     expect(last(await d.events(), 'accepted')).toBeUndefined();
     await expect.poll(() => sim(page, (s) => s.sip.agents())).toEqual([]);
+  });
+
+  it('ring over the tour of a first login, which is still there once the call is declined', async () => {
+    const page = await onTour();
+    const d = await desk();
+    await d.call('1101');
+    await callView(page).getByText('Portaria').waitFor({ timeout: 10_000 });
+    await callView(page).getByRole('button', { name: 'Recusar' }).click();
+    await callView(page).waitFor({ state: 'detached' });
+    await expect.poll(async () => last(await d.events(), 'failed')?.status, { timeout: 15_000 }).toBe(487);
+    expect(await page.locator('[data-route]').last().getAttribute('data-route')).toBe('/tour');
   });
 
   it('stop ringing when the concierge gives up first', async () => {

@@ -88,19 +88,33 @@ export function intercomJourneys(): void {
   afterAll(() => closeBrowser());
 }
 
-/** Ana logs in through the login screen (so the backend knows her device's push token) and reaches home. */
-export async function atHome(): Promise<Page> {
+/** Ana logs in through the login screen, so the backend knows her device's push token. */
+async function logIn({ tourSeen }: { tourSeen: boolean }): Promise<Page> {
   const { page, context } = await phone();
   cleanups.push(() => context.close());
   watchCallLog(page);
   await page.goto(appUrl);
   await deviceReady(page);
   await page.locator('[data-route="/app_access"]').getByText('Acesso').first().waitFor({ timeout: 15_000 });
-  await sim(page, (s) => s.secureStore.set('', ''));
+  // The tour's marker: without it the login leads to the tour, as on a first login.
+  if (tourSeen) await sim(page, (s) => s.secureStore.set('', ''));
   await page.getByLabel('E-mail, Telefone ou CPF').fill('ana@demo.com');
   await page.getByLabel('Senha', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Entrar' }).click();
+  return page;
+}
+
+/** Ana logs in and reaches home. */
+export async function atHome(): Promise<Page> {
+  const page = await logIn({ tourSeen: true });
   await page.locator('[data-route="/home"]').getByTestId('selected-condominium').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Ana logs in for the first time and reaches the tour, which comes before home. */
+export async function onTour(): Promise<Page> {
+  const page = await logIn({ tourSeen: false });
+  await page.locator('[data-route="/tour"]').getByText('Ir Para Home').waitFor({ timeout: 15_000 });
   return page;
 }
 

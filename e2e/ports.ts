@@ -2,7 +2,8 @@
  * Each journey worker has its own block of ports, so workers never share a backend, its log or its
  * fault switch. E2E_PORT_BASE moves every block (two checkouts can run their journeys side by side).
  */
-export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 8790);
+export const DEFAULT_E2E_PORT_BASE = 8790;
+export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE ?? DEFAULT_E2E_PORT_BASE);
 /** Ports a worker owns: backend, app, then its peers. */
 export const PORTS_PER_WORKER = 20;
 
@@ -24,9 +25,12 @@ export const E2E_APP_PORT = own.app;
 export const E2E_BACKEND = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const E2E_APP = `http://127.0.0.1:${E2E_APP_PORT}`;
 
+/** How many journey workers run by default at most. */
+export const MAX_DEFAULT_WORKERS = 6;
+
 /** How many journey files run at once. */
 export function journeyWorkers(cpus: number): number {
   const fromEnv = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.max(1, Math.min(6, Math.floor(cpus / 2)));
+  return Math.max(1, Math.min(MAX_DEFAULT_WORKERS, Math.floor(cpus / 2)));
 }

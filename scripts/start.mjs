@@ -1,8 +1,12 @@
 // `npm start`: the local backend and the app (simulated device) side by side; Ctrl+C stops both.
+// First the system packages it needs (ffmpeg, Kamailio): installed as root, else it stops and says how.
 import { spawn } from 'node:child_process';
-import { devBackendOrigin } from '../devserver/origin.mjs';
+import { devBackendOrigin, devPorts } from '../devserver/origin.mjs';
+import { ensureSystemPackages } from './systemPackages.mjs';
 
-const chatPort = process.env.CHAT_EMULATOR_PORT ?? '8786';
+if (!ensureSystemPackages('start')) process.exit(1);
+
+const chatPort = String(devPorts().chatStore);
 const env = {
   ...process.env,
   VITE_DEVICE: process.env.VITE_DEVICE ?? 'simulated',

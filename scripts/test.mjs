@@ -1,7 +1,11 @@
 // `npm test`: type-check, lint, unit tests, the production build, the Android shell, the journey
-// build and the journeys.
+// build and the journeys, after the system packages they need (Chromium, ffmpeg, Kamailio):
+// installed as root, else it stops at once and says how.
 // Stops at the first failing stage and closes with one summary line.
 import { spawnSync } from 'node:child_process';
+import { ensureSystemPackages } from './systemPackages.mjs';
+
+if (!ensureSystemPackages('test')) process.exit(1);
 
 const TZ = 'America/Sao_Paulo';
 const stages = [

@@ -1,16 +1,11 @@
 import { envelope, failure } from '../core.mjs';
+import { brazilianDate, dayAt, localDateTime, parseLocalDateTime } from '../clock.mjs';
 
 const SIZES = ['Pequeno', 'Médio', 'Grande'];
 const CARRIERS = ['Correios', 'Transportadora', 'Outros'];
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const localText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-const inDays = (n) => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  d.setDate(d.getDate() + n);
-  return d;
-};
+const dayText = brazilianDate;
+const localText = localDateTime;
+const inDays = (n) => dayAt(n);
 
 function order(over) {
   const expected = over.expected ?? inDays(2);
@@ -66,8 +61,8 @@ export function registerOrders(router, state) {
     if (typeof b.Rastreio !== 'string' || b.Rastreio.trim().length < 4) return failure(400, 'Código de rastreio inválido');
     if (![0, 1, 2].includes(b.TipoTransporte) || ![0, 1, 2].includes(b.TamanhoEncomenda)) return failure(400, 'Tamanho ou transportador inválido');
     if (!Number.isInteger(b.Volumes) || b.Volumes < 0) return failure(400, 'Quantidade de volumes inválida');
-    const expected = typeof b.DataPrevistaEntrega === 'string' ? new Date(b.DataPrevistaEntrega.replace(' ', 'T')) : new Date(NaN);
-    if (Number.isNaN(expected.getTime())) return failure(400, 'Data prevista inválida');
+    const expected = parseLocalDateTime(b.DataPrevistaEntrega);
+    if (!expected) return failure(400, 'Data prevista inválida');
     const store = ordersOf(state());
     const taken = store.list.some((o) => !o.Deleted && o.CodigoUnidade === row.unit.Id && o.Rastreio.toLowerCase() === b.Rastreio.toLowerCase());
     if (taken) return failure(409, 'Já existe uma encomenda com este código de rastreio');

@@ -1,13 +1,9 @@
 import { envelope, failure } from '../core.mjs';
+import { atWallClock, dayAt, localDateTime } from '../clock.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-const local = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-const at = (days, h, m = 0) => {
-  const d = new Date();
-  d.setHours(h, m, 0, 0);
-  d.setDate(d.getDate() + days);
-  return d;
-};
+/** To the minute, as the bookings list writes its times. */
+const local = (d) => `${localDateTime(d).slice(0, 16)}:00`;
+const at = (days, h, m = 0) => dayAt(days, h, m);
 const JARDIM = 'Residencial Jardim das Flores';
 
 function booking(i, over = {}) {
@@ -84,7 +80,7 @@ export function registerReservations(router, state) {
     const id = `rsv-${++store.seq}`;
     store.list.unshift(booking(store.seq, {
       id, title: b.Titulo, description: b.Descricao, local: area.Nome, imagem: b.Imagem ?? '', convidados: b.Convidados, owner: user.CodigoUsuario,
-      startAt: new Date(y, m - 1, d, sh, sm), endAt: new Date(y, m - 1, d, eh, em), reservationStatus: area.ExigeAprovador ? 0 : 1,
+      startAt: atWallClock(y, m, d, sh, sm), endAt: atWallClock(y, m, d, eh, em), reservationStatus: area.ExigeAprovador ? 0 : 1,
     }));
     return envelope(id);
   });

@@ -1,4 +1,5 @@
 import { envelope, failure, raw } from '../core.mjs';
+import { localDateTime } from '../clock.mjs';
 
 const listed = ({ content: _content, ...doc }) => doc;
 
@@ -26,13 +27,8 @@ export function registerTerms(router, state) {
     if (!pending.includes(id)) return failure(400, 'Documento não pendente');
     s.pendingTerms.set(user.CodigoUsuario, pending.filter((p) => p !== id));
     const accepted = s.acceptedTerms.get(user.CodigoUsuario) ?? [];
-    s.acceptedTerms.set(user.CodigoUsuario, [...accepted, { id, consentDateTime: localNow() }]);
+    s.acceptedTerms.set(user.CodigoUsuario, [...accepted, { id, consentDateTime: localDateTime() }]);
     return envelope(null, { message: 'Documento aceito' });
   });
 }
 
-function localNow() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}

@@ -1,6 +1,7 @@
 // Visitor and service-provider authorizations and visitor pre-registrations. The seed is made per
 // state (a reset makes it anew), relative to the moment it is made, so "valid" and "expired" hold.
 import { envelope, failure } from '../core.mjs';
+import { brazilianDate, dayAt, localDateTime, parseLocalDateTime, wallClock } from '../clock.mjs';
 
 const PAGE_SIZE = 10;
 const DAY = 86_400_000;
@@ -11,16 +12,15 @@ const TINY_PNG =
 
 const p2 = (n) => String(n).padStart(2, '0');
 /** Local date-time as the backend writes it: no zone, no milliseconds. */
-export function localIso(d) {
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
-}
-const hm = (d) => `${p2(d.getHours())}:${p2(d.getMinutes())}`;
-const at = (base, days, hour, minute = 0) => {
-  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + days, hour, minute);
-  return d;
-};
-const dayList = (from, n) => Array.from({ length: n }, (_, i) => at(from, i, 0)).map((d) => `${d.getFullYear()}/${p2(d.getMonth() + 1)}/${p2(d.getDate())}`).join(', ');
-const brDate = (d) => `${p2(d.getDate())}/${p2(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const localIso = localDateTime;
+const hm = (d) => localDateTime(d).slice(11, 16);
+const at = (base, days, hour, minute = 0) => dayAt(days, hour, minute, base);
+const dayList = (from, n) =>
+  Array.from({ length: n }, (_, i) => at(from, i, 0))
+    .map((d) => wallClock(d))
+    .map((w) => `${w.year}/${p2(w.month)}/${p2(w.day)}`)
+    .join(', ');
+const brDate = brazilianDate;
 
 /** The invitation text the backend composes (characters that need encoding in a link on purpose). */
 function invitation(name, condo, start) {
@@ -115,10 +115,7 @@ export function seedPreRegistrations(now = new Date()) {
   ];
 }
 
-function parseLocal(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(String(text ?? ''));
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) : undefined;
-}
+const parseLocal = parseLocalDateTime;
 
 /** "2024/3/5, 2024/3/6" as the backend keeps it: two-digit months and days. */
 function normalizeDays(text) {
