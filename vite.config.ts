@@ -12,7 +12,8 @@ function contentSecurityPolicy(backendOrigin: string, chatStoreOrigin = ''): Plu
     transformIndexHtml(html) {
       const policy = [
         "default-src 'self'",
-        "script-src 'self'",
+        // The QR reader compiles its WebAssembly decoder, shipped among the app's own files.
+        "script-src 'self' 'wasm-unsafe-eval'",
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: https: ${backendOrigin}`,
         `media-src 'self' blob: https: ${backendOrigin}`,

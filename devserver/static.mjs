@@ -8,7 +8,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png',
   '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.ico': 'image/x-icon',
-  '.jpg': 'image/jpeg', '.webmanifest': 'application/manifest+json',
+  '.jpg': 'image/jpeg', '.webmanifest': 'application/manifest+json', '.wasm': 'application/wasm',
 };
 
 export function serveStatic({ root, port = 0, host = '127.0.0.1', replace }) {

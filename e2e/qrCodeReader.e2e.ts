@@ -6,6 +6,8 @@ import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser } from './harness';
+import { qrCameraVideo, type QrPicture } from './media';
+import { E2E_APP, E2E_BACKEND } from './ports';
 import { SAO_PAULO, signedInAt } from './signedInAt';
 
 const CODE = 'QR-PORTARIA-SOCIAL';
@@ -82,5 +84,38 @@ describe('the QR code reader', () => {
     await message.waitFor();
     expect(await openings()).toEqual([]);
     await close();
+  });
+});
+
+/** Codes of every level over several versions, each filling the scan window about as much as the next. */
+const CODES: (QrPicture & { name: string; opens: boolean })[] = [
+  { name: 'version 1, level L, 6-px modules', text: 'QR-GARAGEM', version: 1, level: 'L', module: 6, opens: true },
+  // zxing-js read nothing in this picture, while zbar read it.
+  { name: 'version 2, level M, 16 characters, 5-px modules', text: 'QR-PORTARIA-0001', version: 2, level: 'M', module: 5, mask: 5, opens: false },
+  { name: 'version 4, level Q, 4-px modules', text: 'QR-PORTARIA-SOCIAL', version: 4, level: 'Q', module: 4, opens: true },
+  { name: 'version 7, level H, 3-px modules', text: 'QR-GARAGEM', version: 7, level: 'H', module: 3, opens: true },
+  { name: 'version 10, level M, 2-px modules', text: 'QR-PORTARIA-SOCIAL', version: 10, level: 'M', module: 2, opens: true },
+];
+
+describe('codes of every level and several versions', () => {
+  const videos = new Map<string, string>();
+  beforeAll(async () => {
+    for (const c of CODES) videos.set(c.name, await qrCameraVideo(dir, c.name.replace(/\W+/g, '-'), c));
+  });
+
+  it.each(CODES)('reads $name, with the decoder from the app’s own files', async ({ name, text, opens }) => {
+    const { page, close } = await signedInAt('/qr-code-reader', { geolocation: SAO_PAULO, camera: videos.get(name) });
+    try {
+      const dialog = page.getByRole('dialog', { name: 'QRCode' });
+      await dialog.waitFor({ timeout: 15000 });
+      expect(await openings()).toEqual([expect.objectContaining({ code: text })]);
+      if (opens) await dialog.getByText('Solicitação de abertura enviada com sucesso').waitFor();
+      // The WebAssembly file came with the app, once, and nothing came from anywhere but the app and its backend.
+      const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+      expect(loaded.filter((u) => u.startsWith(`${E2E_APP}/assets/`) && u.endsWith('.wasm'))).toHaveLength(1);
+      expect(loaded.filter((u) => ![E2E_APP, E2E_BACKEND].includes(new URL(u).origin))).toEqual([]);
+    } finally {
+      await close();
+    }
   });
 });

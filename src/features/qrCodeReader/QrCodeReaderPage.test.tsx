@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../editions/Flavor';
 import type { Position } from '../../platform/position/PositionPort';
+import { CameraScanner } from '../../platform/qrScanner/CameraScanner';
+import { createFrameDecoder, RELOAD_AFTER_MS, type FrameDecoderSources } from '../../platform/qrScanner/frameDecoder';
 import { QrScannerPort, type CameraFacing, type QrScannerController, type QrScannerView } from '../../platform/qrScanner/QrScannerPort';
 import { bodyOf, FakeHttpClient, ok, type FakeAnswer } from '../../test/fakeHttp';
 import { renderWithNavigator } from '../../test/withNavigator';
@@ -63,9 +65,8 @@ beforeAll(() => Flavor.setUpFlavor('dev'));
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
 
-async function open({ answer = ok(null) as FakeAnswer, position = HERE as Position | null, grant = true, http = new FakeHttpClient(answer) } = {}) {
-  const scanner = new FakeScanner();
-  scanner.grant = grant;
+async function open({ answer = ok(null) as FakeAnswer, position = HERE as Position | null, grant = true, http = new FakeHttpClient(answer), scanner = new FakeScanner() as QrScannerPort } = {}) {
+  if (scanner instanceof FakeScanner) scanner.grant = grant;
   const view = renderWithNavigator(undefined, {
     routes: {
       '/qr-code-reader': () => (
@@ -74,7 +75,7 @@ async function open({ answer = ok(null) as FakeAnswer, position = HERE as Positi
     },
   });
   await act(async () => void view.nav.pushNamed('/qr-code-reader'));
-  const c = scanner.controller;
+  const c = (scanner as FakeScanner).controller;
   const read = (code: string | undefined) => act(async () => c.read(code));
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   return { ...view, http, c, read, wait };
@@ -178,5 +179,58 @@ describe('the camera controls', () => {
     await act(async () => void nav.removeRoute(nav.stack.find((r) => r.settings.name === '/qr-code-reader')!));
     expect(c.disposed).toBe(true);
     expect(nav.stack.map((r) => r.settings.name ?? r.kind)).toEqual(['/']);
+  });
+});
+
+describe('a reader that cannot read', () => {
+  /** The real camera scanner on a 640×480 picture, reading through `sources`. */
+  class CameraPort extends QrScannerPort {
+    controller: CameraScanner | undefined;
+    constructor(private readonly sources: FrameDecoderSources) {
+      super();
+    }
+    createController(view: QrScannerView, onPermissionSet: (granted: boolean) => void) {
+      const stream = { getTracks: () => [], getVideoTracks: () => [] } as unknown as MediaStream;
+      this.controller = new CameraScanner(view, onPermissionSet, { media: { getUserMedia: async () => stream }, decode: createFrameDecoder(this.sources) });
+      return this.controller;
+    }
+  }
+
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4);
+    vi.spyOn(HTMLVideoElement.prototype, 'videoWidth', 'get').mockReturnValue(640);
+    vi.spyOn(HTMLVideoElement.prototype, 'videoHeight', 'get').mockReturnValue(480);
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 844 } as DOMRect);
+    const image = { width: 1, height: 1, data: new Uint8ClampedArray(4) };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined, getImageData: () => image } as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    { name: 'the built-in reader fails to load', platform: async () => undefined, fault: 'load' },
+    { name: 'the platform detector throws and the built-in reader fails to load', platform: async () => ({ detect: () => Promise.reject(new DOMException('no', 'NotSupportedError')) }), fault: 'load' },
+    { name: 'every frame fails to read', platform: async () => undefined, fault: 'frames' },
+  ] as const)('keeps scanning without a dialog when $name, and opens once a code is read', async ({ platform, fault }) => {
+    let broken = true;
+    const wasm = async () => {
+      if (fault === 'load' && broken) throw new Error('404 : zxing_reader.wasm');
+      return async () => {
+        if (broken) throw new Error('unreadable frame');
+        return 'QR-GARAGEM';
+      };
+    };
+    const port = new CameraPort({ platform, wasm });
+    const { http, wait } = await open({ scanner: port });
+    await wait(RELOAD_AFTER_MS * 2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(http.sent).toEqual([]);
+    expect(port.controller?.isRunning).toBe(true);
+
+    broken = false;
+    for (let t = 0; t < RELOAD_AFTER_MS + 500 && !http.sent.length; t += 120) await wait(120);
+    expect(http.sent.map(bodyOf)).toEqual([expect.objectContaining({ code: 'QR-GARAGEM' })]);
+    expect(screen.getByText('Solicitação de abertura enviada com sucesso')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraScanner } from './CameraScanner';
 
 function fakeStream() {
@@ -83,5 +83,65 @@ describe('a running camera', () => {
     await s2.started;
     expect(late.track.stop).toHaveBeenCalled();
     expect(v.video.srcObject).toBeNull();
+  });
+});
+
+describe('reading the frames', () => {
+  /** A camera showing a 640×480 picture in a phone-sized view, its frames drawn onto a canvas. */
+  function showing() {
+    const v = view();
+    Object.defineProperties(v.video, { readyState: { value: 4 }, videoWidth: { value: 640 }, videoHeight: { value: 480 } });
+    v.video.getBoundingClientRect = () => ({ width: 390, height: 844 }) as DOMRect;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => undefined } as never);
+    return v;
+  }
+  const frame = () => vi.advanceTimersByTimeAsync(120);
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'throws', bad: () => { throw new Error('unreadable'); } },
+    { name: 'rejects', bad: () => Promise.reject(new Error('unreadable')) },
+    { name: 'holds no code', bad: () => undefined },
+  ])('reads on after a frame whose reading $name, and hands on the code of a later one', async ({ bad }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const results = [bad, bad, () => Promise.resolve('QR-GARAGEM')];
+    const decode = vi.fn(() => (results.shift() ?? (() => undefined))());
+    const s = new CameraScanner(showing(), () => undefined, { media: { getUserMedia: async () => fakeStream().stream }, decode });
+    const codes: (string | undefined)[] = [];
+    s.onScanned((c) => codes.push(c));
+    await s.started;
+    for (let i = 0; i < 4; i++) await frame();
+    expect(codes).toEqual(['QR-GARAGEM']);
+    expect(decode.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(s.isRunning).toBe(true);
+  });
+
+  it('reads one frame at a time, and drops a code read after the camera was paused', async () => {
+    let finish!: (code: string) => void;
+    const decode = vi.fn(() => new Promise<string>((r) => (finish = r)));
+    const s = new CameraScanner(showing(), () => undefined, { media: { getUserMedia: async () => fakeStream().stream }, decode });
+    const codes: (string | undefined)[] = [];
+    s.onScanned((c) => codes.push(c));
+    await s.started;
+    for (let i = 0; i < 5; i++) await frame();
+    expect(decode).toHaveBeenCalledTimes(1);
+
+    await s.pauseCamera();
+    await s.resumeCamera();
+    await frame();
+    expect(decode).toHaveBeenCalledTimes(1);
+    await s.pauseCamera();
+    finish('QR-1');
+    await frame();
+    expect(codes).toEqual([]);
+
+    await s.resumeCamera();
+    await frame();
+    expect(decode).toHaveBeenCalledTimes(2);
+    finish('QR-2');
+    await frame();
+    expect(codes).toEqual(['QR-2']);
   });
 });

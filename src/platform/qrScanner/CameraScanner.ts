@@ -1,6 +1,6 @@
-import { BrowserMultiFormatReader } from '@zxing/browser';
+import { createFrameDecoder } from './frameDecoder';
 import type { CameraFacing, QrScannerController, QrScannerView } from './QrScannerPort';
-import { scanWindowCrop } from './scanWindowCrop';
+import { drawScanWindow } from './scanWindowCrop';
 
 /** How often a frame is read while the camera runs. */
 const SCAN_INTERVAL_MS = 120;
@@ -10,19 +10,7 @@ export interface CameraScannerOptions {
   askPermission?: () => Promise<boolean>;
   media?: Pick<MediaDevices, 'getUserMedia'>;
   /** Reads one picture; undefined when it holds no code. */
-  decode?: (canvas: HTMLCanvasElement) => string | undefined;
-}
-
-function zxingDecoder(): (canvas: HTMLCanvasElement) => string | undefined {
-  const reader = new BrowserMultiFormatReader();
-  return (canvas) => {
-    try {
-      return reader.decodeFromCanvas(canvas).getText();
-    } catch {
-      // Nothing readable in this frame.
-      return undefined;
-    }
-  };
+  decode?: (canvas: HTMLCanvasElement) => string | undefined | Promise<string | undefined>;
 }
 
 function refused(e: unknown): boolean {
@@ -38,7 +26,7 @@ type TorchTrack = Omit<MediaStreamTrack, 'getCapabilities'> & { getCapabilities?
 export class CameraScanner implements QrScannerController {
   private readonly listeners = new Set<(code: string | undefined) => void>();
   private readonly media: Pick<MediaDevices, 'getUserMedia'> | undefined;
-  private readonly decode: (canvas: HTMLCanvasElement) => string | undefined;
+  private readonly decode: (canvas: HTMLCanvasElement) => string | undefined | Promise<string | undefined>;
   private stream: MediaStream | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private canvas: HTMLCanvasElement | undefined;
@@ -46,6 +34,9 @@ export class CameraScanner implements QrScannerController {
   private flash = false;
   private paused = false;
   private disposed = false;
+  /** A frame is being read: the next one waits for it. */
+  private reading = false;
+  private decodeFailed = false;
   readonly started: Promise<void>;
 
   constructor(
@@ -54,7 +45,7 @@ export class CameraScanner implements QrScannerController {
     private readonly options: CameraScannerOptions = {},
   ) {
     this.media = options.media ?? (typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined);
-    this.decode = options.decode ?? zxingDecoder();
+    this.decode = options.decode ?? createFrameDecoder();
     this.started = this.start();
   }
 
@@ -185,31 +176,33 @@ export class CameraScanner implements QrScannerController {
 
   private schedule(): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.tick(), SCAN_INTERVAL_MS);
+    this.timer = setTimeout(() => void this.tick(), SCAN_INTERVAL_MS);
   }
 
-  private tick(): void {
-    if (!this.isRunning) return;
-    const code = this.readFrame();
-    // A listener may pause the camera; only a running camera reads on.
-    if (code !== undefined) this.deliver(code);
+  private async tick(): Promise<void> {
+    if (!this.isRunning || this.reading) return;
+    this.reading = true;
+    let code: string | undefined;
+    try {
+      code = await this.readFrame();
+    } catch (e) {
+      // A frame the reader chokes on holds no code; the camera reads on.
+      if (!this.decodeFailed) console.warn('[QrScanner] a frame could not be read', e);
+      this.decodeFailed = true;
+    } finally {
+      this.reading = false;
+    }
+    // A listener may pause the camera, and so may anyone while the frame was read: only a running camera hands codes on and reads on.
+    if (code !== undefined && this.isRunning) this.deliver(code);
     if (this.isRunning) this.schedule();
   }
 
-  private readFrame(): string | undefined {
+  private readFrame(): string | undefined | Promise<string | undefined> {
     const video = this.view.video;
     if (video.readyState < 2) return undefined;
     const box = video.getBoundingClientRect();
-    const crop = scanWindowCrop({ width: video.videoWidth, height: video.videoHeight }, { width: box.width, height: box.height }, this.view.scanWindow);
-    if (!crop) return undefined;
-    const side = Math.max(1, Math.round(crop.side));
     this.canvas ??= document.createElement('canvas');
-    const canvas = this.canvas;
-    canvas.width = side;
-    canvas.height = side;
-    const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    if (!ctx) return undefined;
-    ctx.drawImage(video, crop.x, crop.y, crop.side, crop.side, 0, 0, side, side);
-    return this.decode(canvas);
+    if (!drawScanWindow(video, { width: video.videoWidth, height: video.videoHeight }, { width: box.width, height: box.height }, this.view.scanWindow, this.canvas)) return undefined;
+    return this.decode(this.canvas);
   }
 }
