@@ -59,7 +59,7 @@ function ChatAvailableGroupsWidget({ types, search }: { types: ChatGroupType[]; 
   useEffect(() => {
     void cubit.getAllGroups();
   }, [cubit]);
-  if (state instanceof ChatGroupsError) return <LoadFailed message={state.message} onRetry={() => void cubit.getAllGroups()} />;
+  if (state instanceof ChatGroupsError) return <LoadFailed failure={state} onRetry={() => void cubit.getAllGroups()} />;
   if (!(state instanceof ChatGroupsLoaded)) return <Spinner />;
   if (state.groups.length === 0) {
     return <Centered>{l10n.choose('Você não possui Grupos de chat disponíveis no momento!', '¡Actualmente no tienes grupos de chat disponibles!', 'You currently have no Chat Groups available!')}</Centered>;

@@ -1,3 +1,6 @@
+import { FormatError } from '../../core/result/FormatError';
+import type { FailureKind } from '../../core/result/ResultData';
+import type { Failure } from '../../shared/l10n/failureText';
 import type { ChatCreateGroupModel, ChatGroupModel, ChatLastMessageModel, ChatMemberModel, ChatMessageModel } from './ChatModels';
 import type { LiveStream } from './LiveStream';
 
@@ -17,12 +20,21 @@ export abstract class ChatRepository {
   abstract getLastMessage(groups: readonly ChatGroupModel[]): LiveStream<ChatLastMessageModel[]>;
 }
 
-/** A chat operation that did not succeed; its message is what the screens show. */
+/** A chat operation that did not succeed: its text, and what kind of failure it was. */
 export class ChatFailure extends Error {
   override name = 'ChatFailure';
+
+  constructor(
+    message: string,
+    readonly problem?: FailureKind,
+  ) {
+    super(message);
+  }
 }
 
-/** The text of any failure, as the state holders show it. */
-export function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+/** What a state keeps of any failure, for the screen to put into the user's words. */
+export function failureOf(e: unknown): Failure & { message: string } {
+  if (e instanceof ChatFailure) return { message: e.message, problem: e.problem };
+  if (e instanceof FormatError) return { message: e.message, problem: 'bad-answer' };
+  return { message: e instanceof Error ? e.message : String(e), problem: 'other' };
 }

@@ -1,6 +1,8 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { ChatGroupModel, ChatLastMessageModel } from './ChatModels';
-import { failureText, type ChatRepository } from './ChatRepository';
+import type { FailureKind } from '../../core/result/ResultData';
+import type { Failure } from '../../shared/l10n/failureText';
+import { failureOf, type ChatRepository } from './ChatRepository';
 import type { LiveStream } from './LiveStream';
 
 export class ChatTalksInitial {}
@@ -8,8 +10,17 @@ export class ChatTalksLoading {}
 export class ChatTalksLoaded {
   constructor(readonly groups: ChatGroupModel[]) {}
 }
-export class ChatTalksError {
-  constructor(readonly message: string) {}
+/** A failure as the screen puts it into words: the technical text stays for the console. */
+export class ChatTalksError implements Failure {
+  constructor(
+    readonly message: string,
+    readonly problem?: FailureKind,
+  ) {}
+
+  static of(e: unknown): ChatTalksError {
+    const f = failureOf(e);
+    return new ChatTalksError(f.message, f.problem);
+  }
 }
 export type ChatTalksState = ChatTalksInitial | ChatTalksLoading | ChatTalksLoaded | ChatTalksError;
 
@@ -34,7 +45,7 @@ export class ChatTalksCubit extends Cubit<ChatTalksState> {
       this.groups.push(...list);
       this.emit(new ChatTalksLoaded(this.groups));
     } catch (e) {
-      if (mine === this.load) this.emit(new ChatTalksError(failureText(e)));
+      if (mine === this.load) this.emit(ChatTalksError.of(e));
     }
   }
 

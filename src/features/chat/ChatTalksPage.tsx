@@ -25,7 +25,7 @@ function TalksView() {
   const cubit = useCubit(ChatTalksCubit);
   const state = useCubitState(cubit);
   const l10n = useL10n();
-  if (state instanceof ChatTalksError) return <LoadFailed message={state.message} onRetry={() => void cubit.getAllUserCurrentChats()} />;
+  if (state instanceof ChatTalksError) return <LoadFailed failure={state} onRetry={() => void cubit.getAllUserCurrentChats()} />;
   if (!(state instanceof ChatTalksLoaded)) return <Spinner />;
   if (state.groups.length === 0) return <Centered>{l10n.choose('Não há grupos a serem exibidos neste momento', 'No hay grupos para mostrar en este momento', 'There are no groups to display at this time')}</Centered>;
   return <TalksList state={state} cubit={cubit} />;

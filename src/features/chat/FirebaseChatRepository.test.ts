@@ -5,9 +5,12 @@ import { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { UnityModel } from '../../shared/models/UnityModel';
 import { UserModel } from '../../shared/models/UserModel';
 import type { AbstractCondominiumStorage, AbstractUnityStorage, AbstractUserStorage } from '../../shared/storages/Storages';
+import { failureText } from '../../shared/l10n/failureText';
+import { lookupAppLocalizations } from '../../shared/l10n/AppLocalizations';
 import { ChatHelper } from './ChatHelper';
 import { CHAT_FINISHED_MARKER, ChatCreateGroupModel, ChatGroupModel, ChatGroupType, ChatMessageModel } from './ChatModels';
 import { ChatStore, SERVER_TIME, type StoreData, type StoreDoc } from './ChatStore';
+import { ChatTalksCubit, ChatTalksError } from './ChatTalksCubit';
 import { FirebaseChatRepository } from './FirebaseChatRepository';
 
 /** The store as a map of paths; live queries are kept so a test can deliver snapshots. */
@@ -64,6 +67,7 @@ function setup(answers: Record<string, Answer> = {}) {
   return { repo, store, sent };
 }
 
+const pt = lookupAppLocalizations('pt');
 const group = (id: string, over: Partial<ChatGroupModel> = {}) => new ChatGroupModel({ id, name: id, chatType: ChatGroupType.residentsGroup, ...over });
 const groupJson = (id: string) => ({ Id: id, Name: id, CreateUser: 'u-2', CreateDate: '2024-01-01T00:00:00', ChatTypeId: 2, ChatType: 'ResidentsGroup' });
 
@@ -107,6 +111,24 @@ describe('FirebaseChatRepository on the backend', () => {
     const list = await repo.getNeighbors(0, 6);
     expect(sent[0].queryParameters).toEqual({ condominiumId: 'c-1', page: 0, qtyPerPages: 6, search: '' });
     expect(list.map((n) => n.name)).toEqual(['Bruno']);
+  });
+
+  it.each([
+    ['a server error without words of its own', new HttpClientError('status', 'HTTP 500', { statusCode: 500 }), 'O servidor não conseguiu atender agora. Tente novamente mais tarde.'],
+    ['a refusal in an error status', new HttpClientError('status', 'HTTP 403', { statusCode: 403, data: { code: 403, message: 'Condomínio não permitido' } }), 'Condomínio não permitido'],
+    ['no connection', new HttpClientError('connection', 'Network Error'), 'Sem conexão com o servidor. Verifique sua internet e tente novamente.'],
+    ['no answer in time', new HttpClientError('timeout', 'timeout of 60000ms exceeded'), 'O servidor não respondeu a tempo. Tente novamente.'],
+    ['an answer that is not JSON', new HttpClientError('bad-body', 'the answer is not valid JSON'), 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
+    ['a JSON answer that is not an object', [1, 2], 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
+    ['a record that does not parse', { code: 200, data: [{ Id: 'g' }] }, 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
+    ['a refused envelope', { code: 400, status: 'Chat não encontrado' }, 'Chat não encontrado'],
+    ['a refused envelope without a word', { code: 500 }, 'Não foi possível concluir a operação. Tente novamente.'],
+  ])('words a failed load of the talks on %s for the user', async (_n, answer, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { repo } = setup({ 'GET /Chat': answer });
+    const talks = new ChatTalksCubit(repo);
+    await vi.waitFor(() => expect(talks.state).toBeInstanceOf(ChatTalksError));
+    expect(failureText(talks.state as ChatTalksError, pt)).toBe(words);
   });
 
   it('reads the user chats in the order received', async () => {

@@ -1,4 +1,6 @@
+import { HttpClientError } from '../../core/http/AbstractHttpClient';
 import type { HttpClientFactory } from '../../core/http/HttpClientFactory';
+import { bodyMessage, problemOf } from '../../core/repository/BaseRepository';
 import { Flavor } from '../../editions/Flavor';
 import { isJsonMap } from '../../shared/models/json';
 import type { AbstractCondominiumStorage, AbstractUnityStorage, AbstractUserStorage } from '../../shared/storages/Storages';
@@ -61,15 +63,18 @@ export class FirebaseChatRepository extends ChatRepository {
       const res = await this.http.instance.send<unknown>({ method, url: this.urlBase() + path, queryParameters: options.query, data: options.body });
       body = res.data;
     } catch (e) {
-      throw new ChatFailure(e instanceof Error ? e.message : String(e));
+      if (!(e instanceof HttpClientError)) throw new ChatFailure(e instanceof Error ? e.message : String(e), 'other');
+      const problem = problemOf(e.kind, e.response);
+      // Only a refusal's words are the backend's, for the user; the client's own text is for the console.
+      throw new ChatFailure((problem === 'refused' && bodyMessage(e.response?.data)) || e.message, problem);
     }
-    if (!isJsonMap(body)) throw new ChatFailure('the answer is not a JSON object');
+    if (!isJsonMap(body)) throw new ChatFailure('the answer is not a JSON object', 'bad-answer');
     if (body.code === 200) return { data: body.data, status: body.status };
-    throw new ChatFailure(refusal(body));
+    throw refusal(body);
   }
 
   private static list<T>(data: unknown, read: (v: unknown) => T): T[] {
-    if (!Array.isArray(data)) throw new ChatFailure('"data" is not a list');
+    if (!Array.isArray(data)) throw new ChatFailure('"data" is not a list', 'bad-answer');
     return data.map(read);
   }
 
@@ -100,9 +105,9 @@ export class FirebaseChatRepository extends ChatRepository {
     body.unitId = unit.Id;
     body.condominiumId = await this.condominiumId();
     const { data } = await this.call('POST', '/Chat', { body: body.toJson() });
-    if (!isJsonMap(data)) throw new ChatFailure('"data" is not a JSON object');
+    if (!isJsonMap(data)) throw new ChatFailure('"data" is not a JSON object', 'bad-answer');
     const user = await this.users.load();
-    if (!user) throw new ChatFailure('no user is logged in');
+    if (!user) throw new ChatFailure('no user is logged in', 'other');
     const typeId = data.chatTypeId;
     return ChatGroupModel.fromMap({
       Id: data.id,
@@ -155,7 +160,7 @@ export class FirebaseChatRepository extends ChatRepository {
 
   async getUserChatInfo(): Promise<ChatMemberModel> {
     const user = await this.users.load();
-    if (!user) throw new ChatFailure('no user is logged in');
+    if (!user) throw new ChatFailure('no user is logged in', 'other');
     return new ChatMemberModel(user.CodigoUsuario, user.FullName, user.Thumbnail ?? '');
   }
 
@@ -256,12 +261,14 @@ export class FirebaseChatRepository extends ChatRepository {
   }
 }
 
-/** The failure text of a refused envelope: its "status"; a creation refused with "OK" says why in "data". */
-function refusal(body: Record<string, unknown>): string {
+/** The failure of a refused envelope: its "status"; a creation refused with "OK" says why in "data". */
+function refusal(body: Record<string, unknown>): ChatFailure {
   const status = body.status;
-  if (status === 'OK' && isJsonMap(body.data) && typeof body.data.error === 'string') return body.data.error;
-  if (typeof status === 'string' && status) return status;
-  return typeof body.message === 'string' && body.message ? body.message : `code ${String(body.code)}`;
+  if (status === 'OK' && isJsonMap(body.data) && typeof body.data.error === 'string') return new ChatFailure(body.data.error, 'refused');
+  if (typeof status === 'string' && status) return new ChatFailure(status, 'refused');
+  if (typeof body.message === 'string' && body.message) return new ChatFailure(body.message, 'refused');
+  // Without a word of the backend's, the screen says it in its own.
+  return new ChatFailure(`code ${String(body.code)}`, 'other');
 }
 
 /**
