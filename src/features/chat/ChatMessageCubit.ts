@@ -47,14 +47,21 @@ export class ChatMessageCubit extends Cubit<ChatMessageView> {
     this.emit({ ...this.state, refreshed: this.state.refreshed + 1 });
   }
 
-  /** Sends a text; a text of blanks only is not a message. */
-  async sendMessage(text: string): Promise<void> {
+  /**
+   * Sends a text; a text of blanks only is not a message. Settles once the store holds it (out of
+   * reach, the conversation shows it pending meanwhile): false when it was not sent, so the text
+   * goes back to the field.
+   */
+  async sendMessage(text: string): Promise<boolean> {
     const message = text.trim();
-    if (!message || !this.me) return;
+    if (!message) return true;
+    if (!this.me) return false;
     try {
       await this.repository.saveChatMessage(this.currentChatGroup, new ChatMessageModel(message, this.me.id), { setLastMessage: true });
+      return true;
     } catch (e) {
       console.warn('message not sent', e);
+      return false;
     }
   }
 }

@@ -12,6 +12,7 @@ import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { closeRoute } from '../../shared/ui/closeRoute';
+import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { ChatMessageCubit } from './ChatMessageCubit';
 import { CHAT_FINISHED_MARKER, ChatGroupModel, type ChatMessageModel } from './ChatModels';
@@ -40,6 +41,11 @@ function ChatMessageView() {
   const arg = route.settings.arguments;
   const group = arg instanceof ChatGroupModel ? arg : undefined;
   const [list, setList] = useState<ListState>({ kind: 'waiting' });
+  const send = async (text: string) => {
+    const sent = await cubit.sendMessage(text);
+    if (!sent) void ToastGlobalWidget.toast(l10n.choose('A mensagem não foi enviada. Tente novamente.', 'El mensaje no fue enviado. Intente nuevamente.', 'The message was not sent. Try again.'), 3, { gravity: 'top' });
+    return sent;
+  };
 
   useEffect(() => {
     if (!group) return;
@@ -87,7 +93,7 @@ function ChatMessageView() {
         ) : (
           <>
             <MessageList messages={list.messages} group={group} me={view.me} refreshed={view.refreshed} />
-            <TextFieldChatWidget group={group} onSend={(t) => void cubit.sendMessage(t)} />
+            <TextFieldChatWidget group={group} onSend={send} />
           </>
         )}
       </div>

@@ -110,8 +110,10 @@ export class ChatMessageModel {
   constructor(
     readonly message: string,
     readonly sentBy: string,
-    /** Absent until the store has the message. */
+    /** Absent until the store has the message; an estimate while it is pending. */
     readonly sentAt?: Date,
+    /** Written on this device and not yet confirmed by the store. */
+    readonly pending = false,
   ) {}
 }
 

@@ -16,6 +16,7 @@ export abstract class ChatRepository {
   abstract getNeighbors(page: number, qtyPerPages: number, options?: { str?: string }): Promise<ChatMemberModel[]>;
   abstract getUserChatInfo(): Promise<ChatMemberModel>;
   abstract getGroupMessages(group: ChatGroupModel): LiveStream<ChatMessageModel[]>;
+  /** Settles once the store holds the message; fails only when the store refused it. */
   abstract saveChatMessage(group: ChatGroupModel, message: ChatMessageModel, options?: { setLastMessage?: boolean }): Promise<ChatMessageModel>;
   abstract getLastMessage(groups: readonly ChatGroupModel[]): LiveStream<ChatLastMessageModel[]>;
 }

@@ -16,15 +16,20 @@ import { FirebaseChatRepository } from './FirebaseChatRepository';
 /** The store as a map of paths; live queries are kept so a test can deliver snapshots. */
 class FakeStore extends ChatStore {
   docs = new Map<string, StoreData>();
+  /** Set to make the next writes or reads fail as the store would. */
+  refuseWrites?: Error;
+  refuseReads?: Error;
   watches: { ids?: readonly string[]; collection: string; next: (d: StoreDoc[]) => void; error: (e: unknown) => void; stopped: boolean }[] = [];
   seq = 0;
   async getDoc(p: readonly string[]) {
+    if (this.refuseReads) throw this.refuseReads;
     return this.docs.get(p.join('/'));
   }
   async setDoc(p: readonly string[], d: StoreData) {
     this.docs.set(p.join('/'), d);
   }
   async addDoc(c: readonly string[], d: StoreData) {
+    if (this.refuseWrites) throw this.refuseWrites;
     const path = [...c, `m${++this.seq}`];
     this.docs.set(path.join('/'), { ...d, sentAt: d.sentAt === SERVER_TIME ? new Date(2024, 0, 1, 12) : d.sentAt });
     return path;
@@ -147,6 +152,31 @@ describe('FirebaseChatRepository in the store', () => {
     expect(store.watches[0].collection).toBe('Environment/demo/message/g-1/messages');
     store.watches[0].next([{ id: 'b', data: { message: 'segunda', sentBy: 'u-2', sentAt: new Date(2) } }, { id: 'a', data: { message: 'primeira', sentBy: 'u-1', sentAt: new Date(1) } }]);
     expect(got).toEqual([['segunda', 'primeira']]);
+  });
+
+  it('delivers a message written here as pending until the store confirms it', async () => {
+    const { repo, store } = setup();
+    const got: [string, boolean][][] = [];
+    repo.getGroupMessages(group('g-1'))({ next: (l) => got.push(l.map((m) => [m.message, m.pending])) });
+    await vi.waitFor(() => expect(store.watches).toHaveLength(1));
+    const doc = { id: 'a', data: { message: 'Chego às 20h.', sentBy: 'u-1', sentAt: new Date(1) } };
+    store.watches[0].next([{ ...doc, pending: true }]);
+    store.watches[0].next([doc]);
+    expect(got).toEqual([[['Chego às 20h.', true]], [['Chego às 20h.', false]]]);
+  });
+
+  it.each([
+    { name: 'a message the store refuses is not sent', faults: { refuseWrites: new Error('permission-denied') }, sent: false },
+    { name: 'a stored message that cannot be read back is sent all the same', faults: { refuseReads: new Error('unavailable') }, sent: true },
+  ])('$name', async ({ faults, sent }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { repo, store, sent: requests } = setup();
+    Object.assign(store, faults);
+    const saving = repo.saveChatMessage(group('g-1'), new ChatMessageModel('oi', 'u-1'));
+    if (sent) await expect(saving).resolves.toMatchObject({ message: 'oi' });
+    else await expect(saving).rejects.toThrow('permission-denied');
+    // Once stored, the members are told; a refused message tells no one.
+    await vi.waitFor(() => expect(requests.some((r) => r.url.endsWith('/Chat/send-notification'))).toBe(sent));
   });
 
   it('passes a query failure to the listener and stops the query when cancelled', async () => {

@@ -15,7 +15,7 @@ import {
   type ChatCreateGroupModel,
 } from './ChatModels';
 import { ChatFailure, ChatRepository } from './ChatRepository';
-import type { ChatStore, StoreDoc, Unsubscribe } from './ChatStore';
+import type { ChatStore, StoreData, StoreDoc, Unsubscribe } from './ChatStore';
 import type { LiveStream } from './LiveStream';
 
 /** Ids per "document id in" query: the store's own limit. */
@@ -192,7 +192,7 @@ export class FirebaseChatRepository extends ChatRepository {
           if (cancelled) return;
           let list: ChatMessageModel[];
           try {
-            list = docs.map((d) => ChatMessageAdapter.fromMap(d.data).toChatMessageModel());
+            list = docs.map((d) => ChatMessageAdapter.fromMap(d.data).toChatMessageModel(d.pending ?? false));
           } catch (e) {
             fail(e);
             return;
@@ -209,10 +209,17 @@ export class FirebaseChatRepository extends ChatRepository {
 
   async saveChatMessage(group: ChatGroupModel, message: ChatMessageModel, options: { setLastMessage?: boolean } = {}): Promise<ChatMessageModel> {
     const doc = this.groupDoc(group);
+    // Only this write can fail the send; out of reach, the store keeps it and shows it pending meanwhile.
     const path = await this.store.addDoc([...doc, 'messages'], ChatMessageAdapter.fromChatMessageModel(message).toMap());
     void this.sendNotification(group, message);
-    const stored = await this.store.getDoc(path);
-    if (stored === undefined) throw new ChatFailure('the message was not stored');
+    let stored: StoreData | undefined;
+    try {
+      stored = await this.store.getDoc(path);
+    } catch (e) {
+      console.warn('stored message not read back', e);
+    }
+    // The message is stored all the same: only its copy as last message waits for the next one.
+    if (stored === undefined) return message;
     if (options.setLastMessage ?? true) {
       this.store.setDoc(doc, stored).catch((e: unknown) => console.warn('last message not copied', e));
     }
