@@ -60,6 +60,11 @@ export class ChatGroupsCubit extends Cubit<ChatGroupsState> {
     this.emit(new ChatGroupsLoaded(this.ofTypes(search)));
   }
 
+  /** Reloads the list each time the user leaves a group, until stopped: its count and join control change. */
+  watchLeaving(): () => void {
+    return this.repository.onGroupLeft(() => void this.getAllGroups());
+  }
+
   async joinTheGroup(group: ChatGroupModel): Promise<ChatGroupModel | undefined> {
     try {
       const joined = await this.repository.joinTheGroup(group);

@@ -42,6 +42,9 @@ export class ChatMessageCubit extends Cubit<ChatMessageView> {
     if (!fresh) return;
     group.chatUsers = fresh.chatUsers;
     group.dwellerCanSendMessage = fresh.dwellerCanSendMessage;
+    // The list that opened the conversation may predate a join, and a just-created group's answer has neither.
+    group.numberOfParticipants = fresh.numberOfParticipants;
+    group.description = fresh.description ?? group.description;
     // A chat the backend reports finished shows as such even without the marker in its list.
     if (fresh.finished) group.finished = true;
     this.emit({ ...this.state, refreshed: this.state.refreshed + 1 });

@@ -6,7 +6,7 @@ import { renderWithNavigator } from '../../test/withNavigator';
 import type { ChatHelper } from './ChatHelper';
 import { ChatMessageCubit } from './ChatMessageCubit';
 import ChatMessagePage from './ChatMessagePage';
-import { ChatGroupModel, ChatMemberModel, ChatMessageModel, ChatUsers } from './ChatModels';
+import { ChatGroupModel, ChatGroupType, ChatMemberModel, ChatMessageModel, ChatUsers } from './ChatModels';
 import type { ChatRepository } from './ChatRepository';
 import { onToast } from '../../shared/ui/toast/toast';
 
@@ -113,5 +113,36 @@ describe('sending', () => {
     fireEvent.change(c.field(), { target: { value: 'segunda' } });
     await act(async () => refuse(new Error('permission-denied')));
     expect(c.field().value).toBe('primeira\nsegunda');
+  });
+});
+
+describe('the conversation title', () => {
+  it('names a private chat after the other member, never after the user meanwhile', async () => {
+    let known!: (m: ChatMemberModel) => void;
+    const group = new ChatGroupModel({
+      id: 'p-1', name: 'Bruno Lima', chatType: ChatGroupType.privateConversation,
+      chatUsers: [new ChatUsers({ userId: 'u-1', name: 'Ana Souza' }), new ChatUsers({ userId: 'u-2', name: 'Bruno Lima' })],
+    });
+    await openConversation({ group, me: new Promise((r) => (known = r)) });
+    expect(screen.getByRole('heading').textContent).toBe('');
+    await act(async () => known(new ChatMemberModel('u-2', 'Bruno Lima', '')));
+    expect(screen.getByRole('heading').textContent).toBe('Ana Souza');
+    expect(group.name).toBe('Bruno Lima');
+  });
+
+  it('draws a name without the characters that reorder it', async () => {
+    await openConversation({ group: new ChatGroupModel({ id: 'g-2', name: 'Bloco \u202Egnp.exe', chatUsers: [] }) });
+    expect(screen.getByRole('heading').textContent).toBe('Bloco gnp.exe');
+  });
+});
+
+describe('the group refresh', () => {
+  it('takes the count and the description the backend has now onto the shared group', async () => {
+    const group = new ChatGroupModel({ id: 'g-1', name: 'amigos da piscina', numberOfParticipants: 1 });
+    const fresh = new ChatGroupModel({ id: 'g-1', name: 'amigos da piscina', numberOfParticipants: 2, description: 'Quem nada cedo.', chatUsers: [new ChatUsers({ userId: 'u-1' }), new ChatUsers({ userId: 'u-4' })] });
+    const cubit = new ChatMessageCubit({} as ChatRepository, { getChatGroupById: async () => fresh } as unknown as ChatHelper);
+    cubit.currentChatGroup = group;
+    await cubit.getChatGroupInfo();
+    expect([group.numberOfParticipants, group.description, group.chatUsers?.length]).toEqual([2, 'Quem nada cedo.', 2]);
   });
 });

@@ -2,10 +2,13 @@ import { FormatError } from '../../core/result/FormatError';
 import type { FailureKind } from '../../core/result/ResultData';
 import type { Failure } from '../../shared/l10n/failureText';
 import type { ChatCreateGroupModel, ChatGroupModel, ChatLastMessageModel, ChatMemberModel, ChatMessageModel } from './ChatModels';
+import type { Unsubscribe } from './ChatStore';
 import type { LiveStream } from './LiveStream';
 
 /** Every chat operation: groups on the backend, messages in the chat store. Failures are `ChatFailure`s. */
 export abstract class ChatRepository {
+  private readonly leaving = new Set<(groupId: string) => void>();
+
   abstract getChatGroupById(id: string): Promise<ChatGroupModel>;
   abstract getAllUserCurrentChats(): Promise<ChatGroupModel[]>;
   abstract getAllGroups(): Promise<ChatGroupModel[]>;
@@ -19,6 +22,16 @@ export abstract class ChatRepository {
   /** Settles once the store holds the message; fails only when the store refused it. */
   abstract saveChatMessage(group: ChatGroupModel, message: ChatMessageModel, options?: { setLastMessage?: boolean }): Promise<ChatMessageModel>;
   abstract getLastMessage(groups: readonly ChatGroupModel[]): LiveStream<ChatLastMessageModel[]>;
+
+  /** Calls `listener` with the group's id each time the user leaves a group, until stopped. */
+  onGroupLeft(listener: (groupId: string) => void): Unsubscribe {
+    this.leaving.add(listener);
+    return () => void this.leaving.delete(listener);
+  }
+
+  protected groupLeft(groupId: string): void {
+    for (const l of [...this.leaving]) l(groupId);
+  }
 }
 
 /** A chat operation that did not succeed: its text, and what kind of failure it was. */

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/registry/Registry';
 import { Flavor } from '../../editions/Flavor';
 import { JsonTypeError } from '../../shared/models/json';
 import { renderWithNavigator } from '../../test/withNavigator';
-import type { ChatGroupModel } from './ChatModels';
+import { ChatGroupModel, ChatGroupType, ChatMemberModel, ChatUsers } from './ChatModels';
 import { ChatFailure, type ChatRepository } from './ChatRepository';
 import { ChatTalksCubit } from './ChatTalksCubit';
 import { ChatTalksPage } from './ChatTalksPage';
@@ -15,9 +15,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function showTalks(load: () => Promise<ChatGroupModel[]>) {
+async function showTalks(load: () => Promise<ChatGroupModel[]>, me = 'u-2') {
   const repository = {
     getAllUserCurrentChats: load,
+    getUserChatInfo: async () => new ChatMemberModel(me, '', ''),
     getLastMessage: () => () => () => undefined,
   } as unknown as ChatRepository;
   locator.registerFactory(ChatTalksCubit, () => new ChatTalksCubit(repository));
@@ -40,4 +41,15 @@ describe('the talks', () => {
     if (words !== e.message) expect(warn.mock.calls.flat().join(' ')).toContain(e.message);
   });
 
+  it('names a private chat after the other member in its row and finds it by that name', async () => {
+    const privateChat = new ChatGroupModel({
+      id: 'p-1', name: 'Bruno Lima', chatType: ChatGroupType.privateConversation,
+      chatUsers: [new ChatUsers({ userId: 'u-1', name: '\u202EAna Souza' }), new ChatUsers({ userId: 'u-2', name: 'Bruno Lima' })],
+    });
+    await showTalks(async () => [privateChat, new ChatGroupModel({ id: 'g-1', name: 'Moradores do Jardim' })]);
+    const names = () => screen.getAllByTestId('chat-row').map((r) => r.querySelector('p')!.textContent);
+    expect(names()).toEqual(['Ana Souza', 'Moradores do Jardim']);
+    fireEvent.change(screen.getByLabelText('Pesquisar'), { target: { value: 'ana' } });
+    expect(names()).toEqual(['Ana Souza']);
+  });
 });

@@ -7,10 +7,11 @@ import { UserModel } from '../../shared/models/UserModel';
 import type { AbstractCondominiumStorage, AbstractUnityStorage, AbstractUserStorage } from '../../shared/storages/Storages';
 import { failureText } from '../../shared/l10n/failureText';
 import { lookupAppLocalizations } from '../../shared/l10n/AppLocalizations';
+import { ChatGroupsCubit, ChatGroupsLoaded } from './ChatGroupsCubit';
 import { ChatHelper } from './ChatHelper';
 import { CHAT_FINISHED_MARKER, ChatCreateGroupModel, ChatGroupModel, ChatGroupType, ChatMessageModel } from './ChatModels';
-import { ChatStore, SERVER_TIME, type StoreData, type StoreDoc } from './ChatStore';
 import { ChatTalksCubit, ChatTalksError } from './ChatTalksCubit';
+import { ChatStore, SERVER_TIME, type StoreData, type StoreDoc } from './ChatStore';
 import { FirebaseChatRepository } from './FirebaseChatRepository';
 
 /** The store as a map of paths; live queries are kept so a test can deliver snapshots. */
@@ -134,6 +135,34 @@ describe('FirebaseChatRepository on the backend', () => {
     const talks = new ChatTalksCubit(repo);
     await vi.waitFor(() => expect(talks.state).toBeInstanceOf(ChatTalksError));
     expect(failureText(talks.state as ChatTalksError, pt)).toBe(words);
+  });
+
+  it('answers a new group with the description it sent, which the backend keeps', async () => {
+    const { repo } = setup({ 'POST /Chat': { code: 200, status: 'OK', data: { id: 'n-2', name: 'Horta', imageUrl: '', chatTypeId: 2 } } });
+    const g = await repo.createChatGroup(new ChatCreateGroupModel({ name: 'Horta', description: 'Quem cuida da horta.', chatTypeId: 2 }));
+    expect(g.description).toBe('Quem cuida da horta.');
+  });
+
+  it('marks a group left as not taken part in, and the groups tab listening reloads to say so', async () => {
+    const piscina = { ...groupJson('piscina'), Participating: true, NumberOfParticipants: 2 };
+    const answers: Record<string, unknown> = { 'GET /Chat/groups-by-condominium/c-1': { code: 200, data: [piscina] } };
+    const { repo } = setup(answers);
+    const tab = new ChatGroupsCubit(repo);
+    tab.setChatGroupTypes([ChatGroupType.residentsGroup]);
+    const stop = tab.watchLeaving();
+    await tab.getAllGroups();
+    const left = (tab.state as ChatGroupsLoaded).groups[0];
+
+    answers['GET /Chat/groups-by-condominium/c-1'] = { code: 200, data: [{ ...piscina, Participating: false, NumberOfParticipants: 1 }] };
+    expect(await new ChatHelper(repo).quitGroup(left)).toBe(true);
+    expect(left.participating).toBe(false);
+    await vi.waitFor(() => expect((tab.state as ChatGroupsLoaded).groups.map((x) => [x.participating, x.numberOfParticipants])).toEqual([[false, 1]]));
+
+    // A tab that stopped listening asks nothing more.
+    stop();
+    const before = tab.state;
+    await new ChatHelper(repo).quitGroup(left);
+    expect(tab.state).toBe(before);
   });
 
   it('reads the user chats in the order received', async () => {

@@ -113,6 +113,8 @@ export class FirebaseChatRepository extends ChatRepository {
       Id: data.id,
       Name: data.name,
       ImageUrl: data.imageUrl,
+      // The answer leaves out what the backend stored from the body: the description is as sent.
+      Description: body.description ?? null,
       ChatTypeId: typeId,
       CreateUser: user.CodigoUsuario,
       CreateDate: localMicros(this.now()),
@@ -129,6 +131,8 @@ export class FirebaseChatRepository extends ChatRepository {
 
   async quitGroup(group: ChatGroupModel): Promise<boolean> {
     await this.call('POST', `/Chat/groups/remove-user/${encodeURIComponent(chatId(group.id))}`);
+    group.participating = false;
+    this.groupLeft(chatId(group.id));
     return true;
   }
 
