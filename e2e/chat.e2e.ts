@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { chatStore, chatStoreInfo } from './chatStore';
@@ -94,3 +96,31 @@ journeys('a conversation on the chat store', () => {
     await close();
   });
 });
+
+journeys('a conversation while the chat store is out of reach', () => {
+  it('shows a message sent offline at once as pending, marks it sent once the store has it, and stores it once', async () => {
+    const { page, close } = await signIn();
+    const chat = await openChat(page, 'grp-ana-bruno');
+    // Only the store is cut off: the backend and the rest of the network stay.
+    const cutOff = `http://${info.emulatorHost}/**`;
+    await page.route(cutOff, (r) => r.abort('connectionrefused'));
+    await chat.getByLabel('Mensagem').fill('Chego às 20h.');
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    const bubble = chat.locator('[data-own="true"]').filter({ hasText: 'Chego às 20h.' });
+    await bubble.waitFor({ timeout: 5000 });
+    expect([await bubble.getAttribute('data-status'), await chat.getByLabel('Mensagem').inputValue()]).toEqual(['pending', '']);
+    // The time drawn is the store's estimate, not an empty space.
+    expect(await bubble.getByTestId('chat-bubble-time').textContent()).toMatch(/^\d\d:\d\d$/);
+    await page.screenshot({ path: join(tmpdir(), 'chat-pending.png') });
+
+    await page.unroute(cutOff);
+    // The store's client retries with a growing pause: about ten seconds here.
+    await expect.poll(() => bubble.getAttribute('data-status'), { timeout: 40000 }).toBe('sent');
+    await expect.poll(async () => (await store!.messages('grp-ana-bruno')).filter((m) => m.message === 'Chego às 20h.').length).toBe(1);
+    expect(await chat.locator('[data-own="true"]').filter({ hasText: 'Chego às 20h.' }).count()).toBe(1);
+    // Once stored, the members are told, once.
+    await expect.poll(async () => (await backend.requests('/Chat/send-notification')).map((r) => (r.body as { Message: string }).Message)).toEqual(['Chego às 20h.']);
+    await close();
+  });
+});
+

@@ -98,6 +98,8 @@ journeys('the chat home', () => {
     await expect.poll(() => infoPage.getByTestId('chat-info-count').textContent(), LIVE).toBe('3 participantes');
     expect(await infoPage.getByTestId('chat-info-creator').textContent()).toBe('Criado por: Ana Souza');
     expect(await infoPage.getByTestId('chat-info-member').allTextContents()).toEqual(['Ana SouzaAdmin', 'Bruno Lima', 'Elisa Prado']);
+    // The creator sees the description the backend stored, straight after creating the group.
+    expect(await infoPage.getByTestId('chat-info-description').textContent()).toBe('Quem cuida da horta do terraço.');
     // The picture opens full screen on a page of its own; a tap anywhere closes it.
     await infoPage.getByRole('button', { name: 'Horta comunitária' }).click();
     const viewer = page.getByTestId('chat-info-viewer');
@@ -183,3 +185,116 @@ journeys('the chat home', () => {
     await close();
   });
 });
+
+/** Creates a group on the backend as `login`, as another phone would. */
+async function createGroup(login: string, body: Record<string, unknown>): Promise<string> {
+  const { token } = await backend.session(login);
+  const res = await fetch(`${backend.url}/api/Chat`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ CondominiumId: 'c-1', UnitId: 'un-1', ChatTypeId: 2, DwellerCanSendMessage: true, ...body }),
+  });
+  return ((await res.json()) as { data: { id: string } }).data.id;
+}
+
+const LONG_NAME = 'Associação dos Moradores do Bloco C da Rua das Palmeiras Imperiais, Comissão de Obras e Reformas';
+const LONG_WORD = 'Condomínio' + 'Residencial'.repeat(6);
+
+journeys('what the chat home says', () => {
+  it('titles a private chat after the other member, on both phones, and keeps the stored name', async () => {
+    const bruno = await signIn('bruno@demo.com');
+    const home = await openChatHome(bruno.page);
+    await expect.poll(() => rowNames(home), LIVE).toContain('Ana Souza');
+    expect(await rowNames(home)).not.toContain('Bruno Lima');
+    await home.getByLabel('Pesquisar').fill('ana');
+    await expect.poll(() => rowNames(home)).toEqual(['Ana Souza']);
+    await home.getByTestId('chat-row').filter({ hasText: 'Ana Souza' }).click();
+    const chat = route(bruno.page, '/chat-messaging');
+    await chat.getByRole('heading', { name: 'Ana Souza' }).waitFor(LIVE);
+    await bruno.close();
+
+    const ana = await signIn();
+    const anaHome = await openChatHome(ana.page);
+    await expect.poll(() => rowNames(anaHome), LIVE).toContain('Bruno Lima');
+    await ana.close();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'empty' as const }, 'HTTP 500', 'O servidor não conseguiu atender agora. Tente novamente mais tarde.'],
+    ['an unreadable answer', { body: 'malformed' as const }, 'valid JSON', 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
+  ])('says %s on the talks in the user’s words, and loads them on retry', async (_n, fault, developerText, words) => {
+    await backend.fault({ path: '/Chat', method: 'GET', times: 1, ...fault });
+    const { page, close } = await signIn();
+    const home = await openChatHome(page);
+    const failed = home.getByTestId('chat-load-failed');
+    await failed.waitFor(LIVE);
+    expect(await failed.textContent()).toContain(words);
+    expect(await failed.textContent()).not.toContain(developerText);
+    await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect.poll(() => rowNames(home), LIVE).toContain('Bruno Lima');
+    await close();
+  });
+
+  it('counts the members it lists, draws the leave button red and says "Participar" again after leaving', async () => {
+    const { page, close } = await signIn();
+    const home = await openChatHome(page);
+    await tab(home, 'Grupos do Condomínio').click();
+    const card = home.getByTestId('chat-group-card').filter({ hasText: 'amigos da piscina' });
+    await card.getByRole('button', { name: 'Participar' }).click();
+    const chat = route(page, '/chat-messaging');
+    await chat.getByRole('button', { name: 'amigos da piscina' }).click();
+    const info = route(page, '/chat-group-info');
+    await expect.poll(() => info.getByTestId('chat-info-member').count(), LIVE).toBe(2);
+    expect(await info.getByTestId('chat-info-count').textContent()).toBe('2 participantes');
+    const leave = info.getByRole('button', { name: 'Sair do grupo' });
+    expect(await leave.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(211, 47, 47)');
+    await leave.click();
+    await route(page, '/chat').getByTestId('chat-groups').first().waitFor();
+    await expect.poll(() => card.getByRole('button').textContent(), LIVE).toBe('Participar');
+    await close();
+  });
+
+  it('cuts long names within their rows and never widens the page, in light and dark', async () => {
+    await createGroup('ana@demo.com', { Name: LONG_NAME, Description: 'Obras.', ChatUsers: [{ UserId: 'u-2' }] });
+    await createGroup('ana@demo.com', { Name: LONG_WORD, ChatUsers: [] });
+    const { page, close } = await signIn();
+    const home = await openChatHome(page);
+    await expect.poll(async () => (await rowNames(home)).length, LIVE).toBe(7);
+    const widths = () => page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.clientWidth]);
+    const cut = (name: string) =>
+      home
+        .getByTestId('chat-row')
+        .filter({ hasText: name })
+        .evaluate((row) => {
+          const p = row.querySelector('p')!;
+          const box = row.getBoundingClientRect();
+          return { cut: p.scrollWidth > p.clientWidth, ellipsis: getComputedStyle(p).textOverflow, inside: box.right <= window.innerWidth + 0.5 };
+        });
+    for (const name of [LONG_NAME, LONG_WORD]) expect(await cut(name)).toEqual({ cut: true, ellipsis: 'ellipsis', inside: true });
+    expect(await widths()).toEqual([390, 390]);
+    await shot(page, 'long-talks-light');
+    await home.getByTestId('chat-row').filter({ hasText: LONG_WORD }).click();
+    const chat = route(page, '/chat-messaging');
+    const title = chat.getByRole('heading');
+    await title.waitFor();
+    expect(await title.evaluate((h) => [h.scrollWidth > h.clientWidth, h.getBoundingClientRect().right <= window.innerWidth])).toEqual([true, true]);
+    expect(await widths()).toEqual([390, 390]);
+    await chat.getByRole('button', { name: LONG_WORD }).click();
+    const info = route(page, '/chat-group-info');
+    await info.getByTestId('chat-info-name').waitFor();
+    expect(await widths()).toEqual([390, 390]);
+    // The name wraps within the page's column: nothing scrolls sideways.
+    expect(await info.getByTestId('chat-info-name').evaluate((n) => [n.getBoundingClientRect().right <= window.innerWidth, n.parentElement!.scrollWidth <= n.parentElement!.clientWidth])).toEqual([true, true]);
+    await page.waitForTimeout(300);
+    await shot(page, 'long-info-light');
+    await page.evaluate(() => (window as unknown as { deviceSim: Sim }).deviceSim.globalPreferences.setThemeMode(true));
+    await page.waitForTimeout(300);
+    await shot(page, 'long-info-dark');
+    await info.getByRole('button', { name: 'Voltar' }).click();
+    await chat.getByRole('button', { name: 'Voltar' }).click();
+    await home.getByTestId('chat-talks').waitFor();
+    await shot(page, 'long-talks-dark');
+    await close();
+  });
+});
+

@@ -92,7 +92,8 @@ export function bodyMessage(body: unknown): string | undefined {
   return undefined;
 }
 
-function problemOf(kind: HttpFailureKind, res: HttpResponse<unknown> | undefined): FailureKind {
+/** The kind of a failure the HTTP client reported, for the words a screen shows. */
+export function problemOf(kind: HttpFailureKind, res: HttpResponse<unknown> | undefined): FailureKind {
   switch (kind) {
     case 'status':
       // Only a message in the backend's own envelope speaks to the user; a bare text body is a proxy's page.

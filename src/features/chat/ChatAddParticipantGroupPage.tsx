@@ -7,6 +7,7 @@ import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitListener, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { TextController } from '../../shared/ui/fields/TextController';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
@@ -52,7 +53,7 @@ function ParticipantsView({ create }: { create: ChatCreateGroupCubit }) {
   const [, redraw] = useState(0);
   useNeighborSearch(cubit, search);
   useCubitListener(create, (s) => {
-    if (s instanceof ChatCreateGroupError) void ToastGlobalWidget.toast(s.message, 3, { gravity: 'bottom' });
+    if (s instanceof ChatCreateGroupError) void ToastGlobalWidget.toast(failureText(s, l10n), 3, { gravity: 'bottom' });
   });
   const finish = async () => {
     if (createState instanceof ChatCreateGroupLoading) return;

@@ -1,13 +1,24 @@
 import { Cubit } from '../../core/state/Cubit';
 import { TextController } from '../../shared/ui/fields/TextController';
 import { ChatCreateGroupModel, chatTypeId, ChatUsers, type ChatGroupModel, type ChatGroupType, type ChatMemberModel } from './ChatModels';
-import { failureText, type ChatRepository } from './ChatRepository';
+import type { FailureKind } from '../../core/result/ResultData';
+import type { Failure } from '../../shared/l10n/failureText';
+import { failureOf, type ChatRepository } from './ChatRepository';
 
 export class ChatCreateGroupInitial {}
 export class ChatCreateGroupLoading {}
 export class ChatCreateGroupLoaded {}
-export class ChatCreateGroupError {
-  constructor(readonly message: string) {}
+/** A failure as the screen puts it into words: the technical text stays for the console. */
+export class ChatCreateGroupError implements Failure {
+  constructor(
+    readonly message: string,
+    readonly problem?: FailureKind,
+  ) {}
+
+  static of(e: unknown): ChatCreateGroupError {
+    const f = failureOf(e);
+    return new ChatCreateGroupError(f.message, f.problem);
+  }
 }
 export type ChatCreateGroupState = ChatCreateGroupInitial | ChatCreateGroupLoading | ChatCreateGroupLoaded | ChatCreateGroupError;
 
@@ -44,7 +55,7 @@ export class ChatCreateGroupCubit extends Cubit<ChatCreateGroupState> {
       });
       return await this.repository.createChatGroup(body);
     } catch (e) {
-      this.emit(new ChatCreateGroupError(failureText(e)));
+      this.emit(ChatCreateGroupError.of(e));
       this.emit(new ChatCreateGroupLoaded());
       return undefined;
     }

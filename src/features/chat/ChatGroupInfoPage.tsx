@@ -3,17 +3,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
+import { useAppPalette } from '../../shared/theme/AppPalette';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { withViewTransition } from '../../shared/ui/viewTransition';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
 import { ChatCircleAvatar } from './ChatCircleAvatar';
 import { ChatHelper } from './ChatHelper';
-import { ChatGroupModel, ChatGroupType, ChatHelperAction } from './ChatModels';
+import { ChatGroupModel, ChatGroupType, ChatHelperAction, chatTitle } from './ChatModels';
 import { createBy, createDate, participantCount } from './groupInfo';
 import { participantsText } from './participants';
 
@@ -32,6 +34,22 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
   const [helper] = useState(() => locator.get(ChatHelper));
   // While the viewer is open the circle gives up the shared name, so only one element holds it.
   const [viewing, setViewing] = useState(false);
+  const palette = useAppPalette();
+  const isPrivate = group.chatType === ChatGroupType.privateConversation;
+  // A private chat is named after the other member, so only once the user is known.
+  const [myId, setMyId] = useState<string>();
+  useEffect(() => {
+    if (!isPrivate) return;
+    let shown = true;
+    helper.getCurrentUser().then(
+      (me) => shown && setMyId(me.id),
+      (e: unknown) => console.warn('chat identity not read', e),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [helper, isPrivate]);
+  const name = withoutBidiControls(isPrivate && myId === undefined ? '' : chatTitle(group, myId));
   const creator = createBy(group);
   const count = participantCount(group);
   const word = l10n.choose('participante', 'participante', 'participant');
@@ -47,7 +65,7 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
   };
   const grouped = group.chatType === ChatGroupType.resellerGroup || group.chatType === ChatGroupType.residentsGroup || group.chatType === ChatGroupType.trusteeCommunities;
   const openService = group.chatType === ChatGroupType.residentGroupEntrance && !group.finished;
-  const red = { height: 65, borderRadius: 999, mt: 3, textTransform: 'none' } as const;
+  const red = { height: 65, borderRadius: 999, mt: 3, textTransform: 'none', bgcolor: palette.danger, color: palette.onDanger, '&:hover': { bgcolor: palette.danger } } as const;
   const openViewer = () =>
     withViewTransition(() => {
       setViewing(true);
@@ -59,13 +77,13 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
     <div data-testid="chat-group-info" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={l10n.choose('Dados do Grupo', 'Datos de grupo', 'Group Data')} centerTitle />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}>
-        <ButtonBase onClick={openViewer} aria-label={group.name} sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.75, bgcolor: 'action.hover' }}>
+        <ButtonBase onClick={openViewer} aria-label={name} sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.75, bgcolor: 'action.hover' }}>
           <span data-testid="chat-info-picture" style={{ display: 'flex', borderRadius: '50%', viewTransitionName: viewing ? undefined : ZOOM }}>
             <ChatCircleAvatar image={group.imageUrl} size={160} />
           </span>
         </ButtonBase>
-        <Typography data-testid="chat-info-name" sx={{ textAlign: 'center', fontSize: (t) => t.typography.pxToRem(20), fontWeight: 600, mt: 1 }}>
-          {group.name}
+        <Typography data-testid="chat-info-name" sx={{ textAlign: 'center', overflowWrap: 'anywhere', fontSize: (t) => t.typography.pxToRem(20), fontWeight: 600, mt: 1 }}>
+          {name}
         </Typography>
         <Typography data-testid="chat-info-count" sx={{ textAlign: 'center' }}>
           {participantsText(count, l10n)}
@@ -86,7 +104,9 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
           {(group.chatUsers ?? []).map((u, i) => (
             <Card key={`${u.userId ?? ''}-${i}`} data-testid="chat-info-member" sx={{ display: 'flex', alignItems: 'center', gap: '5%', p: 1 }}>
               <ChatCircleAvatar image={u.imageUrl} size={50} />
-              <Typography sx={{ flex: 1, minWidth: 0, fontSize: (t) => t.typography.pxToRem(12), fontWeight: 500 }}>{u.name ?? u.userId ?? ''}</Typography>
+              <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: (t) => t.typography.pxToRem(12), fontWeight: 500 }}>
+                {withoutBidiControls(u.name ?? u.userId ?? '')}
+              </Typography>
               {u.isAdmin && (
                 <Typography component="span" sx={{ color: 'success.dark', bgcolor: 'success.light', borderRadius: 2, px: 1, py: 0.25, fontSize: (t) => t.typography.pxToRem(12) }}>
                   Admin
@@ -96,12 +116,12 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
           ))}
         </div>
         {grouped && (
-          <Button variant="contained" color="error" fullWidth sx={red} onClick={() => void act(() => helper.quitGroup(group))}>
+          <Button variant="contained" fullWidth sx={red} onClick={() => void act(() => helper.quitGroup(group))}>
             {l10n.choose('Sair do grupo', 'Abandonar el grupo', 'Leave the group')}
           </Button>
         )}
         {openService && (
-          <Button variant="contained" color="error" fullWidth sx={red} onClick={() => void act(() => helper.finishService(group))}>
+          <Button variant="contained" fullWidth sx={red} onClick={() => void act(() => helper.finishService(group))}>
             {l10n.choose('Encerrar Atendimento', 'Terminar el Servicio', 'Finish Service')}
           </Button>
         )}

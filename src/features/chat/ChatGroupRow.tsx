@@ -2,11 +2,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { getDifferenceBetween2Dates } from '../../shared/utils/getDifferenceBetween2Dates';
 import type { ChatGroupModel } from './ChatModels';
 
-/** One chat of the Talks and Service tabs: picture, name, last message and its age. */
-export function ChatGroupRow({ group, picture, onTap }: { group: ChatGroupModel; picture: ReactNode; onTap: () => void }) {
+/** One chat of the Talks and Service tabs: picture, name (the group's unless told), last message and its age. */
+export function ChatGroupRow({ group, title = group.name, picture, onTap }: { group: ChatGroupModel; title?: string; picture: ReactNode; onTap: () => void }) {
   const l10n = useL10n();
   const last = group.lastMessage;
   return (
@@ -14,7 +15,7 @@ export function ChatGroupRow({ group, picture, onTap }: { group: ChatGroupModel;
       {picture}
       <div style={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: (t) => t.typography.pxToRem(18) }}>
-          {group.name}
+          {withoutBidiControls(title)}
         </Typography>
         <Typography data-testid="chat-row-message" noWrap sx={{ fontSize: (t) => t.typography.pxToRem(12), color: 'text.secondary', minHeight: '1.5em' }}>
           {last?.message ?? ''}

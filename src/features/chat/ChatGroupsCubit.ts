@@ -1,14 +1,25 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { ChatGroupModel, ChatGroupType } from './ChatModels';
-import { failureText, type ChatRepository } from './ChatRepository';
+import type { FailureKind } from '../../core/result/ResultData';
+import type { Failure } from '../../shared/l10n/failureText';
+import { failureOf, type ChatRepository } from './ChatRepository';
 import { compareCodes, nameMatches } from './chatOrdering';
 
 export class ChatGroupsInitial {}
 export class ChatGroupsLoaded {
   constructor(readonly groups: ChatGroupModel[]) {}
 }
-export class ChatGroupsError {
-  constructor(readonly message: string) {}
+/** A failure as the screen puts it into words: the technical text stays for the console. */
+export class ChatGroupsError implements Failure {
+  constructor(
+    readonly message: string,
+    readonly problem?: FailureKind,
+  ) {}
+
+  static of(e: unknown): ChatGroupsError {
+    const f = failureOf(e);
+    return new ChatGroupsError(f.message, f.problem);
+  }
 }
 export type ChatGroupsState = ChatGroupsInitial | ChatGroupsLoaded | ChatGroupsError;
 
@@ -41,12 +52,17 @@ export class ChatGroupsCubit extends Cubit<ChatGroupsState> {
       this.sortChatGroups();
       this.emit(new ChatGroupsLoaded(this.ofTypes()));
     } catch (e) {
-      this.emit(new ChatGroupsError(failureText(e)));
+      this.emit(ChatGroupsError.of(e));
     }
   }
 
   filterChatGroups(search: string): void {
     this.emit(new ChatGroupsLoaded(this.ofTypes(search)));
+  }
+
+  /** Reloads the list each time the user leaves a group, until stopped: its count and join control change. */
+  watchLeaving(): () => void {
+    return this.repository.onGroupLeft(() => void this.getAllGroups());
   }
 
   async joinTheGroup(group: ChatGroupModel): Promise<ChatGroupModel | undefined> {

@@ -8,7 +8,9 @@ import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { TextController } from '../../shared/ui/fields/TextController';
+import { useAppPalette } from '../../shared/theme/AppPalette';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { ChatCircleAvatar } from './ChatCircleAvatar';
 import { ChatGroupsCubit, ChatGroupsError, ChatGroupsLoaded } from './ChatGroupsCubit';
 import type { ChatGroupModel, ChatGroupType } from './ChatModels';
@@ -59,7 +61,9 @@ function ChatAvailableGroupsWidget({ types, search }: { types: ChatGroupType[]; 
   useEffect(() => {
     void cubit.getAllGroups();
   }, [cubit]);
-  if (state instanceof ChatGroupsError) return <LoadFailed message={state.message} onRetry={() => void cubit.getAllGroups()} />;
+  // Leaving a group anywhere in the chat changes what this tab says of it.
+  useEffect(() => cubit.watchLeaving(), [cubit]);
+  if (state instanceof ChatGroupsError) return <LoadFailed failure={state} onRetry={() => void cubit.getAllGroups()} />;
   if (!(state instanceof ChatGroupsLoaded)) return <Spinner />;
   if (state.groups.length === 0) {
     return <Centered>{l10n.choose('Você não possui Grupos de chat disponíveis no momento!', '¡Actualmente no tienes grupos de chat disponibles!', 'You currently have no Chat Groups available!')}</Centered>;
@@ -71,7 +75,7 @@ function ChatAvailableGroupsWidget({ types, search }: { types: ChatGroupType[]; 
           <ChatCircleAvatar image={g.imageUrl} size={50} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 700, fontSize: (t) => t.typography.pxToRem(16) }}>
-              {g.name}
+              {withoutBidiControls(g.name)}
             </Typography>
             <Typography sx={{ fontSize: (t) => t.typography.pxToRem(12), color: 'text.secondary' }}>{participantsText(g.numberOfParticipants, l10n)}</Typography>
           </div>
@@ -83,14 +87,15 @@ function ChatAvailableGroupsWidget({ types, search }: { types: ChatGroupType[]; 
 }
 
 /** The join control: "Participando" in green for a joined group, "Participar" in blue otherwise. */
-function ParticipateGroupWidget({ participating, onTap }: { participating: boolean; onTap?: () => void }) {
+export function ParticipateGroupWidget({ participating, onTap }: { participating: boolean; onTap?: () => void }) {
   const l10n = useL10n();
-  const look = participating ? { color: 'success.dark', bgcolor: 'success.light' } : { color: 'info.dark', bgcolor: 'info.light' };
+  const palette = useAppPalette();
+  const look = participating ? { color: palette.joinedText, bgcolor: palette.joinedFill } : { color: palette.joinText, bgcolor: palette.joinFill };
   return (
     <ButtonBase
       disabled={!onTap}
       onClick={onTap}
-      sx={{ width: '25%', flex: 'none', py: 1, borderRadius: 2, fontWeight: 600, fontSize: (t) => t.typography.pxToRem(13), opacity: participating ? 0.9 : 1, ...look, '&.Mui-disabled': look }}
+      sx={{ width: '25%', flex: 'none', py: 1, borderRadius: 2, fontWeight: 600, fontSize: (t) => t.typography.pxToRem(13), ...look, '&.Mui-disabled': look }}
     >
       {participating ? l10n.choose('Participando', 'Participando', 'Participating') : l10n.choose('Participar', 'Unirse', 'Join')}
     </ButtonBase>

@@ -13,7 +13,7 @@ export class ChatMessageAdapter {
     readonly sentAt: StoreTime,
   ) {}
 
-  static fromChatMessageModel(m: ChatMessageModel): ChatMessageAdapter {
+  static fromChatMessageModel(m: Pick<ChatMessageModel, 'message' | 'sentBy' | 'sentAt'>): ChatMessageAdapter {
     return new ChatMessageAdapter(m.message, m.sentBy, m.sentAt ?? SERVER_TIME);
   }
 
@@ -32,8 +32,8 @@ export class ChatMessageAdapter {
     return this.sentAt instanceof Date ? this.sentAt : new Date();
   }
 
-  toChatMessageModel(): ChatMessageModel {
-    return new ChatMessageModel(this.message, this.sentBy, this.time());
+  toChatMessageModel(pending = false): ChatMessageModel {
+    return new ChatMessageModel(this.message, this.sentBy, this.time(), pending);
   }
 
   toChatLastMessageModel(groupId: string): ChatLastMessageModel {

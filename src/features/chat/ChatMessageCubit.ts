@@ -42,19 +42,29 @@ export class ChatMessageCubit extends Cubit<ChatMessageView> {
     if (!fresh) return;
     group.chatUsers = fresh.chatUsers;
     group.dwellerCanSendMessage = fresh.dwellerCanSendMessage;
+    // The list that opened the conversation may predate a join, and a just-created group's answer has neither.
+    group.numberOfParticipants = fresh.numberOfParticipants;
+    group.description = fresh.description ?? group.description;
     // A chat the backend reports finished shows as such even without the marker in its list.
     if (fresh.finished) group.finished = true;
     this.emit({ ...this.state, refreshed: this.state.refreshed + 1 });
   }
 
-  /** Sends a text; a text of blanks only is not a message. */
-  async sendMessage(text: string): Promise<void> {
+  /**
+   * Sends a text; a text of blanks only is not a message. Settles once the store holds it (out of
+   * reach, the conversation shows it pending meanwhile): false when it was not sent, so the text
+   * goes back to the field.
+   */
+  async sendMessage(text: string): Promise<boolean> {
     const message = text.trim();
-    if (!message || !this.me) return;
+    if (!message) return true;
+    if (!this.me) return false;
     try {
       await this.repository.saveChatMessage(this.currentChatGroup, new ChatMessageModel(message, this.me.id), { setLastMessage: true });
+      return true;
     } catch (e) {
       console.warn('message not sent', e);
+      return false;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/registry/Registry';
 import { Flavor } from '../../editions/Flavor';
@@ -6,8 +6,9 @@ import { renderWithNavigator } from '../../test/withNavigator';
 import type { ChatHelper } from './ChatHelper';
 import { ChatMessageCubit } from './ChatMessageCubit';
 import ChatMessagePage from './ChatMessagePage';
-import { ChatGroupModel, ChatMessageModel, ChatUsers } from './ChatModels';
+import { ChatGroupModel, ChatGroupType, ChatMemberModel, ChatMessageModel, ChatUsers } from './ChatModels';
 import type { ChatRepository } from './ChatRepository';
+import { onToast } from '../../shared/ui/toast/toast';
 
 beforeAll(() => Flavor.setUpFlavor('dev'));
 beforeEach(() => {
@@ -43,5 +44,105 @@ describe('the conversation', () => {
 
     await act(async () => answerGroup(new ChatGroupModel({ id: 'g-1', chatUsers: [new ChatUsers({ userId: 'u-2', imageUrl: 'https://img.example/bruno.png' })] })));
     expect(avatar()).toBe('https://img.example/bruno.png');
+  });
+});
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+/** A conversation whose live list and store answers the test drives. */
+async function openConversation(options: { group?: ChatGroupModel; me?: Promise<ChatMemberModel>; save?: () => Promise<ChatMessageModel> } = {}) {
+  let deliver!: (m: ChatMessageModel[]) => void;
+  const helper = {
+    getCurrentUser: () => options.me ?? Promise.resolve(new ChatMemberModel('u-1', 'Ana Souza', '')),
+    getChatGroupById: () => new Promise(() => undefined),
+  } as unknown as ChatHelper;
+  const saved: string[] = [];
+  const repository = {
+    getGroupMessages: () => (listener: { next: (m: ChatMessageModel[]) => void }) => {
+      deliver = listener.next;
+      listener.next([]);
+      return () => undefined;
+    },
+    saveChatMessage: (_g: ChatGroupModel, m: ChatMessageModel) => {
+      saved.push(m.message);
+      return options.save ? options.save() : Promise.resolve(m);
+    },
+  } as unknown as ChatRepository;
+  locator.registerFactory(ChatMessageCubit, () => new ChatMessageCubit(repository, helper));
+  const toasts: string[] = [];
+  stops.push(onToast((t) => toasts.push(t.text)));
+  const { nav } = renderWithNavigator(undefined, { routes: { '/chat-messaging': () => <ChatMessagePage /> } });
+  await act(async () => void nav.pushNamed('/chat-messaging', options.group ?? new ChatGroupModel({ id: 'g-1', name: 'Bloco A', chatUsers: [] })));
+  const field = () => screen.getByLabelText('Mensagem') as HTMLTextAreaElement;
+  const send = async (text: string) => {
+    fireEvent.change(field(), { target: { value: text } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar' })));
+  };
+  return { deliver: (m: ChatMessageModel[]) => act(() => deliver(m)), saved, toasts, field, send };
+}
+
+describe('sending', () => {
+  it('draws an own message the store has yet to confirm as pending, then as sent', async () => {
+    const c = await openConversation();
+    const at = new Date(2026, 0, 5, 20, 7);
+    await c.deliver([new ChatMessageModel('Chego às 20h.', 'u-1', at, true)]);
+    const bubble = () => screen.getByText('Chego às 20h.').closest('[data-testid="chat-bubble"]')!;
+    expect([bubble().getAttribute('data-status'), screen.getByRole('img', { name: 'Enviando' }), screen.getByTestId('chat-bubble-time').textContent]).toEqual(['pending', expect.anything(), '20:07']);
+    await c.deliver([new ChatMessageModel('Chego às 20h.', 'u-1', at)]);
+    expect([bubble().getAttribute('data-status'), screen.queryByRole('img', { name: 'Enviando' }), screen.getByRole('img', { name: 'Enviada' })]).toEqual(['sent', null, expect.anything()]);
+  });
+
+  it.each([
+    { name: 'a message the store holds clears the field', save: () => Promise.resolve(new ChatMessageModel('oi', 'u-1')), field: '', toast: [] },
+    { name: 'a message waiting for the store out of reach clears the field, without a word', save: () => new Promise<ChatMessageModel>(() => undefined), field: '', toast: [] },
+    { name: 'a message the store refused comes back to the field, with why', save: () => Promise.reject(new Error('permission-denied')), field: 'oi', toast: ['A mensagem não foi enviada. Tente novamente.'] },
+  ])('$name', async ({ save, field, toast }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const c = await openConversation({ save });
+    await c.send('oi');
+    await act(async () => undefined);
+    expect([c.saved, c.field().value, c.toasts]).toEqual([['oi'], field, toast]);
+  });
+
+  it('gives the text back before what was typed meanwhile', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let refuse!: (e: Error) => void;
+    const c = await openConversation({ save: () => new Promise((_r, reject) => (refuse = reject)) });
+    await c.send('primeira');
+    fireEvent.change(c.field(), { target: { value: 'segunda' } });
+    await act(async () => refuse(new Error('permission-denied')));
+    expect(c.field().value).toBe('primeira\nsegunda');
+  });
+});
+
+describe('the conversation title', () => {
+  it('names a private chat after the other member, never after the user meanwhile', async () => {
+    let known!: (m: ChatMemberModel) => void;
+    const group = new ChatGroupModel({
+      id: 'p-1', name: 'Bruno Lima', chatType: ChatGroupType.privateConversation,
+      chatUsers: [new ChatUsers({ userId: 'u-1', name: 'Ana Souza' }), new ChatUsers({ userId: 'u-2', name: 'Bruno Lima' })],
+    });
+    await openConversation({ group, me: new Promise((r) => (known = r)) });
+    expect(screen.getByRole('heading').textContent).toBe('');
+    await act(async () => known(new ChatMemberModel('u-2', 'Bruno Lima', '')));
+    expect(screen.getByRole('heading').textContent).toBe('Ana Souza');
+    expect(group.name).toBe('Bruno Lima');
+  });
+
+  it('draws a name without the characters that reorder it', async () => {
+    await openConversation({ group: new ChatGroupModel({ id: 'g-2', name: 'Bloco \u202Egnp.exe', chatUsers: [] }) });
+    expect(screen.getByRole('heading').textContent).toBe('Bloco gnp.exe');
+  });
+});
+
+describe('the group refresh', () => {
+  it('takes the count and the description the backend has now onto the shared group', async () => {
+    const group = new ChatGroupModel({ id: 'g-1', name: 'amigos da piscina', numberOfParticipants: 1 });
+    const fresh = new ChatGroupModel({ id: 'g-1', name: 'amigos da piscina', numberOfParticipants: 2, description: 'Quem nada cedo.', chatUsers: [new ChatUsers({ userId: 'u-1' }), new ChatUsers({ userId: 'u-4' })] });
+    const cubit = new ChatMessageCubit({} as ChatRepository, { getChatGroupById: async () => fresh } as unknown as ChatHelper);
+    cubit.currentChatGroup = group;
+    await cubit.getChatGroupInfo();
+    expect([group.numberOfParticipants, group.description, group.chatUsers?.length]).toEqual([2, 'Quem nada cedo.', 2]);
   });
 });

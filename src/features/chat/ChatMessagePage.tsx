@@ -12,9 +12,11 @@ import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { closeRoute } from '../../shared/ui/closeRoute';
+import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
 import { useAppColors } from '../../shared/ui/useAppColors';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { ChatMessageCubit } from './ChatMessageCubit';
-import { CHAT_FINISHED_MARKER, ChatGroupModel, type ChatMessageModel } from './ChatModels';
+import { CHAT_FINISHED_MARKER, ChatGroupModel, ChatGroupType, chatTitle, type ChatMessageModel } from './ChatModels';
 import { getDiffTwoDatesChat, startsDay } from './chatDates';
 import { MessageBubbleWidget } from './MessageBubbleWidget';
 import { TextFieldChatWidget } from './TextFieldChatWidget';
@@ -40,6 +42,13 @@ function ChatMessageView() {
   const arg = route.settings.arguments;
   const group = arg instanceof ChatGroupModel ? arg : undefined;
   const [list, setList] = useState<ListState>({ kind: 'waiting' });
+  // A private chat is named after the other member: until the user is known, it is not named at all.
+  const title = !group || (group.chatType === ChatGroupType.privateConversation && !view.me) ? '' : chatTitle(group, view.me?.id);
+  const send = async (text: string) => {
+    const sent = await cubit.sendMessage(text);
+    if (!sent) void ToastGlobalWidget.toast(l10n.choose('A mensagem não foi enviada. Tente novamente.', 'El mensaje no fue enviado. Intente nuevamente.', 'The message was not sent. Try again.'), 3, { gravity: 'top' });
+    return sent;
+  };
 
   useEffect(() => {
     if (!group) return;
@@ -70,9 +79,9 @@ function ChatMessageView() {
               <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
             </svg>
           </IconButton>
-          <ButtonBase onClick={() => group && void nav.pushNamed('/chat-group-info', group)} sx={{ maxWidth: '70%' }}>
-            <Typography component="h1" noWrap sx={{ fontSize: (t) => t.typography.pxToRem(20), fontWeight: 500 }}>
-              {group?.name ?? ''}
+          <ButtonBase onClick={() => group && void nav.pushNamed('/chat-group-info', group)} sx={{ maxWidth: '70%', minWidth: 0 }}>
+            <Typography component="h1" noWrap sx={{ minWidth: 0, fontSize: (t) => t.typography.pxToRem(20), fontWeight: 500 }}>
+              {withoutBidiControls(title)}
             </Typography>
           </ButtonBase>
         </Toolbar>
@@ -87,7 +96,7 @@ function ChatMessageView() {
         ) : (
           <>
             <MessageList messages={list.messages} group={group} me={view.me} refreshed={view.refreshed} />
-            <TextFieldChatWidget group={group} onSend={(t) => void cubit.sendMessage(t)} />
+            <TextFieldChatWidget group={group} onSend={send} />
           </>
         )}
       </div>

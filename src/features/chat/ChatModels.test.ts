@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessageAdapter } from './ChatMessageAdapter';
-import { ChatCreateGroupModel, ChatGroupModel, ChatGroupType, ChatMemberModel, ChatUsers } from './ChatModels';
+import { ChatCreateGroupModel, ChatGroupModel, ChatGroupType, ChatMemberModel, chatTitle, ChatUsers } from './ChatModels';
 import { SERVER_TIME } from './ChatStore';
 
 const record = (over: Record<string, unknown> = {}) => ({
@@ -57,6 +57,23 @@ describe('request bodies', () => {
     expect(ChatUsers.fromChatMemberModel(new ChatMemberModel('u-9', 'Elisa', 'x.png')).toJson()).toStrictEqual({
       UserId: 'u-9', ChatId: null, Name: null, Email: null, ImageUrl: null, IsAdmin: false,
     });
+  });
+});
+
+describe('chatTitle', () => {
+  // Ana (u-1) created the private chat, so it is stored under Bruno's name.
+  const members = [new ChatUsers({ userId: 'u-1', name: 'Ana Souza' }), new ChatUsers({ userId: 'u-2', name: 'Bruno Lima' })];
+  it.each([
+    { name: 'Bruno sees Ana', type: ChatGroupType.privateConversation, users: members, me: 'u-2', want: 'Ana Souza' },
+    { name: 'Ana sees Bruno', type: ChatGroupType.privateConversation, users: members, me: 'u-1', want: 'Bruno Lima' },
+    { name: 'an unknown user sees the stored name', type: ChatGroupType.privateConversation, users: members, me: undefined, want: 'Bruno Lima' },
+    { name: 'no member list keeps the stored name', type: ChatGroupType.privateConversation, users: undefined, me: 'u-2', want: 'Bruno Lima' },
+    { name: 'an other member without a name keeps the stored name', type: ChatGroupType.privateConversation, users: [members[1], new ChatUsers({ userId: 'u-1', name: ' ' })], me: 'u-2', want: 'Bruno Lima' },
+    { name: 'a group keeps its own name', type: ChatGroupType.residentsGroup, users: members, me: 'u-2', want: 'Bruno Lima' },
+  ])('$name', ({ type, users, me, want }) => {
+    const g = new ChatGroupModel({ id: 'p', name: 'Bruno Lima', chatType: type, chatUsers: users });
+    expect(chatTitle(g, me)).toBe(want);
+    expect(g.name).toBe('Bruno Lima');
   });
 });
 

@@ -110,8 +110,10 @@ export class ChatMessageModel {
   constructor(
     readonly message: string,
     readonly sentBy: string,
-    /** Absent until the store has the message. */
+    /** Absent until the store has the message; an estimate while it is pending. */
     readonly sentAt?: Date,
+    /** Written on this device and not yet confirmed by the store. */
+    readonly pending = false,
   ) {}
 }
 
@@ -162,6 +164,16 @@ export class ChatGroupModel {
       chatUsers: users?.map((u) => ChatUsers.fromMap(u)),
     });
   }
+}
+
+/**
+ * What a chat is called on this user's screens. A private chat is stored under the name its creator
+ * picked, the other member's, so each member sees it under the name of the other; the stored name
+ * stays as written.
+ */
+export function chatTitle(group: ChatGroupModel, myId: string | undefined): string {
+  if (group.chatType !== ChatGroupType.privateConversation || myId === undefined) return group.name;
+  return group.chatUsers?.find((u) => u.userId !== myId && u.name?.trim())?.name ?? group.name;
 }
 
 /** The body that creates a group; what the creator leaves unset is sent as null. */

@@ -1,14 +1,25 @@
 import { Cubit } from '../../core/state/Cubit';
 import { ChatGroupType, type ChatGroupModel, type ChatLastMessageModel } from './ChatModels';
-import { failureText, type ChatRepository } from './ChatRepository';
+import type { FailureKind } from '../../core/result/ResultData';
+import type { Failure } from '../../shared/l10n/failureText';
+import { failureOf, type ChatRepository } from './ChatRepository';
 import type { LiveStream } from './LiveStream';
 
 export class ChatServiceInitial {}
 export class ChatServiceLoaded {
   constructor(readonly groups: ChatGroupModel[]) {}
 }
-export class ChatServiceError {
-  constructor(readonly message: string) {}
+/** A failure as the screen puts it into words: the technical text stays for the console. */
+export class ChatServiceError implements Failure {
+  constructor(
+    readonly message: string,
+    readonly problem?: FailureKind,
+  ) {}
+
+  static of(e: unknown): ChatServiceError {
+    const f = failureOf(e);
+    return new ChatServiceError(f.message, f.problem);
+  }
 }
 export type ChatServiceState = ChatServiceInitial | ChatServiceLoaded | ChatServiceError;
 
@@ -31,7 +42,7 @@ export class ChatServiceCubit extends Cubit<ChatServiceState> {
       this.groups.push(...list.filter((g) => g.chatType === ChatGroupType.residentGroupEntrance));
       this.emit(new ChatServiceLoaded(this.groups));
     } catch (e) {
-      if (mine === this.load) this.emit(new ChatServiceError(failureText(e)));
+      if (mine === this.load) this.emit(ChatServiceError.of(e));
     }
   }
 

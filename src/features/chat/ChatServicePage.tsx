@@ -18,7 +18,7 @@ const STATUSES = [ServiceStatus.open, ServiceStatus.finished];
 export function ChatServicePage({ cubit }: { cubit: ChatServiceCubit }) {
   const state = useCubitState(cubit);
   const l10n = useL10n();
-  if (state instanceof ChatServiceError) return <LoadFailed message={state.message} onRetry={() => void cubit.getAllGroups()} />;
+  if (state instanceof ChatServiceError) return <LoadFailed failure={state} onRetry={() => void cubit.getAllGroups()} />;
   if (!(state instanceof ChatServiceLoaded)) return <Spinner />;
   if (state.groups.length === 0) return <Centered>{l10n.choose('Não há grupos a serem exibidos neste momento', 'No hay grupos para mostrar en este momento', 'There are no groups to display at this time')}</Centered>;
   return <ServiceTabs state={state} cubit={cubit} />;

@@ -7,6 +7,8 @@ export const SERVER_TIME: unique symbol = Symbol('server time');
 export interface StoreDoc {
   id: string;
   data: StoreData;
+  /** Written on this device and not yet confirmed by the store; its server times are estimates. */
+  pending?: boolean;
 }
 
 export type Unsubscribe = () => void;
@@ -20,7 +22,10 @@ export abstract class ChatStore {
   abstract setDoc(path: readonly string[], data: StoreData): Promise<void>;
   /** Adds a document with a generated id to a collection; answers the new document's path. */
   abstract addDoc(collection: readonly string[], data: StoreData): Promise<string[]>;
-  /** A collection ordered by a field, newest first. */
+  /**
+   * A collection ordered by a field, newest first. A document written here comes at once, pending,
+   * and again once the store confirms it.
+   */
   abstract watchOrdered(collection: readonly string[], field: string, next: (docs: StoreDoc[]) => void, error: (e: unknown) => void): Unsubscribe;
   /** The documents of a collection whose ids are among `ids` (at most ten). */
   abstract watchIdsIn(collection: readonly string[], ids: readonly string[], next: (docs: StoreDoc[]) => void, error: (e: unknown) => void): Unsubscribe;

@@ -6,7 +6,7 @@ import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { TextController, useControllerText } from '../../shared/ui/fields/TextController';
 import { ChatCircleAvatar } from './ChatCircleAvatar';
 import { ChatGroupRow } from './ChatGroupRow';
-import { ChatHelperAction, type ChatGroupModel } from './ChatModels';
+import { ChatHelperAction, chatTitle, type ChatGroupModel } from './ChatModels';
 import { nameMatches } from './chatOrdering';
 import { ChatTalksCubit, ChatTalksError, ChatTalksLoaded } from './ChatTalksCubit';
 import { Centered, ChatSearchField, LoadFailed, Spinner } from './chatUi';
@@ -25,7 +25,7 @@ function TalksView() {
   const cubit = useCubit(ChatTalksCubit);
   const state = useCubitState(cubit);
   const l10n = useL10n();
-  if (state instanceof ChatTalksError) return <LoadFailed message={state.message} onRetry={() => void cubit.getAllUserCurrentChats()} />;
+  if (state instanceof ChatTalksError) return <LoadFailed failure={state} onRetry={() => void cubit.getAllUserCurrentChats()} />;
   if (!(state instanceof ChatTalksLoaded)) return <Spinner />;
   if (state.groups.length === 0) return <Centered>{l10n.choose('Não há grupos a serem exibidos neste momento', 'No hay grupos para mostrar en este momento', 'There are no groups to display at this time')}</Centered>;
   return <TalksList state={state} cubit={cubit} />;
@@ -39,7 +39,7 @@ function TalksList({ state, cubit }: { state: ChatTalksLoaded; cubit: ChatTalksC
   const [groups, setGroups] = useState(() => [...state.groups]);
   useEffect(() => setGroups([...state.groups]), [state]);
   const ordered = useOrderedGroups(groups, () => cubit.getLastMessage());
-  const shown = ordered.filter((g) => nameMatches(g.name, text));
+  const shown = ordered.map((g) => ({ g, title: chatTitle(g, state.myId) })).filter(({ title }) => nameMatches(title, text));
   const open = async (g: ChatGroupModel) => {
     const result = await nav.pushNamed('/chat-messaging', g);
     search.clear();
@@ -50,8 +50,8 @@ function TalksList({ state, cubit }: { state: ChatTalksLoaded; cubit: ChatTalksC
       <div style={{ padding: '12px 16px 0' }}>
         <ChatSearchField controller={search} />
       </div>
-      {shown.map((g) => (
-        <ChatGroupRow key={g.id} group={g} picture={<ChatCircleAvatar image={g.imageUrl} size={60} />} onTap={() => void open(g)} />
+      {shown.map(({ g, title }) => (
+        <ChatGroupRow key={g.id} group={g} title={title} picture={<ChatCircleAvatar image={g.imageUrl} size={60} />} onTap={() => void open(g)} />
       ))}
     </div>
   );

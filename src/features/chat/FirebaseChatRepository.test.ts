@@ -5,23 +5,32 @@ import { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { UnityModel } from '../../shared/models/UnityModel';
 import { UserModel } from '../../shared/models/UserModel';
 import type { AbstractCondominiumStorage, AbstractUnityStorage, AbstractUserStorage } from '../../shared/storages/Storages';
+import { failureText } from '../../shared/l10n/failureText';
+import { lookupAppLocalizations } from '../../shared/l10n/AppLocalizations';
+import { ChatGroupsCubit, ChatGroupsLoaded } from './ChatGroupsCubit';
 import { ChatHelper } from './ChatHelper';
 import { CHAT_FINISHED_MARKER, ChatCreateGroupModel, ChatGroupModel, ChatGroupType, ChatMessageModel } from './ChatModels';
+import { ChatTalksCubit, ChatTalksError } from './ChatTalksCubit';
 import { ChatStore, SERVER_TIME, type StoreData, type StoreDoc } from './ChatStore';
 import { FirebaseChatRepository } from './FirebaseChatRepository';
 
 /** The store as a map of paths; live queries are kept so a test can deliver snapshots. */
 class FakeStore extends ChatStore {
   docs = new Map<string, StoreData>();
+  /** Set to make the next writes or reads fail as the store would. */
+  refuseWrites?: Error;
+  refuseReads?: Error;
   watches: { ids?: readonly string[]; collection: string; next: (d: StoreDoc[]) => void; error: (e: unknown) => void; stopped: boolean }[] = [];
   seq = 0;
   async getDoc(p: readonly string[]) {
+    if (this.refuseReads) throw this.refuseReads;
     return this.docs.get(p.join('/'));
   }
   async setDoc(p: readonly string[], d: StoreData) {
     this.docs.set(p.join('/'), d);
   }
   async addDoc(c: readonly string[], d: StoreData) {
+    if (this.refuseWrites) throw this.refuseWrites;
     const path = [...c, `m${++this.seq}`];
     this.docs.set(path.join('/'), { ...d, sentAt: d.sentAt === SERVER_TIME ? new Date(2024, 0, 1, 12) : d.sentAt });
     return path;
@@ -64,6 +73,7 @@ function setup(answers: Record<string, Answer> = {}) {
   return { repo, store, sent };
 }
 
+const pt = lookupAppLocalizations('pt');
 const group = (id: string, over: Partial<ChatGroupModel> = {}) => new ChatGroupModel({ id, name: id, chatType: ChatGroupType.residentsGroup, ...over });
 const groupJson = (id: string) => ({ Id: id, Name: id, CreateUser: 'u-2', CreateDate: '2024-01-01T00:00:00', ChatTypeId: 2, ChatType: 'ResidentsGroup' });
 
@@ -109,6 +119,52 @@ describe('FirebaseChatRepository on the backend', () => {
     expect(list.map((n) => n.name)).toEqual(['Bruno']);
   });
 
+  it.each([
+    ['a server error without words of its own', new HttpClientError('status', 'HTTP 500', { statusCode: 500 }), 'O servidor não conseguiu atender agora. Tente novamente mais tarde.'],
+    ['a refusal in an error status', new HttpClientError('status', 'HTTP 403', { statusCode: 403, data: { code: 403, message: 'Condomínio não permitido' } }), 'Condomínio não permitido'],
+    ['no connection', new HttpClientError('connection', 'Network Error'), 'Sem conexão com o servidor. Verifique sua internet e tente novamente.'],
+    ['no answer in time', new HttpClientError('timeout', 'timeout of 60000ms exceeded'), 'O servidor não respondeu a tempo. Tente novamente.'],
+    ['an answer that is not JSON', new HttpClientError('bad-body', 'the answer is not valid JSON'), 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
+    ['a JSON answer that is not an object', [1, 2], 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
+    ['a record that does not parse', { code: 200, data: [{ Id: 'g' }] }, 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
+    ['a refused envelope', { code: 400, status: 'Chat não encontrado' }, 'Chat não encontrado'],
+    ['a refused envelope without a word', { code: 500 }, 'Não foi possível concluir a operação. Tente novamente.'],
+  ])('words a failed load of the talks on %s for the user', async (_n, answer, words) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { repo } = setup({ 'GET /Chat': answer });
+    const talks = new ChatTalksCubit(repo);
+    await vi.waitFor(() => expect(talks.state).toBeInstanceOf(ChatTalksError));
+    expect(failureText(talks.state as ChatTalksError, pt)).toBe(words);
+  });
+
+  it('answers a new group with the description it sent, which the backend keeps', async () => {
+    const { repo } = setup({ 'POST /Chat': { code: 200, status: 'OK', data: { id: 'n-2', name: 'Horta', imageUrl: '', chatTypeId: 2 } } });
+    const g = await repo.createChatGroup(new ChatCreateGroupModel({ name: 'Horta', description: 'Quem cuida da horta.', chatTypeId: 2 }));
+    expect(g.description).toBe('Quem cuida da horta.');
+  });
+
+  it('marks a group left as not taken part in, and the groups tab listening reloads to say so', async () => {
+    const piscina = { ...groupJson('piscina'), Participating: true, NumberOfParticipants: 2 };
+    const answers: Record<string, unknown> = { 'GET /Chat/groups-by-condominium/c-1': { code: 200, data: [piscina] } };
+    const { repo } = setup(answers);
+    const tab = new ChatGroupsCubit(repo);
+    tab.setChatGroupTypes([ChatGroupType.residentsGroup]);
+    const stop = tab.watchLeaving();
+    await tab.getAllGroups();
+    const left = (tab.state as ChatGroupsLoaded).groups[0];
+
+    answers['GET /Chat/groups-by-condominium/c-1'] = { code: 200, data: [{ ...piscina, Participating: false, NumberOfParticipants: 1 }] };
+    expect(await new ChatHelper(repo).quitGroup(left)).toBe(true);
+    expect(left.participating).toBe(false);
+    await vi.waitFor(() => expect((tab.state as ChatGroupsLoaded).groups.map((x) => [x.participating, x.numberOfParticipants])).toEqual([[false, 1]]));
+
+    // A tab that stopped listening asks nothing more.
+    stop();
+    const before = tab.state;
+    await new ChatHelper(repo).quitGroup(left);
+    expect(tab.state).toBe(before);
+  });
+
   it('reads the user chats in the order received', async () => {
     const { repo } = setup({ 'GET /Chat': { code: 200, data: [groupJson('b'), groupJson('a')] } });
     expect((await repo.getAllUserCurrentChats()).map((g) => g.id)).toEqual(['b', 'a']);
@@ -125,6 +181,31 @@ describe('FirebaseChatRepository in the store', () => {
     expect(store.watches[0].collection).toBe('Environment/demo/message/g-1/messages');
     store.watches[0].next([{ id: 'b', data: { message: 'segunda', sentBy: 'u-2', sentAt: new Date(2) } }, { id: 'a', data: { message: 'primeira', sentBy: 'u-1', sentAt: new Date(1) } }]);
     expect(got).toEqual([['segunda', 'primeira']]);
+  });
+
+  it('delivers a message written here as pending until the store confirms it', async () => {
+    const { repo, store } = setup();
+    const got: [string, boolean][][] = [];
+    repo.getGroupMessages(group('g-1'))({ next: (l) => got.push(l.map((m) => [m.message, m.pending])) });
+    await vi.waitFor(() => expect(store.watches).toHaveLength(1));
+    const doc = { id: 'a', data: { message: 'Chego às 20h.', sentBy: 'u-1', sentAt: new Date(1) } };
+    store.watches[0].next([{ ...doc, pending: true }]);
+    store.watches[0].next([doc]);
+    expect(got).toEqual([[['Chego às 20h.', true]], [['Chego às 20h.', false]]]);
+  });
+
+  it.each([
+    { name: 'a message the store refuses is not sent', faults: { refuseWrites: new Error('permission-denied') }, sent: false },
+    { name: 'a stored message that cannot be read back is sent all the same', faults: { refuseReads: new Error('unavailable') }, sent: true },
+  ])('$name', async ({ faults, sent }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { repo, store, sent: requests } = setup();
+    Object.assign(store, faults);
+    const saving = repo.saveChatMessage(group('g-1'), new ChatMessageModel('oi', 'u-1'));
+    if (sent) await expect(saving).resolves.toMatchObject({ message: 'oi' });
+    else await expect(saving).rejects.toThrow('permission-denied');
+    // Once stored, the members are told; a refused message tells no one.
+    await vi.waitFor(() => expect(requests.some((r) => r.url.endsWith('/Chat/send-notification'))).toBe(sent));
   });
 
   it('passes a query failure to the listener and stops the query when cancelled', async () => {

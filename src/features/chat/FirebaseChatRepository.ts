@@ -1,4 +1,6 @@
+import { HttpClientError } from '../../core/http/AbstractHttpClient';
 import type { HttpClientFactory } from '../../core/http/HttpClientFactory';
+import { bodyMessage, problemOf } from '../../core/repository/BaseRepository';
 import { Flavor } from '../../editions/Flavor';
 import { isJsonMap } from '../../shared/models/json';
 import type { AbstractCondominiumStorage, AbstractUnityStorage, AbstractUserStorage } from '../../shared/storages/Storages';
@@ -13,7 +15,7 @@ import {
   type ChatCreateGroupModel,
 } from './ChatModels';
 import { ChatFailure, ChatRepository } from './ChatRepository';
-import type { ChatStore, StoreDoc, Unsubscribe } from './ChatStore';
+import type { ChatStore, StoreData, StoreDoc, Unsubscribe } from './ChatStore';
 import type { LiveStream } from './LiveStream';
 
 /** Ids per "document id in" query: the store's own limit. */
@@ -61,15 +63,18 @@ export class FirebaseChatRepository extends ChatRepository {
       const res = await this.http.instance.send<unknown>({ method, url: this.urlBase() + path, queryParameters: options.query, data: options.body });
       body = res.data;
     } catch (e) {
-      throw new ChatFailure(e instanceof Error ? e.message : String(e));
+      if (!(e instanceof HttpClientError)) throw new ChatFailure(e instanceof Error ? e.message : String(e), 'other');
+      const problem = problemOf(e.kind, e.response);
+      // Only a refusal's words are the backend's, for the user; the client's own text is for the console.
+      throw new ChatFailure((problem === 'refused' && bodyMessage(e.response?.data)) || e.message, problem);
     }
-    if (!isJsonMap(body)) throw new ChatFailure('the answer is not a JSON object');
+    if (!isJsonMap(body)) throw new ChatFailure('the answer is not a JSON object', 'bad-answer');
     if (body.code === 200) return { data: body.data, status: body.status };
-    throw new ChatFailure(refusal(body));
+    throw refusal(body);
   }
 
   private static list<T>(data: unknown, read: (v: unknown) => T): T[] {
-    if (!Array.isArray(data)) throw new ChatFailure('"data" is not a list');
+    if (!Array.isArray(data)) throw new ChatFailure('"data" is not a list', 'bad-answer');
     return data.map(read);
   }
 
@@ -100,14 +105,16 @@ export class FirebaseChatRepository extends ChatRepository {
     body.unitId = unit.Id;
     body.condominiumId = await this.condominiumId();
     const { data } = await this.call('POST', '/Chat', { body: body.toJson() });
-    if (!isJsonMap(data)) throw new ChatFailure('"data" is not a JSON object');
+    if (!isJsonMap(data)) throw new ChatFailure('"data" is not a JSON object', 'bad-answer');
     const user = await this.users.load();
-    if (!user) throw new ChatFailure('no user is logged in');
+    if (!user) throw new ChatFailure('no user is logged in', 'other');
     const typeId = data.chatTypeId;
     return ChatGroupModel.fromMap({
       Id: data.id,
       Name: data.name,
       ImageUrl: data.imageUrl,
+      // The answer leaves out what the backend stored from the body: the description is as sent.
+      Description: body.description ?? null,
       ChatTypeId: typeId,
       CreateUser: user.CodigoUsuario,
       CreateDate: localMicros(this.now()),
@@ -124,6 +131,8 @@ export class FirebaseChatRepository extends ChatRepository {
 
   async quitGroup(group: ChatGroupModel): Promise<boolean> {
     await this.call('POST', `/Chat/groups/remove-user/${encodeURIComponent(chatId(group.id))}`);
+    group.participating = false;
+    this.groupLeft(chatId(group.id));
     return true;
   }
 
@@ -155,7 +164,7 @@ export class FirebaseChatRepository extends ChatRepository {
 
   async getUserChatInfo(): Promise<ChatMemberModel> {
     const user = await this.users.load();
-    if (!user) throw new ChatFailure('no user is logged in');
+    if (!user) throw new ChatFailure('no user is logged in', 'other');
     return new ChatMemberModel(user.CodigoUsuario, user.FullName, user.Thumbnail ?? '');
   }
 
@@ -187,7 +196,7 @@ export class FirebaseChatRepository extends ChatRepository {
           if (cancelled) return;
           let list: ChatMessageModel[];
           try {
-            list = docs.map((d) => ChatMessageAdapter.fromMap(d.data).toChatMessageModel());
+            list = docs.map((d) => ChatMessageAdapter.fromMap(d.data).toChatMessageModel(d.pending ?? false));
           } catch (e) {
             fail(e);
             return;
@@ -204,10 +213,17 @@ export class FirebaseChatRepository extends ChatRepository {
 
   async saveChatMessage(group: ChatGroupModel, message: ChatMessageModel, options: { setLastMessage?: boolean } = {}): Promise<ChatMessageModel> {
     const doc = this.groupDoc(group);
+    // Only this write can fail the send; out of reach, the store keeps it and shows it pending meanwhile.
     const path = await this.store.addDoc([...doc, 'messages'], ChatMessageAdapter.fromChatMessageModel(message).toMap());
     void this.sendNotification(group, message);
-    const stored = await this.store.getDoc(path);
-    if (stored === undefined) throw new ChatFailure('the message was not stored');
+    let stored: StoreData | undefined;
+    try {
+      stored = await this.store.getDoc(path);
+    } catch (e) {
+      console.warn('stored message not read back', e);
+    }
+    // The message is stored all the same: only its copy as last message waits for the next one.
+    if (stored === undefined) return message;
     if (options.setLastMessage ?? true) {
       this.store.setDoc(doc, stored).catch((e: unknown) => console.warn('last message not copied', e));
     }
@@ -256,12 +272,14 @@ export class FirebaseChatRepository extends ChatRepository {
   }
 }
 
-/** The failure text of a refused envelope: its "status"; a creation refused with "OK" says why in "data". */
-function refusal(body: Record<string, unknown>): string {
+/** The failure of a refused envelope: its "status"; a creation refused with "OK" says why in "data". */
+function refusal(body: Record<string, unknown>): ChatFailure {
   const status = body.status;
-  if (status === 'OK' && isJsonMap(body.data) && typeof body.data.error === 'string') return body.data.error;
-  if (typeof status === 'string' && status) return status;
-  return typeof body.message === 'string' && body.message ? body.message : `code ${String(body.code)}`;
+  if (status === 'OK' && isJsonMap(body.data) && typeof body.data.error === 'string') return new ChatFailure(body.data.error, 'refused');
+  if (typeof status === 'string' && status) return new ChatFailure(status, 'refused');
+  if (typeof body.message === 'string' && body.message) return new ChatFailure(body.message, 'refused');
+  // Without a word of the backend's, the screen says it in its own.
+  return new ChatFailure(`code ${String(body.code)}`, 'other');
 }
 
 /**

@@ -58,15 +58,36 @@ export class FirestoreChatStore extends ChatStore {
     return [...collection, ref.id];
   }
 
-  private watch(make: (m: { fs: FirestoreModule; db: Firestore }) => import('firebase/firestore').Query, next: (docs: StoreDoc[]) => void, error: (e: unknown) => void): Unsubscribe {
+  private watch(
+    make: (m: { fs: FirestoreModule; db: Firestore }) => import('firebase/firestore').Query,
+    next: (docs: StoreDoc[]) => void,
+    error: (e: unknown) => void,
+    options: { confirmations?: boolean } = {},
+  ): Unsubscribe {
     let stop: Unsubscribe | undefined;
     let cancelled = false;
     this.ready.then(
       (m) => {
         if (cancelled) return;
+        const confirmations = options.confirmations ?? false;
+        let delivered = false;
         stop = m.fs.onSnapshot(
           make(m),
-          (snap) => next(snap.docs.map((d) => ({ id: d.id, data: FirestoreChatStore.decode(d.data()) }))),
+          // Confirmations of local writes change only the metadata: they come only when asked for.
+          { includeMetadataChanges: confirmations },
+          (snap) => {
+            // Going offline or online alone changes no document: nothing to redraw.
+            if (delivered && confirmations && snap.docChanges({ includeMetadataChanges: true }).length === 0) return;
+            delivered = true;
+            next(
+              snap.docs.map((d) => ({
+                id: d.id,
+                // A time the store has yet to fill in reads as the device's estimate of it.
+                data: FirestoreChatStore.decode(d.data({ serverTimestamps: 'estimate' })),
+                pending: d.metadata.hasPendingWrites,
+              })),
+            );
+          },
           (e) => error(e),
         );
       },
@@ -81,7 +102,7 @@ export class FirestoreChatStore extends ChatStore {
   }
 
   watchOrdered(collection: readonly string[], field: string, next: (docs: StoreDoc[]) => void, error: (e: unknown) => void): Unsubscribe {
-    return this.watch(({ fs, db }) => fs.query(fs.collection(db, collection.join('/')), fs.orderBy(field, 'desc')), next, error);
+    return this.watch(({ fs, db }) => fs.query(fs.collection(db, collection.join('/')), fs.orderBy(field, 'desc')), next, error, { confirmations: true });
   }
 
   watchIdsIn(collection: readonly string[], ids: readonly string[], next: (docs: StoreDoc[]) => void, error: (e: unknown) => void): Unsubscribe {

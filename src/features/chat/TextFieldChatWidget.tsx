@@ -20,7 +20,8 @@ export function ChatButtonWidget({ onPressed }: { onPressed: () => void }) {
 }
 
 /** The send bar, or, for a finished service chat, the panel saying it ended. */
-export function TextFieldChatWidget({ group, onSend }: { group: ChatGroupModel; onSend: (text: string) => void }) {
+/** `onSend` answers whether the text was sent; one that was not goes back to the field. */
+export function TextFieldChatWidget({ group, onSend }: { group: ChatGroupModel; onSend: (text: string) => Promise<boolean> }) {
   const [text, setText] = useState('');
   const theme = useTheme();
   const l10n = useL10n();
@@ -46,8 +47,12 @@ export function TextFieldChatWidget({ group, onSend }: { group: ChatGroupModel; 
   }
   const send = () => {
     if (text.length === 0) return;
-    onSend(text.trim());
+    const sent = text;
     setText('');
+    void onSend(sent.trim()).then((ok) => {
+      // Whatever was typed since stays after the text that came back.
+      if (!ok) setText((now) => (now ? `${sent}\n${now}` : sent));
+    });
   };
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', padding: 8, background: surfaceColor }} onClick={(e) => e.stopPropagation()}>

@@ -72,6 +72,7 @@ function repo(over: Partial<Record<keyof ChatRepository, unknown>> = {}): ChatRe
       return [];
     },
     getLastMessage: () => () => () => undefined,
+    getUserChatInfo: async () => new ChatMemberModel('u-1', 'Ana Souza', ''),
     ...over,
   } as never;
 }

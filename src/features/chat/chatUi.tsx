@@ -3,8 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText, type Failure } from '../../shared/l10n/failureText';
 import type { TextController } from '../../shared/ui/fields/TextController';
 import { useControllerText } from '../../shared/ui/fields/TextController';
 
@@ -24,12 +25,14 @@ export function Spinner() {
   );
 }
 
-/** A failed load: its text and a retry. */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** A failed load, in the user's words, and a retry. */
+export function LoadFailed({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const l10n = useL10n();
+  // Worded once per failure: the technical text goes to the console a single time.
+  const text = useMemo(() => failureText(failure, l10n), [failure, l10n]);
   return (
     <Centered testId="chat-load-failed">
-      <Typography>{message}</Typography>
+      <Typography>{text}</Typography>
       <Button variant="outlined" onClick={onRetry}>
         {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
       </Button>

@@ -15,7 +15,7 @@ export function createBy(g: ChatGroupModel): string | undefined {
   return g.chatUsers?.find((u) => u.userId === g.createUser)?.name || undefined;
 }
 
-/** The number the participants line shows: the backend's count, else the members listed. */
+/** The number the participants line shows: the members listed below it, else the backend's count. */
 export function participantCount(g: ChatGroupModel): number {
-  return g.numberOfParticipants !== 0 ? g.numberOfParticipants : (g.chatUsers?.length ?? 0);
+  return g.chatUsers?.length ? g.chatUsers.length : g.numberOfParticipants;
 }

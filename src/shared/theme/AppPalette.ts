@@ -34,6 +34,14 @@ export interface AppPalette {
   idleContent: string;
   /** The full-screen call screen. */
   callScreen: string;
+  /** A solid button that undoes a membership or ends a service (leave a group), and its text. */
+  danger: string;
+  onDanger: string;
+  /** The chat's join control: to join, and joined; pale fills, so each text is a deep tone of its own. */
+  joinFill: string;
+  joinText: string;
+  joinedFill: string;
+  joinedText: string;
 }
 
 const shared = {
@@ -50,6 +58,13 @@ const shared = {
   mediaActive: '#AFB42B',
   outline: '#DEDEDE',
   callScreen: '#1b1b1f',
+  danger: '#D32F2F',
+  onDanger: '#ffffff',
+  joinFill: '#C1D6E0',
+  joinText: '#05536E',
+  joinedFill: '#C7E2C9',
+  // A lighter green (#44A046) reads only 2.4:1 on this fill; this deeper tone of it reaches 4.7:1.
+  joinedText: '#2D6A2F',
 } as const;
 
 export const lightAppPalette: AppPalette = { ...shared, scrim: 'rgba(0, 0, 0, 0.5)', overlayScrim: 'rgba(0, 0, 0, 0.45)', idle: '#E0E0E0', idleContent: '#616161' };
