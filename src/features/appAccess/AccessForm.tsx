@@ -36,7 +36,7 @@ export interface AccessFormProps {
 export function AccessForm({ state, email, password, obscureText, onEmail, onPassword, onObscureToggle, onBiometricSwitch, onSubmit, onForgotPassword }: AccessFormProps) {
   const l10n = useL10n();
   const theme = useTheme();
-  const { surfaceColor, accentColor } = useAppColors();
+  const { surfaceColor, primaryTextColor } = useAppColors();
   const primary = theme.palette.primary.main;
   return (
     <Box
@@ -107,8 +107,8 @@ export function AccessForm({ state, email, password, obscureText, onEmail, onPas
         </Button>
         <Button
           variant="text"
-          // The accent stands out on the card in both modes.
-          sx={{ textTransform: 'none', color: accentColor }}
+          // The primary's readable tone on the card, in both modes.
+          sx={{ textTransform: 'none', color: primaryTextColor }}
           onClick={onForgotPassword}
         >
           {l10n.choose('Esqueci a senha', 'Olvidé mi contraseña', 'Forgot Password')}

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppRoutes } from '../../core/navigation/AppRoutes';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { primaryText } from '../../shared/ui/useAppColors';
 
 /** A static screen that leads back to the login. */
 export default function YouHaveBeenDisconnectedPage() {
@@ -24,7 +25,7 @@ export default function YouHaveBeenDisconnectedPage() {
       }}
     >
       <img src="/assets/icons/plug_disconnected_icon.svg" alt="" style={{ height: 160 }} />
-      <Typography component="h1" sx={{ fontWeight: 700, textAlign: 'center', color: primary }}>
+      <Typography component="h1" sx={{ fontWeight: 700, textAlign: 'center', color: primaryText }}>
         {l10n.choose('Desculpe, parece que houve uma desconexão', 'Lo sentimos, parece que ha habido una desconexión', 'Sorry, it appears there has been a disconnection')}
       </Typography>
       <Typography sx={{ textAlign: 'center' }}>

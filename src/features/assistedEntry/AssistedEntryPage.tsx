@@ -14,7 +14,7 @@ const ROWS = ['5', '10', '30'] as const;
 /** Announces an entry to the concierge in 5, 10 or 30 minutes, within the condominium's schedule. */
 export default function AssistedEntryPage({ cubit: make = () => locator.get(AssistedEntryCubit) }: { cubit?: () => AssistedEntryCubit }) {
   const l10n = useL10n();
-  const { primaryColor, textColor } = useAppColors();
+  const { primaryTextColor, textColor } = useAppColors();
   const [cubit] = useState(make);
   const state = useCubitState(cubit);
 
@@ -32,7 +32,7 @@ export default function AssistedEntryPage({ cubit: make = () => locator.get(Assi
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 24 }}>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <SvgPicture path="assets/icons/assisted_entry.svg" color={primaryColor} height={110} width={110} />
+              <SvgPicture path="assets/icons/assisted_entry.svg" color={primaryTextColor} height={110} width={110} />
             </div>
             <p style={{ margin: 0, textAlign: 'center', color: textColor, fontSize: 16 }}>
               {l10n.choose(

@@ -26,7 +26,7 @@ export default function ChangePasswordPage() {
   const nav = useNavigator();
   const route = useRoute();
   const theme = useTheme();
-  const { primaryColor, textColor } = useAppColors();
+  const { primaryTextColor, textColor } = useAppColors();
   const palette = useAppPalette();
   const [cubit] = useState(() => locator.get(ChangePasswordCubit));
   const title = l10n.choose('Alterar Senha', 'Cambiar Contraseña', 'Change Password');
@@ -88,7 +88,7 @@ export default function ChangePasswordPage() {
           onChanged={(t) => (cubit.confirmNewPassword = t)}
         />
         <CustomSolidButton label={l10n.choose('Salvar', 'Guardar', 'Save')} onPressed={save} width="100%" />
-        <CustomOutlinedButton label={l10n.choose('Cancelar', 'Cancelar', 'Cancel')} onPressed={close} borderColor={primaryColor} labelColor={primaryColor} />
+        <CustomOutlinedButton label={l10n.choose('Cancelar', 'Cancelar', 'Cancel')} onPressed={close} borderColor={primaryTextColor} labelColor={primaryTextColor} />
       </aside>
     </div>
   );

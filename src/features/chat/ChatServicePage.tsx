@@ -5,7 +5,7 @@ import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
-import { useAppColors } from '../../shared/ui/useAppColors';
+import { primaryText, useAppColors } from '../../shared/ui/useAppColors';
 import { ChatGroupRow } from './ChatGroupRow';
 import { ChatHelperAction, ServiceStatus, type ChatGroupModel } from './ChatModels';
 import { ChatServiceCubit, ChatServiceError, ChatServiceLoaded } from './ChatServiceCubit';
@@ -69,9 +69,9 @@ function ServiceTabs({ state, cubit }: { state: ChatServiceLoaded; cubit: ChatSe
               py: 1.5,
               fontSize: theme.typography.pxToRem(16),
               fontWeight: 600,
-              color: i === index ? 'primary.main' : 'text.disabled',
+              color: i === index ? primaryText : 'text.disabled',
               borderBottom: 2,
-              borderColor: i === index ? 'primary.main' : 'transparent',
+              borderColor: i === index ? primaryText : 'transparent',
               transition: 'color 300ms, border-color 300ms',
             }}
           >

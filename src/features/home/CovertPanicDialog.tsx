@@ -10,10 +10,10 @@ export default function CovertPanicDialog({ onSent }: { onSent: () => void }) {
   const nav = useNavigator();
   const route = useRoute();
   const l10n = useL10n();
-  const { primaryColor } = useAppColors();
+  const { primaryColor, primaryTextColor } = useAppColors();
   return (
     <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/face_icon.svg" height={64} color={primaryColor} />}
+      image={<SvgPicture path="assets/icons/face_icon.svg" height={64} color={primaryTextColor} />}
       message={l10n.choose('Está tudo certo com seu aplicativo?', '¿Está todo bien con tu aplicación?', 'Is everything ok with your app?')}
       sliderLabel={l10n.choose('Deslize para avaliar', 'Desliza para evaluar', 'How are your application?')}
       sliderDoneLabel={l10n.choose('Obrigado por avaliar', 'Gracias por evaluar', 'Thank you for ratting')}

@@ -14,6 +14,7 @@ import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { lineClamp } from '../../shared/ui/lineClamp';
+import { primaryText } from '../../shared/ui/useAppColors';
 import type { FavoritesSection, HomeCubit, HomeLoadedState } from './HomeCubit';
 import { openRoute } from './openRoute';
 
@@ -36,7 +37,7 @@ function FavoritedDoorWidget({ doors }: { doors: readonly DoorModel[] }) {
             <ButtonBase
               aria-label={`${l10n.choose('Abrir', 'abierto', 'Open')} ${d.Descricao}`}
               onClick={() => void showConfirmationOpenDoorDialog(nav, d, cubit)}
-              sx={{ alignSelf: 'flex-end', color: 'primary.main', fontWeight: 700, fontSize: 14, px: 1, borderRadius: 2 }}
+              sx={{ alignSelf: 'flex-end', color: primaryText, fontWeight: 700, fontSize: 14, px: 1, borderRadius: 2 }}
             >
               {l10n.choose('Abrir', 'abierto', 'Open')}
             </ButtonBase>

@@ -35,7 +35,7 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
   const l10n = useL10n();
   const nav = useNavigator();
   const theme = useTheme();
-  const { primaryColor, textColor, surfaceColor } = useAppColors();
+  const { primaryColor, textColor, surfaceColor, primaryTextColor } = useAppColors();
   const [isExpanded, setExpanded] = useState(false);
   const removing = useRef(false);
   const f = order.fields;
@@ -110,7 +110,7 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
           <Divider sx={{ my: 1 }} />
           <Field label={l10n.choose('Observações', 'Observaciones', 'Comments')} value={f.Observacao} />
           <div style={{ width: '70%', margin: '8px auto 0' }}>
-            {ButtonGlobalWidget.outlineButton(primaryColor, l10n.choose('- Remover Encomenda', '- Eliminar pedido', '- Remove Order'), remove, { colorFont: primaryColor })}
+            {ButtonGlobalWidget.outlineButton(primaryTextColor, l10n.choose('- Remover Encomenda', '- Eliminar pedido', '- Remove Order'), remove, { colorFont: primaryTextColor })}
           </div>
         </div>
       </Collapse>

@@ -68,7 +68,7 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
   const l10n = useL10n();
   const nav = useNavigator();
   const theme = useTheme();
-  const { primaryColor, textColor } = useAppColors();
+  const { primaryTextColor, textColor } = useAppColors();
   const [cubit] = useState(() => locator.get(ProfileCubit));
   const state = useCubitState(cubit);
   const [shown, setShown] = useState<ProfileState>(state);
@@ -217,7 +217,7 @@ export function ProfilePage({ onClose }: { onClose: () => void }) {
       </nav>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 16 }}>
         <CustomSolidButton label={l10n.choose('Salvar', 'Guardar', 'Save')} onPressed={save} width="100%" />
-        <CustomOutlinedButton label={l10n.choose('Voltar', 'Atras', 'Back')} onPressed={onClose} borderColor={primaryColor} labelColor={primaryColor} />
+        <CustomOutlinedButton label={l10n.choose('Voltar', 'Atras', 'Back')} onPressed={onClose} borderColor={primaryTextColor} labelColor={primaryTextColor} />
       </div>
     </>
   );

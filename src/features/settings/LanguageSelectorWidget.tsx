@@ -13,7 +13,7 @@ const FLAGS: readonly { code: LanguageCode; name: string }[] = [
 /** Three flags; the language in use sits in a primary-coloured ring. */
 export function LanguageSelectorWidget({ current, onPick }: { current: string; onPick: (code: LanguageCode) => void }) {
   const l10n = useL10n();
-  const primary = useAppColors().primaryColor;
+  const primary = useAppColors().primaryTextColor;
   return (
     <Box component="section" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <Typography component="h2">{l10n.choose('Idioma', 'Idioma', 'Language')}</Typography>

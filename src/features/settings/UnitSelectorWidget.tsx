@@ -15,7 +15,7 @@ export function UnitSelectorWidget({
   onChoose: (unity: UnityModel) => void;
 }) {
   const l10n = useL10n();
-  const primary = useAppColors().primaryColor;
+  const primary = useAppColors().primaryTextColor;
   if (!unities || !selectedUnity) {
     return <SettingsErrorText text={l10n.choose('Unidade não encontrada!', '¡Unidad no encontrada!', 'Unit not found!')} />;
   }

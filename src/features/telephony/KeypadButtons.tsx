@@ -52,7 +52,8 @@ export function NumberCircularButton({ text, color, onPressed }: { text: string;
 
 export function GreyCircularButton({ text, onPressed }: { text: string; onPressed: (text: string) => void }) {
   const { palette } = useTheme();
-  return <BaseCircularButton text={text} colors={[palette.grey[600], palette.grey[400]]} onPressed={onPressed} />;
+  // Greys dark enough for the white key text to read on them (3:1 for its large type) in both modes.
+  return <BaseCircularButton text={text} colors={[palette.grey[700], palette.grey[600]]} onPressed={onPressed} />;
 }
 
 /** Green with an action, grey and disabled without one. */

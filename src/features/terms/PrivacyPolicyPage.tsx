@@ -22,7 +22,7 @@ export default function PrivacyPolicyPage() {
   const nav = useNavigator();
   const route = useRoute();
   const term = useRouteArguments<TermModel>();
-  const { primaryColor } = useAppColors();
+  const { primaryTextColor } = useAppColors();
   const [cubit] = useState(() => locator.get(PrivacyPolicyCubit));
   const state = useCubitState(cubit);
   const [shown, setShown] = useState<BaseState>(state);
@@ -56,7 +56,7 @@ export default function PrivacyPolicyPage() {
           <PrivacyPoliceHtmlWidget html={shown.data as string} />
           <div style={{ display: 'flex', gap: 12 }}>
             <div style={{ flex: 1 }}>
-              <CustomOutlinedButton label={l10n.choose('Fechar', 'Cerrar', 'Close')} onPressed={() => closeRoute(nav, route)} borderColor={primaryColor} labelColor={primaryColor} />
+              <CustomOutlinedButton label={l10n.choose('Fechar', 'Cerrar', 'Close')} onPressed={() => closeRoute(nav, route)} borderColor={primaryTextColor} labelColor={primaryTextColor} />
             </div>
             <div style={{ flex: 1, display: 'flex' }}>
               <CustomSolidButton label={l10n.choose('Aceitar', 'Aceptar', 'Accept')} onPressed={() => cubit.accept(term.id)} width="100%" />

@@ -55,7 +55,7 @@ export default function UnityPage() {
   const [condominium] = useState(() => condominiumArgument(arg));
   const colors = theme.appStyle?.css;
   const selected = colors?.accentColor ?? theme.palette.primary.main;
-  const unselected = colors?.inactiveColor ?? theme.palette.text.secondary;
+  const unselected = colors?.textColor ?? theme.palette.text.secondary;
 
   return (
     <div

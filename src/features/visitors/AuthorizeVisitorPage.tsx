@@ -78,7 +78,7 @@ export default function AuthorizeVisitorPage() {
           <BottomNavigationAction
             key={item.iconPath}
             label={item.label}
-            icon={<SvgPicture path={item.iconPath} height={24} color={i === currentPage ? style.primaryColor : style.textColor} />}
+            icon={<SvgPicture path={item.iconPath} height={24} color={i === currentPage ? style.primaryTextColor : style.textColor} />}
             sx={{ '& .MuiBottomNavigationAction-label': { fontSize: i === currentPage ? 14 : 12 }, '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 14 } }}
           />
         ))}

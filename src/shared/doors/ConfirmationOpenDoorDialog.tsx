@@ -12,6 +12,7 @@ import { closeRoute } from '../ui/closeRoute';
 import { DialogFrame } from '../ui/dialogs/DialogFrame';
 import { showErrorModal } from '../ui/dialogs/showErrorModal';
 import { lineClamp } from '../ui/lineClamp';
+import { primaryText } from '../ui/useAppColors';
 import { DoorCameraArea } from './DoorCameraArea';
 import type { DoorModel } from './DoorModel';
 import type { OpenDoorCubit } from './OpenDoorCubit';
@@ -144,7 +145,7 @@ const RING_LENGTH = 2 * Math.PI * RING_R;
 /** A ring whose arc runs from full to empty once a second, the seconds left at its centre. */
 function CountdownRing({ seconds }: { seconds: number }) {
   return (
-    <Box role="timer" aria-label={String(seconds)} sx={{ position: 'relative', width: '10vw', height: '10vw', minWidth: 40, minHeight: 40, color: 'primary.main' }}>
+    <Box role="timer" aria-label={String(seconds)} sx={{ position: 'relative', width: '10vw', height: '10vw', minWidth: 40, minHeight: 40, color: primaryText }}>
       <svg viewBox="0 0 48 48" width="100%" height="100%" aria-hidden="true" style={{ transform: 'rotate(-90deg)' }}>
         <circle
           cx="24"

@@ -1,5 +1,9 @@
 import type { Color } from '../../editions/IFlavor';
 import { cssColor, lerpColor, lighten, WHITE } from './colors';
+import { readableTone } from './tones';
+
+/** What the dark theme draws text on: the screen, MUI's paper, and cards, dialogs and fields. */
+export const DARK_SURFACES: readonly Color[] = [0xff0e0e0e, 0xff121212, 0xff212121];
 
 /** A vertical gradient, top centre to bottom centre. */
 export class VerticalGradient {
@@ -25,7 +29,8 @@ type ColorField =
   | 'secondaryColor'
   | 'disabledColor'
   | 'activeColor'
-  | 'inactiveColor';
+  | 'inactiveColor'
+  | 'primaryTextColor';
 
 const colorFields: readonly ColorField[] = [
   'primaryColor',
@@ -37,6 +42,7 @@ const colorFields: readonly ColorField[] = [
   'disabledColor',
   'activeColor',
   'inactiveColor',
+  'primaryTextColor',
 ];
 
 /** The app's colour set, carried by each theme; screens take their colours from it. */
@@ -52,11 +58,17 @@ export class AppStyle {
     readonly disabledColor: Color,
     readonly activeColor: Color,
     readonly inactiveColor: Color,
+    /**
+     * The primary drawn as text, an icon or an outline on the screen or a card, where fills keep
+     * `primaryColor`: the primary itself in the light theme, in the dark one its first lighter tone
+     * that reads at 4.5:1 on every dark surface.
+     */
+    readonly primaryTextColor: Color,
   ) {}
 
   static light(p: Color): AppStyle {
     const pl = lighten(p, 0.15);
-    return new AppStyle(p, pl, p, 0xff1a1a1a, WHITE, new VerticalGradient([pl, p]), 0xff004ba0, 0xffdedede, p, 0xff9e9e9e);
+    return new AppStyle(p, pl, p, 0xff1a1a1a, WHITE, new VerticalGradient([pl, p]), 0xff004ba0, 0xffdedede, p, 0xff9e9e9e, p);
   }
 
   static dark(p: Color): AppStyle {
@@ -72,6 +84,7 @@ export class AppStyle {
       lighten(0xff0e0e0e, 0.3),
       p,
       0xff9e9e9e,
+      readableTone(p, DARK_SURFACES),
     );
   }
 
@@ -90,6 +103,7 @@ export class AppStyle {
       c('disabledColor'),
       c('activeColor'),
       c('inactiveColor'),
+      c('primaryTextColor'),
     );
   }
 

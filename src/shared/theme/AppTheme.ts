@@ -1,4 +1,4 @@
-import { createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { alpha, createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Color } from '../../editions/IFlavor';
 import { darkAppPalette, lightAppPalette } from './AppPalette';
 import { AppStyle } from './AppStyle';
@@ -52,9 +52,45 @@ interface ThemeColors {
   listTileText: Color;
 }
 
+/**
+ * The dark theme's text, icons and outlines in the primary colour, which MUI draws with
+ * `palette.primary.main`: they take the readable tone, while fills (contained buttons, FABs, chips,
+ * switch tracks) keep the reseller's colour as the palette's primary.
+ */
+function readablePrimary(tone: string): Components<Theme> {
+  const hover = alpha(tone, 0.08);
+  return {
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          variants: [
+            { props: { variant: 'text', color: 'primary' }, style: { '--variant-textColor': tone, '@media (hover: hover)': { '&:hover': { '--variant-textBg': hover } } } },
+            {
+              props: { variant: 'outlined', color: 'primary' },
+              style: { '--variant-outlinedColor': tone, '--variant-outlinedBorder': tone, '@media (hover: hover)': { '&:hover': { '--variant-outlinedBorder': tone } } },
+            },
+          ],
+        },
+      },
+    },
+    MuiIconButton: { styleOverrides: { colorPrimary: { color: tone } } },
+    MuiSvgIcon: { styleOverrides: { colorPrimary: { color: tone } } },
+    MuiTypography: { styleOverrides: { root: { variants: [{ props: { color: 'primary' }, style: { color: tone } }] } } },
+    MuiLink: { styleOverrides: { root: { variants: [{ props: { color: 'primary' }, style: { color: tone, textDecorationColor: alpha(tone, 0.4) } }] } } },
+    MuiTab: { styleOverrides: { textColorPrimary: { '&.Mui-selected': { color: tone } } } },
+    MuiTabs: { styleOverrides: { indicator: { variants: [{ props: { indicatorColor: 'primary' }, style: { backgroundColor: tone } }] } } },
+    MuiCheckbox: { styleOverrides: { colorPrimary: { '&.Mui-checked, &.MuiCheckbox-indeterminate': { color: tone } } } },
+    MuiRadio: { styleOverrides: { colorPrimary: { '&.Mui-checked': { color: tone } } } },
+    MuiCircularProgress: { styleOverrides: { colorPrimary: { color: tone } } },
+    MuiSlider: { styleOverrides: { colorPrimary: { color: tone } } },
+  };
+}
+
 function built(p: Color, s: ThemeColors, style: AppStyle): Theme {
   const c = cssColor;
   const outline = (color: Color) => ({ borderColor: c(color), borderWidth: 2 });
+  // The primary where it is read on the screen: the primary itself in the light theme.
+  const tone = style.primaryTextColor;
   const components: Components<Theme> = {
     MuiAppBar: { styleOverrides: { root: { backgroundColor: c(s.background), color: c(s.appBarText) } } },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: c(s.dialog), backgroundImage: 'none', borderRadius: 16 } } },
@@ -68,14 +104,14 @@ function built(p: Color, s: ThemeColors, style: AppStyle): Theme {
           '&:hover .MuiOutlinedInput-notchedOutline': outline(BORDER_IDLE),
           '&.Mui-disabled .MuiOutlinedInput-notchedOutline': outline(BORDER_IDLE),
           '&.Mui-error .MuiOutlinedInput-notchedOutline': outline(BORDER_ERROR),
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': outline(p),
-          '&.Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': outline(p),
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': outline(tone),
+          '&.Mui-focused.Mui-error .MuiOutlinedInput-notchedOutline': outline(tone),
         },
       },
     },
     MuiInputLabel: {
       styleOverrides: {
-        root: { color: c(s.inputLabel), '&.MuiInputLabel-shrink': { color: c(p) }, '&.Mui-focused': { color: c(p) } },
+        root: { color: c(s.inputLabel), '&.MuiInputLabel-shrink': { color: c(tone) }, '&.Mui-focused': { color: c(tone) } },
       },
     },
     MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: c(s.bottomBar) } } },
@@ -90,6 +126,13 @@ function built(p: Color, s: ThemeColors, style: AppStyle): Theme {
     },
     MuiListItemText: { styleOverrides: { primary: { color: c(s.listTileText) }, secondary: { color: c(s.listTileText) } } },
   };
+  if (s.mode === 'dark') {
+    const readable = readablePrimary(c(tone));
+    for (const [name, extra] of Object.entries(readable) as [keyof Components<Theme>, { styleOverrides: object }][]) {
+      const own = components[name] as { styleOverrides?: object } | undefined;
+      (components as Record<string, unknown>)[name] = { ...own, styleOverrides: { ...own?.styleOverrides, ...extra.styleOverrides } };
+    }
+  }
   return createTheme({
     ...baseOptions(s.mode, s.background, p),
     palette: {

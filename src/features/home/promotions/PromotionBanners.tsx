@@ -10,6 +10,7 @@ import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
+import { primaryText } from '../../../shared/ui/useAppColors';
 import { toColor } from '../../../shared/utils/toColor';
 import type { CondominiumPromotionModel } from './CondominiumPromotionModel';
 import { ResalePromotionService } from './ResalePromotionService';
@@ -113,7 +114,7 @@ export function PromotionBanners({ condominiumId, service = () => locator.get(Re
             cache.current.delete(condominiumId);
             ask(condominiumId);
           }}
-          sx={{ color: 'primary.main', fontWeight: 600, px: 2, py: 1, borderRadius: 2 }}
+          sx={{ color: primaryText, fontWeight: 600, px: 2, py: 1, borderRadius: 2 }}
         >
           {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
         </ButtonBase>

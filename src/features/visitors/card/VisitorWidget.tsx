@@ -83,7 +83,7 @@ function cardLooks(theme: Theme): CardLooks {
     texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2, color: style.textColor },
     title: { fontFamily: barlow, fontSize: 18, fontWeight: 500, overflowWrap: 'anywhere' },
     place: { fontFamily: barlow, fontSize: 15 },
-    date: { fontSize: 13, color: theme.palette.grey[600] },
+    date: { fontSize: 13, color: theme.palette.grey[theme.palette.mode === 'dark' ? 500 : 600] },
     actions: { display: 'flex', alignItems: 'center', gap: 4, color: style.accentColor },
     iconButton: { background: 'none', border: 'none', padding: 8, margin: 0, color: 'inherit', cursor: 'pointer', display: 'flex', borderRadius: '50%' },
     badge: { [VisitorStatus.authorized]: badge(VisitorStatus.authorized), [VisitorStatus.expired]: badge(VisitorStatus.expired) },

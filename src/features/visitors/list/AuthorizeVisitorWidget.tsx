@@ -44,7 +44,7 @@ export function AuthorizeVisitorWidget() {
     void cubit.getVisitors();
   }, [cubit, state]);
 
-  const { primaryColor, textColor } = style;
+  const { primaryTextColor, textColor } = style;
   // Made again only when the tab or the theme changes: the tabs measure themselves after every
   // render, which a key typed into the search would otherwise ask for.
   const tabs = useMemo(
@@ -54,18 +54,19 @@ export function AuthorizeVisitorWidget() {
       onChange={(_e, v: number) => setTab(v)}
       variant="fullWidth"
       textColor="inherit"
-      slotProps={{ indicator: { style: { background: primaryColor, height: 3 } } }}
+      slotProps={{ indicator: { style: { background: primaryTextColor, height: 3 } } }}
     >
-      {TABS.map((s, i) => (
+      {TABS.map((s) => (
         <Tab
           key={s}
           label={s === VisitorStatus.authorized ? l.choose('Autorizado', 'Autorizado', 'Authorized') : l.choose('Renovar', 'Renovar', 'Renew')}
-          sx={{ textTransform: 'none', fontSize: 15, color: i === tab ? textColor : theme.palette.grey[500] }}
+          // Unselected, the tab's own 60 % opacity greys the label and keeps it readable in both modes.
+          sx={{ textTransform: 'none', fontSize: 15, color: textColor }}
         />
       ))}
     </Tabs>
     ),
-    [tab, primaryColor, textColor, theme, l],
+    [tab, primaryTextColor, textColor, l],
   );
 
   const add = async () => {

@@ -10,9 +10,9 @@ type Texts = Parameters<CallScreenAlertHost['showAlert']>[0];
 function PhoneAccountAlert({ texts }: { texts: Texts }) {
   const nav = useNavigator();
   const route = useRoute();
-  const { primaryColor, textColor } = useAppColors();
+  const { primaryTextColor, textColor } = useAppColors();
   const answer = (ok: boolean) => nav.stack.some((r) => r.id === route.id) && nav.pop(ok);
-  const button = { height: 40, minWidth: 80, padding: '0 12px', borderRadius: '20px', fontWeight: 700, color: primaryColor } as const;
+  const button = { height: 40, minWidth: 80, padding: '0 12px', borderRadius: '20px', fontWeight: 700, color: primaryTextColor } as const;
   return (
     <DialogFrame radius={28} label={texts.title} style={{ padding: 24, width: 320 }}>
       <h2 style={{ margin: '0 0 12px', fontSize: 20, color: textColor }}>{texts.title}</h2>

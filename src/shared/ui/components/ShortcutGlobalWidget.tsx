@@ -19,7 +19,7 @@ export interface ShortcutGlobalWidgetProps {
  * width of the cell it is placed in: the tile is three quarters of it, square.
  */
 export function ShortcutGlobalWidget({ label, iconPath, color, labelColor, badge, enabled, textScaler = 1, fontSize = 12 }: ShortcutGlobalWidgetProps) {
-  const { primaryColor, surfaceColor } = useAppColors();
+  const { primaryTextColor, surfaceColor } = useAppColors();
   const palette = useAppPalette();
   const live = badge !== undefined || enabled === true;
   return (
@@ -35,7 +35,7 @@ export function ShortcutGlobalWidget({ label, iconPath, color, labelColor, badge
         {badge !== undefined && (
           <span
             data-testid="shortcut-badge"
-            style={{ position: 'absolute', top: 0, insetInlineStart: 0, transform: 'translate(-30%, -30%)', background: surfaceColor, border: `1px solid ${primaryColor}`, color: primaryColor, borderRadius: '50%', padding: 5, minWidth: 12, textAlign: 'center', fontSize: 12, lineHeight: 1, animation: 'badge-in 250ms ease-out' }}
+            style={{ position: 'absolute', top: 0, insetInlineStart: 0, transform: 'translate(-30%, -30%)', background: surfaceColor, border: `1px solid ${primaryTextColor}`, color: primaryTextColor, borderRadius: '50%', padding: 5, minWidth: 12, textAlign: 'center', fontSize: 12, lineHeight: 1, animation: 'badge-in 250ms ease-out' }}
           >
             {badge}
           </span>

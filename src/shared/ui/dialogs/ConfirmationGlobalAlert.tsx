@@ -49,7 +49,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
   const nav = useNavigator();
   const route = useRoute();
   const l = useL10n();
-  const { primaryColor, textColor, surfaceColor } = useAppColors();
+  const { primaryColor, textColor, surfaceColor, primaryTextColor } = useAppColors();
   const palette = useAppPalette();
   const theme = useTheme();
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -134,7 +134,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
               p.onCancel?.();
               close(false);
             }}
-            sx={{ width: '100%', height: 50, borderRadius: '30px', border: `2px solid ${primaryColor}`, color: primaryColor, fontSize: 16, fontWeight: 700 }}
+            sx={{ width: '100%', height: 50, borderRadius: '30px', border: `2px solid ${primaryTextColor}`, color: primaryTextColor, fontSize: 16, fontWeight: 700 }}
           >
             {l.choose('Não', 'No', 'No')}
           </ButtonBase>
