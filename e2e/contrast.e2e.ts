@@ -50,13 +50,6 @@ const EXCEPTIONS: readonly Exception[] = [
   { name: 'waiting order', screen: 'orders', fg: '#e76102', reason: 'an order not yet received is written in orange 0xFFE76102 on purpose: 3.4:1 on white' },
   { name: 'received order', screen: 'orders', mode: 'dark', fg: '#00662e', reason: 'a received order is written in green 0xFF00662E on purpose: 2.3:1 on the dark card' },
   { name: 'unavailable area', screen: 'booking areas', fg: '#ffffff', bg: '#e53935', reason: 'an unavailable area is a red card 0xFFE53935 with its name in white, on purpose: 4.2:1' },
-  {
-    name: 'selected bottom item',
-    mode: 'dark',
-    fg: '#2c9934',
-    bg: '#212121',
-    reason: 'the dark bottom bar draws its selected item in lighten(primary, 0.15) by rule: 4.4:1 on its 0xFF212121 bar for the backend’s #1B5E20',
-  },
 ];
 
 /**

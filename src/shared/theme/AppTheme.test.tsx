@@ -1,3 +1,5 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Button from '@mui/material/Button';
 import SvgIcon from '@mui/material/SvgIcon';
 import Tab from '@mui/material/Tab';
@@ -32,6 +34,7 @@ const parts: { name: string; ui: ReactNode; text: string }[] = [
   { name: 'a primary text', ui: <Typography color="primary">Selecionar</Typography>, text: 'Selecionar' },
   { name: 'a selected tab', ui: <Tabs value={0}><Tab label="Aberto" /></Tabs>, text: 'Aberto' },
   { name: 'a primary icon', ui: <SvgIcon color="primary" titleAccess="Aviso"><path d="M0 0h24v24H0z" /></SvgIcon>, text: 'Aviso' },
+  { name: 'a selected bottom-bar item', ui: <BottomNavigation value={0} showLabels><BottomNavigationAction label="Moradores" /></BottomNavigation>, text: 'Moradores' },
 ];
 
 const resellers = [

@@ -1,10 +1,11 @@
 import { alpha, createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Color } from '../../editions/IFlavor';
 import { darkAppPalette, lightAppPalette } from './AppPalette';
-import { AppStyle } from './AppStyle';
+import { AppStyle, DARK_SURFACES } from './AppStyle';
 import { BLACK, cssColor, lighten, WHITE } from './colors';
 import type { GlobalPreferences } from './GlobalPreferences';
 import type { ThemeDataModel } from './ThemeDataModel';
+import { readableTone } from './tones';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -185,7 +186,8 @@ export function buildDarkTheme(p: Color): Theme {
       inputLabel: WHITE,
       inputHint: lighten(0xff0e0e0e, 0.3),
       bottomBar: 0xff212121,
-      bottomSelected: lighten(p, 0.15),
+      // The given lighter primary, raised further where it would not read on the dark bar.
+      bottomSelected: readableTone(lighten(p, 0.15), DARK_SURFACES),
       bottomOther: WHITE,
       outlinedBackground: DARK_BACKGROUND,
       listTileText: WHITE,
