@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useCubit } from '../../core/state/CubitProvider';
 import { useCubitStateWhen } from '../../core/state/useCubitStateWhen';
-import { openDoorsTitle, showConfirmationOpenDoorDialog } from '../../shared/doors/ConfirmationOpenDoorDialog';
+import { openDoorsTitle, showConfirmationOpenDoorDialog, showOpenFailure } from '../../shared/doors/ConfirmationOpenDoorDialog';
 import type { DoorModel } from '../../shared/doors/DoorModel';
 import { OpenDoorCubit } from '../../shared/doors/OpenDoorCubit';
 import { DoorOpenError, DoorOpened, DoorsFetchError, DoorsLoaded, OpenDoorInitial, OpeningDoor } from '../../shared/doors/OpenDoorState';
@@ -13,12 +13,12 @@ import { onConfirmOpenDoor } from '../../shared/doors/onConfirmOpenDoor';
 import type { Position } from '../../platform/position/PositionPort';
 import { getCurrentPosition } from '../../shared/device/getCurrentPosition';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
-import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { showOpenedDoorDialog } from './showOpenedDoorDialog';
 import { SwitchOpenDoor } from './SwitchOpenDoor';
@@ -51,13 +51,25 @@ export default function OpenDoorsPage() {
     return a && Date.now() - a.at <= POSITION_FRESH_MS ? a.position : getCurrentPosition();
   };
 
+  // The doors whose openings wait on the network, with how many of each (slides can overlap).
+  const [opening, setOpening] = useState<ReadonlyMap<string, number>>(new Map());
+  const count = (id: string, by: number) =>
+    setOpening((m) => {
+      const next = new Map(m);
+      const n = (next.get(id) ?? 0) + by;
+      if (n > 0) next.set(id, n);
+      else next.delete(id);
+      return next;
+    });
+
   const slide = async (door: DoorModel) => {
     const position = takePosition();
+    count(door.Id, 1);
     // The usage record asks for the position too: it waits for the opening, so as not to delay it.
-    const result = await onConfirmOpenDoor(cubit, door, l10n, () => position);
+    const result = await onConfirmOpenDoor(cubit, door, l10n, () => position).finally(() => count(door.Id, -1));
     void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_abrir_porta);
     if (result.message === undefined) void showOpenedDoorDialog(nav, door.TipoPortao);
-    else void showErrorModal(nav, result.message, openDoorsTitle(l10n));
+    else void showOpenFailure(nav, failureText(result, l10n), l10n);
   };
 
   const star = (door: DoorModel, favorite: boolean) => {
@@ -78,6 +90,7 @@ export default function OpenDoorsPage() {
           onSlide={() => void slide(d)}
           onStar={() => star(d, favorite)}
           onPress={press}
+          opening={opening.has(d.Id)}
         />
       ))
     );
@@ -101,7 +114,13 @@ export default function OpenDoorsPage() {
       </>
     );
   } else if (state instanceof DoorsFetchError) {
-    body = <LoadErrorWidget title={l10n.choose('Não existem portas disponíveis.', 'No hay puertos disponibles.', 'There are no ports available.')} onRetry={() => void cubit.fetch()} />;
+    body = (
+      <LoadErrorWidget
+        title={l10n.choose('Não foi possível carregar as portas.', 'No se pudieron cargar las puertas.', 'The doors could not be loaded.')}
+        message={failureText(state.failure, l10n)}
+        onRetry={() => void cubit.fetch()}
+      />
+    );
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }
