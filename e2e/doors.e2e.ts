@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { doubleTap } from './doubleTap';
 import { appUrl, backend, closeBrowser, deviceReady, phone } from './harness';
 
 beforeEach(() => backend.reset());
@@ -206,6 +207,25 @@ describe('opening doors', () => {
     }
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
     await tile(page, 'd-101').waitFor();
+    await close();
+  });
+
+  it('a double tap on a star moves one door and opens nothing under the finger', async () => {
+    const { page, close } = await onDoors();
+    const favorites = screen(page, '/open_doors_page').getByTestId('favorite-doors');
+    await backend.clearLog();
+    // The first door of "Todas": once it moves up, its own knob lies where its star was.
+    const gap = await doubleTap(page, tile(page, 'd-102').getByRole('button', { name: 'Adicionar aos favoritos' }), () =>
+      favorites.locator('[data-door="d-102"]').waitFor(),
+    );
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await favorites.getByTestId('door-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-door')))).toEqual(['d-101', 'd-102']);
+    expect((await backend.requests('/ApiUsuarioFavorito/Insert')).length).toBe(1);
+    expect(gap).toBeLessThan(1000);
+    // Past the moment the tiles take taps again.
+    await tile(page, 'd-102').getByRole('button', { name: /^Abrir/ }).click({ position: { x: 300, y: 40 } });
+    await page.getByRole('dialog', { name: 'Portão de Veículos' }).waitFor();
     await close();
   });
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useCubit } from '../../core/state/CubitProvider';
 import { useCubitStateWhen } from '../../core/state/useCubitStateWhen';
@@ -19,6 +19,7 @@ import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { twinTapGuard } from '../../shared/ui/dialogs/twinTap';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { showOpenedDoorDialog } from './showOpenedDoorDialog';
 import { SwitchOpenDoor } from './SwitchOpenDoor';
@@ -72,7 +73,18 @@ export default function OpenDoorsPage() {
     else void showOpenFailure(nav, failureText(result, l10n), l10n);
   };
 
+  // A star moves its tile to the other group: the twin of that tap must not land on the tile that
+  // took its place.
+  const starred = useRef(false);
+  const isTwin = useRef<(click: { clientX: number; clientY: number }) => boolean>(() => false);
+  useLayoutEffect(() => {
+    if (!(state instanceof DoorsLoaded) || !starred.current) return;
+    starred.current = false;
+    isTwin.current = twinTapGuard();
+  }, [state]);
+
   const star = (door: DoorModel, favorite: boolean) => {
+    starred.current = true;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_favoritar_porta);
     void (favorite ? cubit.unfavoriteDoor(l10n, door.Id) : cubit.favoriteDoor(l10n, door.Id));
   };
@@ -128,7 +140,15 @@ export default function OpenDoorsPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CenteredTitleBar title={openDoorsTitle(l10n)} />
-      <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        component="main"
+        onClickCapture={(e) => {
+          if (!isTwin.current(e)) return;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+        sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
         {body}
       </Box>
       <Box component="footer" sx={{ p: 2, pt: 1, bgcolor: 'background.default' }}>
