@@ -1,4 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { doubleTap } from './doubleTap';
 import { backend, closeBrowser } from './harness';
 import { signedInAt } from './signedInAt';
 
@@ -29,6 +30,21 @@ describe('door delivery', () => {
     await dialog.getByRole('button', { name: 'Enviar' }).click();
     await page.getByRole('dialog', { name: 'Delivery' }).getByText('Ocorreu um erro').waitFor();
     expect((await notices()).map((n) => (n as { SecurityCode: string }).SecurityCode)).toEqual(['0123', '12']);
+    await close();
+  });
+
+  it('a double tap on "Enviar" sends once, and its twin leaves the success to be read', async () => {
+    const { page, screen, close } = await signedInAt('/delivery');
+    await screen.getByRole('button', { name: 'Autorizar entrega na porta' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Confirmação de entrega' });
+    await dialog.getByLabel('Código').fill('4321');
+    const done = page.getByRole('dialog', { name: 'Delivery' });
+    await doubleTap(page, dialog.getByRole('button', { name: 'Enviar' }), () => done.waitFor());
+    await page.waitForTimeout(800);
+    expect(await done.getByText('Registrado com Sucesso').isVisible()).toBe(true);
+    expect((await notices()).map((n) => (n as { SecurityCode: string }).SecurityCode)).toEqual(['4321']);
+    await page.mouse.click(10, 10);
+    await done.waitFor({ state: 'detached' });
     await close();
   });
 });

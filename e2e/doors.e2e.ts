@@ -1,5 +1,8 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { doubleTap } from './doubleTap';
 import { appUrl, backend, closeBrowser, deviceReady, phone } from './harness';
 
 beforeEach(() => backend.reset());
@@ -12,7 +15,7 @@ const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"
 const tile = (page: Page, doorId: string) => screen(page, '/open_doors_page').locator(`[data-testid="door-tile"][data-door="${doorId}"]`);
 
 /** Ana on the open-doors screen of Residencial Jardim das Flores; the phone has a position unless told. */
-async function onDoors(options: { position?: boolean } = {}): Promise<{ page: Page; close: () => Promise<void> }> {
+async function onDoors(options: { position?: boolean; beforeDoors?: () => Promise<void> } = {}): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await phone(options.position === false ? {} : { geolocation: SAO_PAULO });
   await page.goto(appUrl);
   await deviceReady(page);
@@ -22,8 +25,11 @@ async function onDoors(options: { position?: boolean } = {}): Promise<{ page: Pa
   await page.getByLabel('E-mail, Telefone ou CPF').fill('ana@demo.com');
   await page.getByLabel('Senha', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await screen(page, '/home').locator('[data-testid="highlight"][data-route="/open_doors_page"]').click({ timeout: 15000 });
-  await tile(page, 'd-101').waitFor();
+  const highlight = screen(page, '/home').locator('[data-testid="highlight"][data-route="/open_doors_page"]');
+  await highlight.waitFor({ timeout: 15000 });
+  await options.beforeDoors?.();
+  await highlight.click();
+  if (!options.beforeDoors) await tile(page, 'd-101').waitFor();
   return { page, close: () => context.close() };
 }
 
@@ -41,6 +47,25 @@ async function slide(page: Page, doorId: string): Promise<void> {
 
 const openings = () => backend.requests('/ApiZentravoliPorta/OpenDevice');
 const errorDialog = (page: Page) => page.getByRole('dialog', { name: 'Abrir Portas' });
+const shot = (page: Page, name: string) => page.screenshot({ path: join(tmpdir(), `doors-${name}.png`) });
+const setDark = async (page: Page) => {
+  await page.evaluate(() => (window as unknown as { deviceSim: { globalPreferences: { setThemeMode(dark: boolean): Promise<void> } } }).deviceSim.globalPreferences.setThemeMode(true));
+  // Past the theme's cross-fade.
+  await page.waitForTimeout(400);
+};
+/** Taps the door's track, away from its knob: the confirmation dialog opens. */
+const tapDoor = (page: Page, doorId: string) => tile(page, doorId).getByRole('button', { name: /^Abrir/ }).click({ position: { x: 300, y: 40 } });
+/** Closes the dialog on top by a tap in the corner, once it is past its first moment. */
+const dismiss = async (page: Page) => {
+  await page.waitForTimeout(500);
+  await page.mouse.click(5, 5);
+};
+
+const TEXTS = {
+  connection: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+  unreadable: 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.',
+  listFailed: 'Não foi possível carregar as portas.',
+};
 
 describe('opening doors', () => {
   it('a slide within the radius opens the door with the exact body and confirms it', async () => {
@@ -110,6 +135,97 @@ describe('opening doors', () => {
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThan(6000);
     expect(elapsed).toBeLessThan(11000);
+    await close();
+  });
+
+  it('the confirmation shows that the opening runs, and each failure says what happened', async () => {
+    const { page, close } = await onDoors();
+    const dialog = page.getByRole('dialog', { name: 'Portaria Social' });
+    const cases = [
+      { arrange: () => backend.fault({ path: '/ApiZentravoliPorta/OpenDevice', delayMs: 1500, body: 'malformed', times: 1 }), text: TEXTS.unreadable },
+      { arrange: () => page.route('**/OpenDevice*', (r) => r.abort('connectionrefused'), { times: 1 }), text: TEXTS.connection },
+      { arrange: () => backend.fault({ path: '/ApiZentravoliPorta/OpenDevice', code: 500, message: 'Porta em manutenção', times: 1 }), text: 'Porta em manutenção' },
+      { arrange: () => backend.fault({ path: '/ApiZentravoliPorta/OpenDevice', body: 'empty', times: 1 }), text: TEXTS.unreadable },
+    ];
+    for (const [i, c] of cases.entries()) {
+      await c.arrange();
+      // A door with a camera: its area stays as it is while the opening fails.
+      await tapDoor(page, 'd-101');
+      await dialog.getByRole('button', { name: 'Sim' }).click();
+      if (i === 0) {
+        await dialog.getByRole('status').filter({ hasText: 'Abrindo a porta…' }).waitFor({ timeout: 1000 });
+        await shot(page, 'opening-light');
+      }
+      await errorDialog(page).getByText(c.text, { exact: true }).waitFor({ timeout: 5000 });
+      if (i === 0) await shot(page, 'failure-light');
+      await dismiss(page);
+      await errorDialog(page).waitFor({ state: 'detached' });
+    }
+    await close();
+  });
+
+  it('a slid door shows on its tile that its opening runs until the answer', async () => {
+    const { page, close } = await onDoors();
+    await backend.fault({ path: '/ApiZentravoliPorta/OpenDevice', delayMs: 1500, times: 1 });
+    await slide(page, 'd-103');
+    const running = tile(page, 'd-103').getByRole('status').filter({ hasText: 'Abrindo a porta…' });
+    await running.waitFor({ timeout: 1000 });
+    await page.getByRole('dialog', { name: 'Abertura da Porta' }).getByText('Confirmada').waitFor();
+    expect(await running.count()).toBe(0);
+    await close();
+  });
+
+  it('in dark mode the opening under way and its failure stay readable', async () => {
+    const { page, close } = await onDoors();
+    await setDark(page);
+    await backend.fault({ path: '/ApiZentravoliPorta/OpenDevice', delayMs: 1500, status: 500, body: 'text', message: 'Internal Server Error', times: 1 });
+    await tapDoor(page, 'd-101');
+    const dialog = page.getByRole('dialog', { name: 'Portaria Social' });
+    await dialog.getByRole('button', { name: 'Sim' }).click();
+    await dialog.getByRole('status').waitFor({ timeout: 1000 });
+    await shot(page, 'opening-dark');
+    // A proxy's page is no text for the user.
+    await errorDialog(page).getByText('O servidor não conseguiu atender agora. Tente novamente mais tarde.').waitFor();
+    await shot(page, 'failure-dark');
+    await close();
+  });
+
+  it('a failed list says so with a retry, whatever the failure, and only a real list shows doors', async () => {
+    const { page, close } = await onDoors({ beforeDoors: () => backend.fault({ path: '/ApiZentravoliPorta/v2/GetCondoDoors', code: 500, message: 'Condomínio bloqueado', times: 1 }) });
+    const doors = screen(page, '/open_doors_page');
+    const failed = doors.getByRole('alert');
+    await failed.getByText(TEXTS.listFailed).waitFor();
+    await failed.getByText('Condomínio bloqueado').waitFor();
+    for (const c of [
+      { arrange: () => backend.fault({ path: '/ApiZentravoliPorta/v2/GetCondoDoors', body: 'empty', times: 1 }), text: TEXTS.unreadable },
+      { arrange: () => page.route('**/GetCondoDoors*', (r) => r.abort('connectionrefused'), { times: 1 }), text: TEXTS.connection },
+    ]) {
+      await c.arrange();
+      await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+      await failed.getByText(c.text, { exact: true }).waitFor();
+      expect(await doors.getByText('Nenhum registro encontrado!').count()).toBe(0);
+    }
+    await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+    await tile(page, 'd-101').waitFor();
+    await close();
+  });
+
+  it('a double tap on a star moves one door and opens nothing under the finger', async () => {
+    const { page, close } = await onDoors();
+    const favorites = screen(page, '/open_doors_page').getByTestId('favorite-doors');
+    await backend.clearLog();
+    // The first door of "Todas": once it moves up, its own knob lies where its star was.
+    const gap = await doubleTap(page, tile(page, 'd-102').getByRole('button', { name: 'Adicionar aos favoritos' }), () =>
+      favorites.locator('[data-door="d-102"]').waitFor(),
+    );
+    await page.waitForTimeout(800);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await favorites.getByTestId('door-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-door')))).toEqual(['d-101', 'd-102']);
+    expect((await backend.requests('/ApiUsuarioFavorito/Insert')).length).toBe(1);
+    expect(gap).toBeLessThan(1000);
+    // Past the moment the tiles take taps again.
+    await tile(page, 'd-102').getByRole('button', { name: /^Abrir/ }).click({ position: { x: 300, y: 40 } });
+    await page.getByRole('dialog', { name: 'Portão de Veículos' }).waitFor();
     await close();
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { doubleTap } from './doubleTap';
 import { backend, closeBrowser } from './harness';
 import { atHome, home, route, shot, type Sim } from './homeHarness';
 
@@ -83,6 +84,20 @@ describe('the approval of bookings', () => {
       expect.objectContaining({ idBooking: 'bk-2', bookingStatus: 2 }),
     ]);
     expect(await card('bk-1').getAttribute('data-waiting')).toBe('false');
+    await close();
+  });
+
+  it('a double tap on ✓ approves once, and its twin leaves the success to be read', async () => {
+    const { page, close } = await atHome('condominios@demo.com');
+    await home(page).locator('footer').getByRole('button', { name: 'Aprovação' }).click();
+    const screen = route(page, '/approval');
+    const approve = screen.locator('[data-testid="approval-card"][data-booking="bk-1"]').getByRole('button', { name: 'Aprovar' });
+    await approve.waitFor({ timeout: 10000 });
+    const done = page.getByRole('dialog', { name: 'Reserva' });
+    await doubleTap(page, approve, () => done.waitFor());
+    await page.waitForTimeout(800);
+    expect(await done.getByText('Aprovada com sucesso').isVisible()).toBe(true);
+    expect((await backend.requests('/ApiReservaAreaComum/ChangeStatus')).map((r) => (r.body as { idBooking: string }).idBooking)).toEqual(['bk-1']);
     await close();
   });
 

@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, backend, closeBrowser, deviceReady, phone } from './harness';
@@ -174,6 +176,61 @@ describe('session', () => {
     await page.reload();
     await atLogin(page);
     expect(await stored(page, '')).toBeUndefined();
+    await context.close();
+  });
+
+  it('a 401 of one feature logs nobody out, and none is looked into during the login', async () => {
+    const { page, context } = await openApp();
+    await atLogin(page);
+    await sim(page, (s) => s.secureStore.set('', ''));
+    await backend.fault({ path: '/ApiAccount/LogIn', status: 401, message: 'Usuário ou senha inválidos', times: 1 });
+    await typeLogin(page, 'ana@demo.com');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByRole('status').filter({ hasText: 'Usuário ou senha inválidos' }).waitFor();
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    const home = route(page, '/home');
+    await home.getByTestId('selected-condominium').waitFor({ timeout: 15000 });
+    expect(await backend.requests('/ApiAccount/TokenIsValid')).toHaveLength(0);
+
+    await backend.fault({ path: '/ApiZentravoliPorta/v2/GetCondoDoors', status: 401, message: 'Token inválido', times: 1 });
+    await home.locator('[data-testid="highlight"][data-route="/open_doors_page"]').click();
+    // The last one: home's own tile for the screen carries its name too.
+    const doors = page.locator('[data-route="/open_doors_page"]').last();
+    await doors.getByRole('alert').getByText('Token inválido').waitFor();
+    // The session is checked once, stands, and the screen stays.
+    await expect.poll(async () => (await backend.requests('/ApiAccount/TokenIsValid')).length).toBe(1);
+    await doors.getByRole('button', { name: 'Tentar novamente' }).click();
+    await doors.locator('[data-testid="door-tile"]').first().waitFor();
+    expect(await backend.requests('/ApiAccount/LogOut')).toHaveLength(0);
+    expect(await stored(page, 'userToken')).toBeDefined();
+    await context.close();
+  });
+
+  it('a session ended elsewhere takes the user to the login, with a word on why, at the next 401', async () => {
+    const { page, context } = await openApp();
+    await logIn(page);
+    const home = route(page, '/home');
+    await home.getByTestId('selected-condominium').waitFor({ timeout: 15000 });
+    const token = (await backend.log()).map((r) => r.headers.authorization).find((a) => a?.startsWith('Bearer '))!;
+    // Another device ends the session: the backend forgets the token.
+    await fetch(`${backend.url}/api/ApiAccount/LogOut`, { method: 'POST', headers: { authorization: token } });
+    await backend.clearLog();
+    await home.locator('[data-testid="highlight"][data-route="/open_doors_page"]').click();
+    const login = route(page, '/app_access');
+    await login.getByRole('status').filter({ hasText: 'Sua sessão expirou. Entre novamente.' }).waitFor({ timeout: 15000 });
+    expect(await page.locator('[data-route="/open_doors_page"], [data-route="/home"]').count()).toBe(0);
+    expect(await backend.requests('/ApiAccount/TokenIsValid')).toHaveLength(1);
+    expect(await backend.requests('/ApiAccount/LogOut')).toHaveLength(1);
+    expect(await stored(page, 'userToken')).toBeUndefined();
+    expect(await stored(page, 'user')).toBeUndefined();
+    await page.screenshot({ path: join(tmpdir(), 'session-ended-light.png') });
+    await page.evaluate(() => (window as unknown as { deviceSim: { globalPreferences: { setThemeMode(dark: boolean): Promise<void> } } }).deviceSim.globalPreferences.setThemeMode(true));
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(tmpdir(), 'session-ended-dark.png') });
+    // A new login starts a new session.
+    await typeLogin(page, 'ana@demo.com');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await route(page, '/home').getByTestId('selected-condominium').waitFor({ timeout: 15000 });
     await context.close();
   });
 

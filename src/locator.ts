@@ -15,6 +15,7 @@ import { PreferencesPort } from './platform/preferences/PreferencesPort';
 import { SecureStorePort } from './platform/secureStore/SecureStorePort';
 import { AppAccessCubit } from './features/appAccess/AppAccessCubit';
 import { PermissionsCubit } from './features/splash/PermissionsCubit';
+import { watchSession } from './features/splash/watchSession';
 import { ConnectivityVerify } from './shared/device/ConnectivityVerify';
 import { FeatureBlockerUtil } from './shared/models/FeatureBlockerUtil';
 import { AccountRepository } from './shared/services/account/AccountRepository';
@@ -182,6 +183,9 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   l.registerSection('/panic_page', laterSection('/panic_page'));
   l.registerSection('community', laterSection('community'));
   l.registerSection('/approval', laterSection('/approval'));
+
+  // A 401 from any request asks once whether the session still stands.
+  watchSession(l);
 }
 
 const startupPermissions = {

@@ -110,6 +110,23 @@ describe('DefaultHttpClient on the wire', () => {
     expect(r.message).toBe(message);
   });
 
+  it('tells its 401 listeners of each 401 answer and of nothing else, and stops once removed', async () => {
+    const factory = new HttpClientFactory(
+      new AuthInterceptor(stored('tok')),
+      new CondominiumInterceptor(stored({ Id: 'C1' }), 'codigoCondominio'),
+      new UnityInterceptor(stored({ Id: 'U1' }), 'codigoUnidade'),
+      new RevendaIdInterceptor(() => 'R1', 'empresaId'),
+    );
+    let heard = 0;
+    const stop = factory.onUnauthorized(() => heard++);
+    const probe = new Probe(new DefaultHttpClient(factory));
+    for (const path of ['/json/401', '/json/403', '/json/500', '/json/200', '/text/401']) await probe.call(`${base}${path}`);
+    expect(heard).toBe(2);
+    stop();
+    await probe.call(`${base}/json/401`);
+    expect(heard).toBe(2);
+  });
+
   it('a refused connection is a failure without an answer', async () => {
     const r = await new Probe(client()).call('http://127.0.0.1:1/nothing');
     expect([r.statusCode, r.message]).toEqual([ResultStatusCode.unknow, '']);

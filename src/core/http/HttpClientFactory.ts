@@ -22,6 +22,8 @@ export class ConfiguredClient {
   constructor(
     private readonly interceptors: readonly Interceptor[],
     private readonly timeoutMs: number,
+    /** Told of every answer with HTTP 401; what it means for the session is not this layer's to say. */
+    private readonly onUnauthorized: () => void = () => {},
   ) {}
 
   async send<T>(options: SendOptions): Promise<HttpResponse<T>> {
@@ -67,6 +69,7 @@ export class ConfiguredClient {
       throw transportFailure(e);
     }
     const body = decodeBody(res);
+    if (res.status === 401) this.onUnauthorized();
     if (res.status < 200 || res.status > 299) {
       throw new HttpClientError('status', `HTTP ${res.status}`, { statusCode: res.status, data: body.value });
     }
@@ -114,6 +117,16 @@ function transportFailure(e: unknown): HttpClientError {
 /** Makes a freshly configured client for every call, so nothing survives from one call to the next. */
 export class HttpClientFactory {
   private readonly interceptors: readonly Interceptor[];
+  private readonly unauthorizedListeners = new Set<() => void>();
+  private readonly reportUnauthorized = () => {
+    for (const listener of this.unauthorizedListeners) {
+      try {
+        listener();
+      } catch (e) {
+        console.error('[HttpClientFactory] a 401 listener failed', e);
+      }
+    }
+  };
 
   constructor(
     auth: AuthInterceptor,
@@ -126,7 +139,13 @@ export class HttpClientFactory {
   }
 
   get instance(): ConfiguredClient {
-    return new ConfiguredClient(this.interceptors, this.timeoutMs);
+    return new ConfiguredClient(this.interceptors, this.timeoutMs, this.reportUnauthorized);
+  }
+
+  /** Registers a listener for every answer with HTTP 401; returns its removal. */
+  onUnauthorized(listener: () => void): () => void {
+    this.unauthorizedListeners.add(listener);
+    return () => void this.unauthorizedListeners.delete(listener);
   }
 
   /** The interceptors in the order they run. */

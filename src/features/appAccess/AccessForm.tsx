@@ -30,10 +30,12 @@ export interface AccessFormProps {
   onBiometricSwitch(): void;
   onSubmit(): void;
   onForgotPassword(): void;
+  /** A short word above the fields, such as why the user is back here. */
+  notice?: string;
 }
 
 /** What the login screen draws: the logo, the card with its fields and buttons, the partner's logo. */
-export function AccessForm({ state, email, password, obscureText, onEmail, onPassword, onObscureToggle, onBiometricSwitch, onSubmit, onForgotPassword }: AccessFormProps) {
+export function AccessForm({ state, email, password, obscureText, onEmail, onPassword, onObscureToggle, onBiometricSwitch, onSubmit, onForgotPassword, notice }: AccessFormProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const { surfaceColor, primaryTextColor } = useAppColors();
@@ -69,6 +71,11 @@ export function AccessForm({ state, email, password, obscureText, onEmail, onPas
         <Typography variant="h5" component="h1" sx={{ textAlign: 'center' }}>
           {l10n.choose('Acesso', 'Acceso', 'Access')}
         </Typography>
+        {notice && (
+          <Typography role="status" sx={{ textAlign: 'center', fontSize: 15, color: 'text.primary', bgcolor: 'action.selected', borderRadius: 2, px: 2, py: 1 }}>
+            {notice}
+          </Typography>
+        )}
         <OutlinedField
           label={l10n.choose('E-mail, Telefone ou CPF', 'Correo electrónico, teléfono o CPF', 'Email, Phone or CPF')}
           // The e-mail keyboard, but a phone number or a CPF is a login too.

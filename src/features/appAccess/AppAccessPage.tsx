@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../core/navigation/NavigatorView';
+import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useCubitState } from '../../core/state/CubitProvider';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
@@ -9,6 +9,7 @@ import { showToast } from '../../shared/ui/toast/toast';
 import { AccessForm } from './AccessForm';
 import { AppAccessCubit, AppAccessInitial, AppAccessLoaded } from './AppAccessCubit';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
+import type { LoginArguments } from './loginArguments';
 
 /** The login screen. */
 export default function AppAccessPage() {
@@ -16,6 +17,7 @@ export default function AppAccessPage() {
   const state = useCubitState(cubit);
   const l10n = useL10n();
   const nav = useNavigator();
+  const sessionEnded = useRouteArguments<LoginArguments>()?.sessionEnded === true;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
@@ -63,6 +65,7 @@ export default function AppAccessPage() {
       onBiometricSwitch={onBiometricSwitch}
       onSubmit={submit}
       onForgotPassword={() => void nav.push({ kind: 'dialog', name: 'forgot-password', dismissible: true, build: () => <ForgotPasswordModal cubit={cubit} /> })}
+      notice={sessionEnded ? l10n.choose('Sua sessão expirou. Entre novamente.', 'Su sesión expiró. Inicie sesión nuevamente.', 'Your session has expired. Please sign in again.') : undefined}
     />
   );
 }

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useCubit } from '../../core/state/CubitProvider';
 import { useCubitStateWhen } from '../../core/state/useCubitStateWhen';
-import { openDoorsTitle, showConfirmationOpenDoorDialog } from '../../shared/doors/ConfirmationOpenDoorDialog';
+import { openDoorsTitle, showConfirmationOpenDoorDialog, showOpenFailure } from '../../shared/doors/ConfirmationOpenDoorDialog';
 import type { DoorModel } from '../../shared/doors/DoorModel';
 import { OpenDoorCubit } from '../../shared/doors/OpenDoorCubit';
 import { DoorOpenError, DoorOpened, DoorsFetchError, DoorsLoaded, OpenDoorInitial, OpeningDoor } from '../../shared/doors/OpenDoorState';
@@ -13,12 +13,13 @@ import { onConfirmOpenDoor } from '../../shared/doors/onConfirmOpenDoor';
 import type { Position } from '../../platform/position/PositionPort';
 import { getCurrentPosition } from '../../shared/device/getCurrentPosition';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
-import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
+import { twinTapGuard } from '../../shared/ui/dialogs/twinTap';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { showOpenedDoorDialog } from './showOpenedDoorDialog';
 import { SwitchOpenDoor } from './SwitchOpenDoor';
@@ -51,16 +52,39 @@ export default function OpenDoorsPage() {
     return a && Date.now() - a.at <= POSITION_FRESH_MS ? a.position : getCurrentPosition();
   };
 
+  // The doors whose openings wait on the network, with how many of each (slides can overlap).
+  const [opening, setOpening] = useState<ReadonlyMap<string, number>>(new Map());
+  const count = (id: string, by: number) =>
+    setOpening((m) => {
+      const next = new Map(m);
+      const n = (next.get(id) ?? 0) + by;
+      if (n > 0) next.set(id, n);
+      else next.delete(id);
+      return next;
+    });
+
   const slide = async (door: DoorModel) => {
     const position = takePosition();
+    count(door.Id, 1);
     // The usage record asks for the position too: it waits for the opening, so as not to delay it.
-    const result = await onConfirmOpenDoor(cubit, door, l10n, () => position);
+    const result = await onConfirmOpenDoor(cubit, door, l10n, () => position).finally(() => count(door.Id, -1));
     void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_abrir_porta);
     if (result.message === undefined) void showOpenedDoorDialog(nav, door.TipoPortao);
-    else void showErrorModal(nav, result.message, openDoorsTitle(l10n));
+    else void showOpenFailure(nav, failureText(result, l10n), l10n);
   };
 
+  // A star moves its tile to the other group: the twin of that tap must not land on the tile that
+  // took its place.
+  const starred = useRef(false);
+  const isTwin = useRef<(click: { clientX: number; clientY: number }) => boolean>(() => false);
+  useLayoutEffect(() => {
+    if (!(state instanceof DoorsLoaded) || !starred.current) return;
+    starred.current = false;
+    isTwin.current = twinTapGuard();
+  }, [state]);
+
   const star = (door: DoorModel, favorite: boolean) => {
+    starred.current = true;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_favoritar_porta);
     void (favorite ? cubit.unfavoriteDoor(l10n, door.Id) : cubit.favoriteDoor(l10n, door.Id));
   };
@@ -78,6 +102,7 @@ export default function OpenDoorsPage() {
           onSlide={() => void slide(d)}
           onStar={() => star(d, favorite)}
           onPress={press}
+          opening={opening.has(d.Id)}
         />
       ))
     );
@@ -101,7 +126,13 @@ export default function OpenDoorsPage() {
       </>
     );
   } else if (state instanceof DoorsFetchError) {
-    body = <LoadErrorWidget title={l10n.choose('Não existem portas disponíveis.', 'No hay puertos disponibles.', 'There are no ports available.')} onRetry={() => void cubit.fetch()} />;
+    body = (
+      <LoadErrorWidget
+        title={l10n.choose('Não foi possível carregar as portas.', 'No se pudieron cargar las puertas.', 'The doors could not be loaded.')}
+        message={failureText(state.failure, l10n)}
+        onRetry={() => void cubit.fetch()}
+      />
+    );
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }
@@ -109,7 +140,15 @@ export default function OpenDoorsPage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CenteredTitleBar title={openDoorsTitle(l10n)} />
-      <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        component="main"
+        onClickCapture={(e) => {
+          if (!isTwin.current(e)) return;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+        sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
         {body}
       </Box>
       <Box component="footer" sx={{ p: 2, pt: 1, bgcolor: 'background.default' }}>

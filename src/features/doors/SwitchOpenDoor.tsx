@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import { amber, green } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
+import { openingDoorText } from '../../shared/doors/ConfirmationOpenDoorDialog';
 import { GateType, type DoorModel } from '../../shared/doors/DoorModel';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { SlidableButton } from '../../shared/ui/slidableButton/SlidableButton';
@@ -22,10 +24,12 @@ export interface SwitchOpenDoorProps {
   onStar: () => void;
   /** A finger came down on the track: a slide may follow. */
   onPress?: () => void;
+  /** An opening of this door waits on the network. */
+  opening?: boolean;
 }
 
 /** One door: its star and name, and the track that opens it by a slide or, tapped, asks first. */
-export function SwitchOpenDoor({ door, favorite, onTap, onSlide, onStar, onPress }: SwitchOpenDoorProps) {
+export function SwitchOpenDoor({ door, favorite, onTap, onSlide, onStar, onPress, opening = false }: SwitchOpenDoorProps) {
   const l10n = useL10n();
   const press = useRef<{ x: number; y: number } | undefined>(undefined);
   const placeholder = door.TipoPortao === GateType.veicular ? 'assets/images/gate_square.png' : 'assets/images/door_square.png';
@@ -71,12 +75,19 @@ export function SwitchOpenDoor({ door, favorite, onTap, onSlide, onStar, onPress
             if (end === 'right') onSlide();
           }}
           label={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: `${TRACK_HEIGHT}px`, pr: 1.5 }}>
-              <Typography sx={{ fontSize: 14, color: 'text.secondary', textAlign: 'center', ...lineClamp(2) }}>
-                {l10n.choose('Clique ou deslize para acionar', 'Hacer clic o deslizar para activar', 'Click or swipe to Activate')}
-              </Typography>
-              <SvgPicture path="assets/icons/open_padlock.svg" color={green[600]} height={28} />
-            </Box>
+            opening ? (
+              <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: `${TRACK_HEIGHT}px`, pr: 1.5, color: 'text.secondary' }}>
+                <Typography sx={{ fontSize: 14, color: 'text.secondary', textAlign: 'center', ...lineClamp(2) }}>{openingDoorText(l10n)}</Typography>
+                <CircularProgress size={24} color="inherit" aria-hidden="true" />
+              </Box>
+            ) : (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: `${TRACK_HEIGHT}px`, pr: 1.5 }}>
+                <Typography sx={{ fontSize: 14, color: 'text.secondary', textAlign: 'center', ...lineClamp(2) }}>
+                  {l10n.choose('Clique ou deslize para acionar', 'Hacer clic o deslizar para activar', 'Click or swipe to Activate')}
+                </Typography>
+                <SvgPicture path="assets/icons/open_padlock.svg" color={green[600]} height={28} />
+              </Box>
+            )
           }
           button={
             <Box component="img" src={picture} alt="" draggable={false} sx={{ width: TRACK_HEIGHT - 12, height: TRACK_HEIGHT - 12, borderRadius: 2.5, objectFit: 'cover', bgcolor: 'background.paper', boxShadow: 2, pointerEvents: 'none' }} />

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../editions/Flavor';
-import { FakeHttpClient, MemoryLocalStorage, ok, type FakeAnswer } from '../../test/fakeHttp';
+import { HttpClientError } from '../../core/http/AbstractHttpClient';
+import { FakeHttpClient, MemoryLocalStorage, offline, ok, refused, type FakeAnswer } from '../../test/fakeHttp';
 import { renderWithNavigator } from '../../test/withNavigator';
 import { HeatMap } from '../services/heatMap/HeatMap';
 import type { UserFavoriteService } from '../services/favorites/UserFavoriteService';
@@ -56,6 +57,8 @@ describe('the confirmation dialog', { timeout: 20_000 }, () => {
     fireEvent.click(yes);
     await d.tick(0);
     expect(yes).toBeDisabled();
+    // The wait shows: the button says that the door is being opened.
+    expect(screen.getByRole('status')).toHaveTextContent('Abrindo a porta…');
     d.release();
     await d.tick(0);
     expect(d.http.to('/OpenDevice')).toHaveLength(1);
@@ -111,5 +114,19 @@ describe('the confirmation dialog', { timeout: 20_000 }, () => {
     const error = screen.getByRole('dialog', { name: 'Abrir Portas' });
     expect(error).toHaveTextContent('<i>Porta</i> offline');
     expect(error.querySelector('i')).toBeNull();
+  });
+
+  it.each([
+    { name: 'no connection', answer: offline(), text: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
+    { name: 'no answer in time', answer: new HttpClientError('timeout', 'timeout of 60000ms exceeded'), text: 'O servidor não respondeu a tempo. Tente novamente.' },
+    { name: 'an answer that does not read', answer: new HttpClientError('bad-body', 'the answer is not valid JSON'), text: 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.' },
+    { name: 'an empty answer', answer: { statusCode: 200 }, text: 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.' },
+    { name: 'a refusal whose status only says "Error"', answer: refused('Porta em manutenção', 500), text: 'Porta em manutenção' },
+  ])('a failed opening says what happened: $name', async ({ answer, text }) => {
+    const d = await open(answer);
+    fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
+    d.release();
+    await d.tick(0);
+    expect(screen.getByRole('dialog', { name: 'Abrir Portas' })).toHaveTextContent(text);
   });
 });

@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { useL10n, type AppLocalizations } from '../l10n/AppLocalizations';
+import { failureText } from '../l10n/failureText';
 import { HeatMap } from '../services/heatMap/HeatMap';
 import { useOneAtATime } from '../ui/buttons/useOneAtATime';
 import { closeRoute } from '../ui/closeRoute';
@@ -23,6 +25,16 @@ export const COUNTDOWN_SECONDS = 10;
 
 export function openDoorsTitle(l10n: AppLocalizations): string {
   return l10n.choose('Abrir Portas', 'Puertas Abiertas', 'Open Doors');
+}
+
+/** A failed opening in its dialog: room for a whole sentence, such as a lost connection's. */
+export function showOpenFailure(nav: NavigatorState, text: string, l10n: AppLocalizations): Promise<unknown> {
+  return showErrorModal(nav, text, openDoorsTitle(l10n), { maxLines: 6 });
+}
+
+/** Said while an opening waits on the network. */
+export function openingDoorText(l10n: AppLocalizations): string {
+  return l10n.choose('Abrindo a porta…', 'Abriendo la puerta…', 'Opening the door…');
 }
 
 /** Opens the confirmation of an opening, with the door's camera; a tap outside closes it. */
@@ -101,7 +113,7 @@ export function OpenDoorTimerButtonWidget({ cubit, door }: { cubit: OpenDoorCubi
       return;
     }
     close();
-    void showErrorModal(nav, result.message, openDoorsTitle(l10n));
+    void showOpenFailure(nav, failureText(result, l10n), l10n);
   });
 
   const stop = () => {
@@ -111,12 +123,22 @@ export function OpenDoorTimerButtonWidget({ cubit, door }: { cubit: OpenDoorCubi
   };
 
   const button = { height: 50, borderRadius: 6, textTransform: 'none', fontSize: 16, fontWeight: 700 } as const;
+  // Busy, not out of use: the words on it stay readable.
+  const busyLook = { bgcolor: 'primary.main', color: 'primary.contrastText', opacity: 0.85 } as const;
 
   if (!opened) {
     return (
       <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Button variant="contained" fullWidth disabled={confirm.busy} onClick={() => confirm.run()} sx={button}>
-          {l10n.choose('Sim', 'Sí', 'Yes')}
+        {/* While the opening waits on the network the button says so, in its own place. */}
+        <Button variant="contained" fullWidth disabled={confirm.busy} aria-busy={confirm.busy} onClick={() => confirm.run()} sx={{ ...button, '&.Mui-disabled': busyLook }}>
+          {confirm.busy ? (
+            <Box component="span" role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <CircularProgress size={20} color="inherit" aria-hidden="true" />
+              {openingDoorText(l10n)}
+            </Box>
+          ) : (
+            l10n.choose('Sim', 'Sí', 'Yes')
+          )}
         </Button>
         <Button variant="outlined" fullWidth onClick={close} sx={{ ...button, borderWidth: 2 }}>
           {l10n.choose('Não', 'No', 'No')}

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '../../core/http/AbstractHttpClient';
-import { BaseRepositoryImpl, GENERIC_ERROR, parseList } from '../../core/repository/BaseRepository';
+import { BaseRepositoryImpl, bodyMessage, GENERIC_ERROR, parseList } from '../../core/repository/BaseRepository';
 import { FormatError } from '../../core/result/FormatError';
 import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../../core/result/ResultData';
 import { isJsonMap } from '../models/json';
@@ -15,6 +15,9 @@ const optionalText = (body: Body, key: string): string | undefined => {
   return v;
 };
 
+/** A "status" that only says that it failed explains nothing: the "message" beside it does. */
+const explains = (text: string | undefined): text is string => text !== undefined && text.trim() !== '' && text.trim().toLowerCase() !== 'error';
+
 /**
  * The doors of a condominium and their opening. A list or an answer that does not read is not a
  * failed call: its error reaches the caller.
@@ -25,11 +28,15 @@ export class DoorRepository extends BaseRepositoryImpl {
       this.httpClient.get<Body>(`${this.baseUrl}/ApiZentravoliPorta/v2/GetCondoDoors`, { queryParameters: { codigoCondominio: condominiumId } }),
     );
     const answer = sent.data;
-    if (!answer) return new ResultData({ statusCode: sent.statusCode, message: sent.message });
+    if (!answer) return new ResultData({ statusCode: sent.statusCode, message: sent.message, problem: sent.problem });
     const body = answer.data;
-    const ok = answer.statusCode === 200 && body !== undefined && body.data !== undefined && body.data !== null && body.code === 200;
-    // A refusal inside a 200 answer reads as an empty list with the HTTP status's own class.
-    if (!ok) return new ResultData({ data: [], statusCode: statusCodeFromHttp(answer.statusCode) });
+    // A refusal or an answer without a body is a failed load, never "no doors".
+    if (body === undefined) return new ResultData({ statusCode: ResultStatusCode.badRequest, message: GENERIC_ERROR, problem: 'bad-answer' });
+    if (answer.statusCode !== 200 || body.code !== 200) {
+      return new ResultData({ statusCode: ResultStatusCode.badRequest, message: bodyMessage(body) ?? GENERIC_ERROR, problem: 'refused' });
+    }
+    // "data" null with "code" 200: the condominium has no doors.
+    if (body.data === undefined || body.data === null) return new ResultData({ data: [], statusCode: ResultStatusCode.ok });
     return new ResultData({ data: parseList(body.data, DoorModel.fromJson), statusCode: statusCodeFromHttp(answer.statusCode) });
   }
 
@@ -38,14 +45,15 @@ export class DoorRepository extends BaseRepositoryImpl {
       this.httpClient.post<unknown>(`${this.baseUrl}/ApiZentravoliPorta/OpenDevice`, { data: request.toJson(), expect: 'any' }),
     );
     const answer = sent.data;
-    if (!answer) return new ResultData<void>({ statusCode: sent.statusCode, message: sent.message });
+    if (!answer) return new ResultData<void>({ statusCode: sent.statusCode, message: sent.message, problem: sent.problem });
     const body = answer.data;
     if (body === undefined) throw new FormatError('the opening answer has no body');
     if (!isJsonMap(body)) throw new FormatError('the opening answer is not a JSON object');
     if (answer.statusCode === 200 && body.code === 200) return new ResultData<void>({ statusCode: ResultStatusCode.ok });
     const status = optionalText(body, 'status');
     const message = optionalText(body, 'message');
-    return new ResultData<void>({ statusCode: ResultStatusCode.badRequest, message: status ?? message ?? GENERIC_ERROR });
+    const text = explains(status) ? status : explains(message) ? message : GENERIC_ERROR;
+    return new ResultData<void>({ statusCode: ResultStatusCode.badRequest, message: text, problem: 'refused' });
   }
 
   /** The answer of a call that reached the backend with a 2xx; any other outcome as `executeRequest` words it. */

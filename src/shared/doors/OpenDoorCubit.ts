@@ -1,3 +1,5 @@
+import { FormatError } from '../../core/result/FormatError';
+import type { FailureKind } from '../../core/result/ResultData';
 import { Cubit } from '../../core/state/Cubit';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { UserFavoriteModel } from '../services/favorites/UserFavoriteModel';
@@ -10,11 +12,15 @@ import type { DoorService } from './DoorService';
 import { OpenDoorRequestModel } from './OpenDoorRequestModel';
 import { DoorOpenError, DoorOpened, DoorsFetchError, DoorsLoaded, LoadingDoors, OpenDoorInitial, OpeningDoor, type OpenDoorState } from './OpenDoorState';
 
-/** How an opening ended: no message means the door opened. */
+/** How an opening ended: no message means the door opened; `problem` says why a call failed. */
 export interface OpenDoorResult {
   readonly success: boolean;
   readonly message?: string;
+  readonly problem?: FailureKind;
 }
+
+/** What kept a call from ending in a result: an answer that does not read, or anything else. */
+const thrownProblem = (e: unknown): FailureKind => (e instanceof FormatError ? 'bad-answer' : 'other');
 
 export const MAX_FAVORITE_DOORS = 4;
 
@@ -44,14 +50,14 @@ export class OpenDoorCubit extends Cubit<OpenDoorState> {
       if (!condominium?.Id) throw new Error('Condomínio Inválido');
       const result = await this.doorService.getDoors(condominium.Id);
       if (!result.isOk) {
-        this.emit(new DoorsFetchError('Error'));
+        this.emit(new DoorsFetchError('Error', { message: result.message, problem: result.problem ?? 'other' }));
         return;
       }
       this.lastDoors = result.data ?? [];
       this.emit(new DoorsLoaded(this.lastDoors));
     } catch (e) {
       console.warn('[OpenDoorCubit] doors not loaded', String(e));
-      this.emit(new DoorsFetchError('Error'));
+      this.emit(new DoorsFetchError('Error', { problem: thrownProblem(e) }));
     }
   }
 
@@ -68,11 +74,11 @@ export class OpenDoorCubit extends Cubit<OpenDoorState> {
       }
       const message = result.message ?? '';
       this.emit(new DoorOpenError(message));
-      return { success: false, message };
+      return { success: false, message, problem: result.problem ?? 'other' };
     } catch (e) {
       console.warn('[OpenDoorCubit] opening failed', String(e));
       this.emit(new DoorOpenError('Error'));
-      return { success: false, message: 'Error' };
+      return { success: false, message: 'Error', problem: thrownProblem(e) };
     }
   }
 

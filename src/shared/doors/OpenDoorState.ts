@@ -1,4 +1,5 @@
 import { Equatable } from '../../core/state/equality';
+import type { Failure } from '../l10n/failureText';
 import type { DoorModel } from './DoorModel';
 
 /** Carries nothing; every one emitted is new (the screen fetches again on it). */
@@ -26,12 +27,16 @@ export class DoorsLoaded extends Equatable {
   }
 }
 
+/** `message` stays "Error"; `failure` is what the screen words the failure from. */
 export class DoorsFetchError extends Equatable {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly failure: Failure = {},
+  ) {
     super();
   }
   get props() {
-    return [this.message];
+    return [this.message, this.failure.message, this.failure.problem];
   }
 }
 

@@ -73,14 +73,15 @@ describe('DoorRepository', () => {
   });
 
   it.each([
-    { name: 'a refusal inside HTTP 200 is an empty list with status ok', answer: refused('Sem portas', 400), status: ResultStatusCode.ok, data: [] },
-    { name: '"data" null is an empty list with status ok', answer: ok(null), status: ResultStatusCode.ok, data: [] },
-    { name: 'an empty array', answer: ok([]), status: ResultStatusCode.ok, data: [] },
-    { name: 'HTTP 500', answer: httpError(500, 'Falhou'), status: ResultStatusCode.internalServerError, data: undefined },
-    { name: 'no connection', answer: offline(), status: ResultStatusCode.unknow, data: undefined },
-  ])('list: $name', async ({ answer, status, data }) => {
+    { name: 'a refusal inside HTTP 200 fails with its message', answer: refused('Sem portas', 400), status: ResultStatusCode.badRequest, data: undefined, message: 'Sem portas', problem: 'refused' },
+    { name: 'HTTP 200 without a body fails as an unreadable answer', answer: { statusCode: 200 }, status: ResultStatusCode.badRequest, data: undefined, message: 'Generic Error', problem: 'bad-answer' },
+    { name: '"data" null is an empty list with status ok', answer: ok(null), status: ResultStatusCode.ok, data: [], message: undefined, problem: undefined },
+    { name: 'an empty array', answer: ok([]), status: ResultStatusCode.ok, data: [], message: undefined, problem: undefined },
+    { name: 'HTTP 500', answer: httpError(500, 'Falhou'), status: ResultStatusCode.internalServerError, data: undefined, message: 'Falhou', problem: 'refused' },
+    { name: 'no connection', answer: offline(), status: ResultStatusCode.unknow, data: undefined, message: '', problem: 'connection' },
+  ])('list: $name', async ({ answer, status, data, message, problem }) => {
     const result = await repo(answer).repo.getDoors('c-1');
-    expect([result.statusCode, result.data]).toEqual([status, data]);
+    expect([result.statusCode, result.data, result.message, result.problem]).toEqual([status, data, message, problem]);
   });
 
   it('a list whose "data" is no array, or with a door that does not read, fails', async () => {
@@ -90,18 +91,19 @@ describe('DoorRepository', () => {
 
   const request = { toJson: () => ({ Token: 't', CodigoDevice: 'd-1', CodigoCondominio: 'c-1', Latitude: null, Longitude: null }) } as never;
   it.each([
-    { name: 'accepted', answer: ok(null), status: ResultStatusCode.ok, message: undefined },
-    { name: 'refused with a status text', answer: { statusCode: 200, data: { code: 500, status: 'Porta offline', message: 'm' } }, status: ResultStatusCode.badRequest, message: 'Porta offline' },
-    { name: 'refused with a message only', answer: { statusCode: 200, data: { code: 500, message: 'Sem permissão' } }, status: ResultStatusCode.badRequest, message: 'Sem permissão' },
-    { name: 'refused with neither', answer: { statusCode: 200, data: { code: 500 } }, status: ResultStatusCode.badRequest, message: 'Generic Error' },
-    { name: 'a 201 with "code" 200 is no success', answer: { statusCode: 201, data: { code: 200 } }, status: ResultStatusCode.badRequest, message: 'Generic Error' },
-    { name: 'HTTP 403 with a message', answer: httpError(403, 'Proibido'), status: ResultStatusCode.unauthorized, message: 'Proibido' },
-    { name: 'HTTP 500 with a text body', answer: { statusCode: 500, data: 'Erro interno' }, status: ResultStatusCode.internalServerError, message: 'Erro interno' },
-    { name: 'no connection', answer: offline(), status: ResultStatusCode.unknow, message: '' },
-  ])('opening: $name', async ({ answer, status, message }) => {
+    { name: 'accepted', answer: ok(null), status: ResultStatusCode.ok, message: undefined, problem: undefined },
+    { name: 'refused with a status text', answer: { statusCode: 200, data: { code: 500, status: 'Porta offline', message: 'm' } }, status: ResultStatusCode.badRequest, message: 'Porta offline', problem: 'refused' },
+    { name: 'refused with a message only', answer: { statusCode: 200, data: { code: 500, message: 'Sem permissão' } }, status: ResultStatusCode.badRequest, message: 'Sem permissão', problem: 'refused' },
+    { name: 'refused with a bare "Error" status and a message', answer: refused('Porta em manutenção', 500), status: ResultStatusCode.badRequest, message: 'Porta em manutenção', problem: 'refused' },
+    { name: 'refused with neither', answer: { statusCode: 200, data: { code: 500 } }, status: ResultStatusCode.badRequest, message: 'Generic Error', problem: 'refused' },
+    { name: 'a 201 with "code" 200 is no success', answer: { statusCode: 201, data: { code: 200 } }, status: ResultStatusCode.badRequest, message: 'Generic Error', problem: 'refused' },
+    { name: 'HTTP 403 with a message', answer: httpError(403, 'Proibido'), status: ResultStatusCode.unauthorized, message: 'Proibido', problem: 'refused' },
+    { name: 'HTTP 500 with a text body', answer: { statusCode: 500, data: 'Erro interno' }, status: ResultStatusCode.internalServerError, message: 'Erro interno', problem: 'server' },
+    { name: 'no connection', answer: offline(), status: ResultStatusCode.unknow, message: '', problem: 'connection' },
+  ])('opening: $name', async ({ answer, status, message, problem }) => {
     const { http, repo: r } = repo(answer);
     const result = await r.openDoor(request);
-    expect([result.statusCode, result.message]).toEqual([status, message]);
+    expect([result.statusCode, result.message, result.problem]).toEqual([status, message, problem]);
     expect(http.sent[0]).toMatchObject({ method: 'POST', url: 'http://localhost:8787/api/ApiZentravoliPorta/OpenDevice', options: { expect: 'any' } });
   });
 
@@ -149,19 +151,21 @@ describe('OpenDoorCubit.fetch', () => {
   });
 
   it.each([
-    { name: 'HTTP 500', s: { doors: httpError(500) } },
-    { name: 'no connection', s: { doors: offline() } },
-    { name: 'no selected condominium', s: { condominium: null } },
-    { name: 'a condominium without an id', s: { condominium: new CondominiumModel({ Nome: 'x' }) } },
-    { name: 'a list that does not read', s: { doors: ok([{ Id: 'x' }]) } },
-  ])('$name gives DoorsFetchError "Error"', async ({ s }) => {
+    { name: 'HTTP 500', s: { doors: httpError(500) }, failure: { message: 'Falha', problem: 'refused' } },
+    { name: 'no connection', s: { doors: offline() }, failure: { message: '', problem: 'connection' } },
+    { name: 'a refusal inside HTTP 200', s: { doors: refused('Sem portas', 400) }, failure: { message: 'Sem portas', problem: 'refused' } },
+    { name: 'HTTP 200 without a body', s: { doors: { statusCode: 200 } }, failure: { message: 'Generic Error', problem: 'bad-answer' } },
+    { name: 'no selected condominium', s: { condominium: null }, failure: { problem: 'other' } },
+    { name: 'a condominium without an id', s: { condominium: new CondominiumModel({ Nome: 'x' }) }, failure: { problem: 'other' } },
+    { name: 'a list that does not read', s: { doors: ok([{ Id: 'x' }]) }, failure: { problem: 'bad-answer' } },
+  ] as const)('$name gives DoorsFetchError "Error" with what went wrong', async ({ s, failure }) => {
     const { cubit, states } = await setup(s);
     await cubit.fetch();
-    expect(states.at(-1)).toEqual(new DoorsFetchError('Error'));
+    expect(states.at(-1)).toEqual(new DoorsFetchError('Error', failure));
   });
 
-  it('a refusal inside HTTP 200 gives an empty list, not an error', async () => {
-    const { cubit } = await setup({ doors: refused('x', 400) });
+  it('a list that is really empty is no error', async () => {
+    const { cubit } = await setup({ doors: ok([]) });
     await cubit.fetch();
     expect(cubit.state).toBeInstanceOf(DoorsLoaded);
     expect((cubit.state as DoorsLoaded).doors).toEqual([]);
@@ -179,14 +183,14 @@ describe('OpenDoorCubit.openDoor', () => {
   });
 
   it.each([
-    { name: 'a refusal with a status text', s: { open: { statusCode: 200, data: { code: 500, status: 'Porta offline' } } }, message: 'Porta offline' },
-    { name: 'HTTP 500 without a message', s: { open: { statusCode: 500, data: { code: 500 } } }, message: '' },
-    { name: 'no connection', s: { open: offline() }, message: '' },
-    { name: 'no session token', s: { token: undefined }, message: 'Error' },
-    { name: 'HTTP 200 without a body', s: { open: { statusCode: 200 } }, message: 'Error' },
-  ])('$name: (false, "$message")', async ({ s, message }) => {
+    { name: 'a refusal with a status text', s: { open: { statusCode: 200, data: { code: 500, status: 'Porta offline' } } }, message: 'Porta offline', problem: 'refused' },
+    { name: 'HTTP 500 without a message', s: { open: { statusCode: 500, data: { code: 500 } } }, message: '', problem: 'server' },
+    { name: 'no connection', s: { open: offline() }, message: '', problem: 'connection' },
+    { name: 'no session token', s: { token: undefined }, message: 'Error', problem: 'other' },
+    { name: 'HTTP 200 without a body', s: { open: { statusCode: 200 } }, message: 'Error', problem: 'bad-answer' },
+  ])('$name: (false, "$message")', async ({ s, message, problem }) => {
     const { cubit, http } = await setup(s);
-    expect(await cubit.openDoor(target)).toEqual({ success: false, message });
+    expect(await cubit.openDoor(target)).toEqual({ success: false, message, problem });
     expect(cubit.state).toEqual(new DoorOpenError(message));
     if (s.token === undefined && 'token' in s) expect(http.to('/OpenDevice')).toHaveLength(0);
   });

@@ -7,6 +7,7 @@ import { showErrorModal } from './showErrorModal';
 import { showGenericDialog } from './showGenericDialog';
 import { showNoConnectionModal } from './showNoConnectionModal';
 import { showSuccessModal } from './showSuccessModal';
+import { TWIN_TAP_MS } from './twinTap';
 
 afterEach(() => vi.useRealTimers());
 
@@ -120,6 +121,23 @@ describe('message dialogs', () => {
     fireEvent.click(screen.getByRole('presentation'));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  // The button that opened the dialog lay at (200, 700); the dialog opened as its request came back.
+  it.each([
+    { name: 'the twin of the opening tap, at once, does not close it', at: [203, 705], after: 100, closes: false },
+    { name: 'a tap aimed elsewhere closes it at once', at: [10, 10], after: 100, closes: true },
+    { name: 'the same spot closes it once the moment has passed', at: [200, 700], after: TWIN_TAP_MS + 50, closes: true },
+  ])('a tap outside right after the opening: $name', async ({ at, after, closes }) => {
+    vi.useFakeTimers();
+    const { nav } = renderWithNavigator();
+    fireEvent.pointerDown(document.body, { clientX: 200, clientY: 700 });
+    act(() => void showSuccessModal(nav, 'Registrado com Sucesso', 'Delivery'));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(after)));
+    const backdrop = screen.getByRole('presentation');
+    fireEvent.pointerDown(backdrop, { clientX: at[0], clientY: at[1] });
+    fireEvent.click(backdrop, { clientX: at[0], clientY: at[1] });
+    expect(screen.queryByRole('dialog', { name: 'Delivery' }) === null).toBe(closes);
   });
 
   it.each([
