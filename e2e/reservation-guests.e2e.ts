@@ -111,6 +111,25 @@ describe('reservation guests', () => {
     await close();
   });
 
+  it('a phonebook guest takes the phonebook\u2019s first and last name and its first e-mail', async () => {
+    const { page, close } = await guestsOfAnasParty();
+    await expect.poll(() => cards(page).count()).toBe(5);
+    await sim(page, 'contacts', 'set', [
+      { id: 'ct-jp', name: 'Dr. João Pedro Alves', givenName: 'João Pedro', familyName: 'Alves', phones: ['+55 11 97654-3210'], emails: ['jp@exemplo.com', 'joao@trabalho.com'] },
+    ]);
+    await page.getByRole('button', { name: '+ Adicionar Convidado' }).click();
+    await page.getByRole('button', { name: 'Adicionar dos Meus Contatos' }).click();
+    await page.getByRole('dialog', { name: 'Contatos da agenda' }).getByRole('button', { name: /Dr\. João Pedro Alves/ }).click();
+    const form = page.getByRole('dialog', { name: 'Adicionar Convidado' });
+    expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('João Pedro');
+    expect(await form.getByLabel('Sobrenome').inputValue()).toBe('Alves');
+    expect(await form.getByLabel('E-mail').inputValue()).toBe('jp@exemplo.com');
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    await card(page, 'João Pedro Alves').waitFor();
+    expect(await body('/ApiReservaConvidado/AddGuest')).toMatchObject({ Nome: 'João Pedro', Sobrenome: 'Alves', Email: 'jp@exemplo.com', Telefone: '+5511976543210' });
+    await close();
+  });
+
   it('removes one guest, then the selection of a search', async () => {
     const { page, close } = await guestsOfAnasParty();
     await expect.poll(() => cards(page).count()).toBe(5);

@@ -61,18 +61,21 @@ function DialogHeader({ title, onClose }: { title: string; onClose: () => void }
   );
 }
 
-/** A phonebook contact as a new guest: first word the name, the rest the surname, the first number in E.164. */
+/**
+ * A phonebook contact as a new guest: the phonebook's first and last name (else the display name
+ * split at its first blank), its first e-mail, its first number in E.164.
+ */
 export async function guestFromContact(c: DeviceContact): Promise<ReservationGuestModel> {
-  const [nome = '', ...rest] = c.displayName.trim().split(/\s+/);
-  const first = c.phones[0];
-  const telefone = first ? await e164Phone(first) : undefined;
-  return new ReservationGuestModel({ nome, sobrenome: rest.join(' '), telefone });
+  const [first = '', ...rest] = c.displayName.trim().split(/\s+/);
+  const named = !!(c.givenName || c.familyName);
+  const nome = named ? (c.givenName ?? '') : first;
+  const sobrenome = named ? (c.familyName ?? '') : rest.join(' ');
+  const phone = c.phones[0];
+  const telefone = phone ? await e164Phone(phone) : undefined;
+  return new ReservationGuestModel({ nome, sobrenome, email: c.emails?.[0], telefone });
 }
 
-/**
- * The contacts port offers no e-mail or split name: the display name is split, and the guest gets
- * no e-mail. Undefined when nothing was picked (the choice stays open).
- */
+/** Undefined when nothing was picked (the choice stays open). */
 export async function pickContact(nav: NavigatorState, l: AppLocalizations, store: () => Promise<ContactsPort> = contactsDevice): Promise<ReservationGuestModel | undefined> {
   const contacts = await store();
   if (!(await contacts.requestAccess())) {
