@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../../core/http/AbstractHttpClient';
-import { parseList } from '../../../core/repository/BaseRepository';
-import { ResultData, statusCodeFromHttp } from '../../../core/result/ResultData';
+import { bodyMessage, parseList } from '../../../core/repository/BaseRepository';
+import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../../../core/result/ResultData';
 import { VisitorModel } from '../models/VisitorModel';
 
 export type Body = Record<string, unknown>;
@@ -16,14 +16,22 @@ export function bodyText(res: HttpResponse<Body>, key: 'status' | 'message'): st
 }
 
 /**
- * An authorization list: the records on success, else an empty list with the status the HTTP
- * status maps to (so an HTTP 200 refusal reads as an empty page, not as a failure).
+ * An authorization list: the records on success (none when "data" is absent). Anything else is a
+ * failed load, a refusal inside HTTP 200 and an answer without a body included: read as an empty
+ * page, it would drop the records without a word.
  */
 export function authorizationList(res: HttpResponse<Body>): ResultData<VisitorModel[]> {
   const status = statusCodeFromHttp(res.statusCode);
-  const data = res.data?.data;
-  if (succeeded(res) && data !== undefined && data !== null) {
-    return new ResultData({ data: parseList(data, VisitorModel.fromJson), statusCode: status });
+  if (succeeded(res)) {
+    const data = res.data?.data;
+    return new ResultData({ data: data === undefined || data === null ? [] : parseList(data, VisitorModel.fromJson), statusCode: status });
   }
-  return new ResultData({ data: [], statusCode: status });
+  const body = res.data;
+  const hasBody = body !== undefined && body !== null && typeof body === 'object';
+  return new ResultData({
+    data: [],
+    statusCode: status === ResultStatusCode.ok ? ResultStatusCode.badRequest : status,
+    message: bodyMessage(body),
+    problem: hasBody && body.code !== 200 ? 'refused' : 'bad-answer',
+  });
 }

@@ -20,7 +20,8 @@ describe('the visitor list page', () => {
   it.each<[string, FakeAnswer, number, ResultStatusCode]>([
     ['records', ok([{ Id: 'v-1' }, { Id: 'v-2' }]), 2, ResultStatusCode.ok],
     ['an empty "data"', ok([]), 0, ResultStatusCode.ok],
-    ['a refusal inside HTTP 200 (an empty page, not a failure)', envelope(500), 0, ResultStatusCode.ok],
+    ['a refusal inside HTTP 200 (a failure, not an empty page)', envelope(500), 0, ResultStatusCode.badRequest],
+    ['an answer without a body (a failure, not an empty page)', { statusCode: 200 }, 0, ResultStatusCode.badRequest],
     ['no "data"', ok(null), 0, ResultStatusCode.ok],
     ['HTTP 500', httpError(500), 0, ResultStatusCode.internalServerError],
     ['no connection', offline(), 0, ResultStatusCode.unknow],
@@ -30,6 +31,19 @@ describe('the visitor list page', () => {
     expect([r.data?.length ?? 0, r.statusCode]).toEqual([count, status]);
     expect(queryOf(http.sent[0])).toEqual({ page: 3 });
     expect(http.sent[0].url).toMatch(/\/api\/ApiZentravoliAutorizacaoVisitante\/MyAutorizacaoVisitante$/);
+  });
+});
+
+describe('what a failed list says', () => {
+  it.each<[string, FakeAnswer, string | undefined, string]>([
+    ['a refusal inside HTTP 200: the backend\'s message', envelope(403), 'Erro de mensagem', 'refused'],
+    ['an answer without a body', { statusCode: 200 }, undefined, 'bad-answer'],
+    ['a body that is no envelope', { statusCode: 200, data: 'oops' as never }, undefined, 'bad-answer'],
+  ])('%s', async (_, answer, message, problem) => {
+    for (const load of [(h: FakeHttpClient) => new VisitorRepository(h).getVisitors(0), (h: FakeHttpClient) => new ServiceProviderRepository(h).getServiceProviders()]) {
+      const r = await load(new FakeHttpClient(answer));
+      expect([r.isOk, r.message, r.problem]).toEqual([false, message, problem]);
+    }
   });
 });
 
