@@ -78,7 +78,13 @@ describe('reservation guests', () => {
     await form.getByLabel('Telefone', { exact: true }).fill('11912345678');
     expect(await form.getByLabel('Telefone', { exact: true }).inputValue()).toBe('(11) 91234-5678');
     await form.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Ocorreu um erro').waitFor();
+    // The backend's reason, in a message that stays until it is closed.
+    const why = page.getByRole('dialog', { name: 'Ocorreu um erro' });
+    await why.getByText('Convidado já cadastrado nesta reserva').waitFor();
+    await page.waitForTimeout(3500);
+    expect(await why.isVisible()).toBe(true);
+    await page.locator('[role="presentation"]').last().click({ position: { x: 8, y: 8 } });
+    await why.waitFor({ state: 'detached' });
     expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('Paula');
     expect(await form.getByLabel('Telefone', { exact: true }).inputValue()).toBe('(11) 91234-5678');
     await form.getByLabel('E-mail').fill('paula@exemplo.com');

@@ -8,12 +8,14 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { contactsDevice } from '../../../platform/contacts/createContacts';
 import type { ContactsPort, DeviceContact } from '../../../platform/contacts/ContactsPort';
 import { useL10n, type AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppPalette } from '../../../shared/theme/AppPalette';
 import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingActionGlobalButton';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
+import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { AppForm, FormKey } from '../../../shared/ui/fields/AppForm';
 import { TextController } from '../../../shared/ui/fields/TextController';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
@@ -214,7 +216,8 @@ export function ReservationGuestsModalWidget({ reservation, cubit, prefilled }: 
       setSaving(false);
     }
     if (ok) closeRoute(nav, route);
-    else void ToastGlobalWidget.toast(errorText(l), 3);
+    // Over the form, which keeps what was typed, until the user closes it.
+    else void showErrorModal(nav, failureText(cubit.addFailure ?? {}, l), errorText(l), { maxLines: 5 });
   };
 
   return (

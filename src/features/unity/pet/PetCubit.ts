@@ -1,5 +1,7 @@
+import type { ResultData } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../../shared/l10n/failureText';
 import { ImageConverter } from '../../../shared/utils/ImageConverter';
 import { PetModel } from './PetModel';
 import type { PetService } from './PetService';
@@ -47,6 +49,8 @@ export class PetCubit extends Cubit<PetState> {
   private showErrors = false;
   private l10n: AppLocalizations | undefined;
   private busy = false;
+  /** Why the last save or removal failed; undefined after one that went through or was not sent. */
+  writeFailure: Failure | undefined;
 
   constructor(private readonly service: PetService) {
     super(new PetInitial());
@@ -146,7 +150,7 @@ export class PetCubit extends Cubit<PetState> {
         sexo: this.sex ?? 0,
         liberaInformacaoPet: this.release,
       });
-      const saved = await this.service.insertPet(pet);
+      const saved = this.outcome(await this.service.insertPet(pet));
       if (saved) this.clearFormFields(l10n);
       this.emit(new PetInitial());
       return saved;
@@ -171,7 +175,7 @@ export class PetCubit extends Cubit<PetState> {
         sexo: this.sex ?? stored.sexo,
         liberaInformacaoPet: this.release ?? stored.liberaInformacaoPet,
       });
-      const saved = await this.service.updatePet(pet);
+      const saved = this.outcome(await this.service.updatePet(pet));
       if (saved) this.clearFormFields(l10n);
       this.emit(new PetInitial());
       return saved;
@@ -180,7 +184,7 @@ export class PetCubit extends Cubit<PetState> {
 
   deletePet(pet: PetModel): Promise<boolean> {
     return this.once(async () => {
-      const removed = await this.service.deletePet(new PetModel({ codigoModel: pet.id }));
+      const removed = this.outcome(await this.service.deletePet(new PetModel({ codigoModel: pet.id })));
       this.emit(new PetInitial());
       return removed;
     });
@@ -191,14 +195,22 @@ export class PetCubit extends Cubit<PetState> {
     return this.l10n ? this.l10n.choose(pt, es, en) : en;
   }
 
-  /** One request at a time: a second tap while one runs sends nothing. */
+  private outcome(r: ResultData<boolean>): boolean {
+    const saved = r.data === true;
+    this.writeFailure = saved ? undefined : { message: r.message, problem: r.problem };
+    return saved;
+  }
+
+  /** One request at a time: a second tap while one runs sends nothing (and reports no failure). */
   private async once(run: () => Promise<boolean>): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
+    this.writeFailure = undefined;
     try {
       return await run();
     } catch (e) {
       console.warn('[PetCubit] request failed', String(e));
+      this.writeFailure = { problem: 'other' };
       this.emit(new PetInitial());
       return false;
     } finally {

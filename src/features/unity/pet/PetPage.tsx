@@ -64,6 +64,7 @@ export function PetLocalWidget() {
     confirmRemoval(nav, {
       message: l.choose('Você realmente deseja apagar este Pet', '¿De verdad quieres eliminar esta Mascota?', 'Do you really want to delete this Pet?'),
       remove: () => cubit.deletePet(pet),
+      failure: () => cubit.writeFailure,
       onRemoved: () => void showSuccessModal(nav, l.choose('Removido', 'Eliminado', 'Removed'), title, { width: 200, svgPath: 'assets/icons/pet.svg' }),
     });
   };

@@ -10,6 +10,12 @@ export function succeeded(res: HttpResponse<Body>): boolean {
   return res.statusCode === 200 && res.data !== undefined && res.data !== null && res.data.code === 200;
 }
 
+/** A body in the backend's envelope (with its "code"), refusal or not. */
+export function isEnvelope(res: HttpResponse<Body>): boolean {
+  const b: unknown = res.data;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) && 'code' in b;
+}
+
 export function bodyText(res: HttpResponse<Body>, key: 'status' | 'message'): string | undefined {
   const v = res.data?.[key];
   return typeof v === 'string' ? v : undefined;
@@ -26,12 +32,10 @@ export function authorizationList(res: HttpResponse<Body>): ResultData<VisitorMo
     const data = res.data?.data;
     return new ResultData({ data: data === undefined || data === null ? [] : parseList(data, VisitorModel.fromJson), statusCode: status });
   }
-  const body = res.data;
-  const hasBody = body !== undefined && body !== null && typeof body === 'object';
   return new ResultData({
     data: [],
     statusCode: status === ResultStatusCode.ok ? ResultStatusCode.badRequest : status,
-    message: bodyMessage(body),
-    problem: hasBody && body.code !== 200 ? 'refused' : 'bad-answer',
+    message: bodyMessage(res.data),
+    problem: isEnvelope(res) && (res.data as Body).code !== 200 ? 'refused' : 'bad-answer',
   });
 }

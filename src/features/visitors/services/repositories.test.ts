@@ -52,7 +52,8 @@ describe('saving a visitor authorization', () => {
     ['accepted', ok(null), true, ResultStatusCode.ok, undefined],
     ['"code" 400: the body\'s message', envelope(400), false, ResultStatusCode.badRequest, 'Erro de mensagem'],
     ['"code" 500: the body\'s status', envelope(500), false, ResultStatusCode.badRequest, 'Erro de status'],
-    ['"code" 201: a connection error', envelope(201), false, ResultStatusCode.badRequest, 'server connection error'],
+    ['another "code": the body\'s own words, not a connection error', envelope(201), false, ResultStatusCode.badRequest, 'Erro de mensagem'],
+    ['no body: a connection error', { statusCode: 200 }, false, ResultStatusCode.badRequest, 'server connection error'],
   ])('%s', async (_, answer, data, status, message) => {
     const http = new FakeHttpClient(answer);
     const r = await new VisitorRepository(http).insertVisitors(body());
@@ -91,7 +92,8 @@ describe('adding a provider authorization', () => {
   it.each<[string, FakeAnswer, ResultStatusCode, string | undefined, string | undefined]>([
     ['accepted: the record with the new id', ok('sp-77'), ResultStatusCode.ok, undefined, 'sp-77'],
     ['"code" 500: the body\'s status', envelope(500), ResultStatusCode.badRequest, 'Erro de status', undefined],
-    ['"code" 400: no message', envelope(400), ResultStatusCode.badRequest, undefined, undefined],
+    ['"code" 400: the body\'s message', envelope(400), ResultStatusCode.badRequest, 'Erro de mensagem', undefined],
+    ['no body: no message', { statusCode: 200 }, ResultStatusCode.badRequest, undefined, undefined],
   ])('%s', async (_, answer, status, message, id) => {
     const r = await new ServiceProviderRepository(new FakeHttpClient(answer)).addServiceProvider(new VisitorModel({ Nome: 'Reformas' }));
     expect([r.statusCode, r.message, r.data?.Id, r.data?.Nome]).toEqual([status, message, id, id ? 'Reformas' : undefined]);
