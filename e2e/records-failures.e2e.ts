@@ -26,14 +26,16 @@ const FAULTS: Fault[] = [
   { kind: 'an empty body', set: (_p, path) => backend.fault({ path, body: 'empty', times: 1 }), says: 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.' },
   {
     kind: 'a refused connection',
-    set: (page, path) => page.route((u) => u.pathname.toLowerCase() === `/api${path}`.toLowerCase(), (r) => r.abort('connectionrefused'), { times: 1 }),
+    set: async (page, path) => {
+      await page.route((u) => u.pathname.toLowerCase() === `/api${path}`.toLowerCase(), (r) => r.abort('connectionrefused'), { times: 1 });
+    },
     says: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
   },
 ];
 
 /** The error dialog on top says `text`, is still there after a toast would have gone, and closes on a tap outside. */
 async function readAndClose(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: /Ocorreu um erro|Error!/ }).last();
+  const dialog = page.getByRole('dialog', { name: /Ocorreu um erro|Error!|\(ERROR\)/ }).last();
   await dialog.getByText(text, { exact: true }).waitFor();
   expect(await dialog.textContent()).not.toMatch(DEVELOPER_TEXTS);
   await page.waitForTimeout(3500);
@@ -65,6 +67,28 @@ describe('a failed load or save says why, in the user\u2019s words, and keeps wh
     await close();
   });
 
+  it('the unit\u2019s lists: a bare HTTP 500 page or a refused connection reads in plain words', async () => {
+    const { page, close } = await signedIn();
+    const unit = route(page, '/unity');
+    await FAULTS[0].set(page, '/ApiMorador/GetDwellers');
+    await openUnity(page);
+    for (const [tab, path, fault] of [
+      ['Moradores', '/ApiMorador/GetDwellers', FAULTS[0]],
+      ['Pets', '/ApiPet/GetMyPets', FAULTS[3]],
+      ['Veículos', '/ApiVeiculo/GetVehicles', FAULTS[0]],
+    ] as const) {
+      if (tab !== 'Moradores') {
+        await fault.set(page, path);
+        await unit.getByRole('button', { name: tab, exact: true }).click();
+      }
+      await unit.getByText(fault.says, { exact: true }).waitFor();
+      expect(await unit.textContent()).not.toMatch(DEVELOPER_TEXTS);
+      await unit.getByRole('button', { name: 'Tentar novamente' }).click();
+      await unit.getByRole('button', { name: 'Tentar novamente' }).waitFor({ state: 'detached' });
+    }
+    await close();
+  });
+
   it('a pet', async () => {
     const { page, close } = await signedIn();
     await openUnity(page);
@@ -84,6 +108,47 @@ describe('a failed load or save says why, in the user\u2019s words, and keeps wh
     await page.getByText('Adicionado com Sucesso').waitFor();
     // One request a tap; the refused connection never reached the backend.
     expect((await backend.requests('/ApiPet/Insert')).map((r) => (r.body as { Nome: string }).Nome)).toEqual(['Bolt', 'Bolt', 'Bolt', 'Bolt']);
+    await close();
+  });
+
+  it('a vehicle', async () => {
+    const { page, close } = await signedIn();
+    await openUnity(page);
+    await route(page, '/unity').getByRole('button', { name: 'Veículos', exact: true }).click();
+    await route(page, '/unity').getByRole('button', { name: '+ Adicionar Veículo' }).click();
+    const form = page.getByRole('dialog', { name: '+ Adicionar Veículo' });
+    await form.getByRole('radio', { name: 'Carro' }).click();
+    await form.getByRole('textbox', { name: 'Marca' }).fill('Fiat');
+    await form.getByRole('textbox', { name: 'Modelo' }).fill('Uno');
+    await form.getByRole('textbox', { name: 'Placa' }).pressSequentially('xyz9k88');
+    for (const fault of FAULTS) {
+      await fault.set(page, '/ApiVeiculo/Insert');
+      await form.getByRole('button', { name: 'Salvar' }).click();
+      await readAndClose(page, fault.says);
+      expect([await form.getByRole('textbox', { name: 'Marca' }).inputValue(), await form.getByRole('textbox', { name: 'Placa' }).inputValue()]).toEqual(['Fiat', 'XYZ-9K88']);
+    }
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    await page.getByText('Adicionado com Sucesso').waitFor();
+    await close();
+  });
+
+  it('the unit\u2019s information', async () => {
+    const { page, close } = await signedIn();
+    await openUnity(page);
+    await route(page, '/unity').getByRole('button', { name: 'Informações', exact: true }).click();
+    const text = route(page, '/unity').getByRole('textbox');
+    await text.fill('Portão azul, interfone 12');
+    // The shared unit request keeps no words of a refusal or of an empty answer: those read in general words.
+    const general = 'Não foi possível concluir a operação. Tente novamente.';
+    const says = [FAULTS[0].says, general, general, FAULTS[3].says];
+    for (const [i, fault] of FAULTS.entries()) {
+      await fault.set(page, '/ApiUnidade/UpdateUnidade');
+      await route(page, '/unity').getByRole('button', { name: 'Salvar' }).click();
+      await readAndClose(page, says[i]);
+      expect(await text.inputValue()).toBe('Portão azul, interfone 12');
+    }
+    await route(page, '/unity').getByRole('button', { name: 'Salvar' }).click();
+    await page.getByRole('status').getByText('Salvo').waitFor();
     await close();
   });
 

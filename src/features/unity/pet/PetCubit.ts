@@ -1,4 +1,4 @@
-import type { ResultData } from '../../../core/result/ResultData';
+import type { FailureKind, ResultData } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
 import type { Failure } from '../../../shared/l10n/failureText';
@@ -21,8 +21,19 @@ export class LoadedPetState extends PetState {
 }
 /** The list could not be loaded; the message may be empty. */
 export class PetErrorState extends PetState {
-  constructor(readonly message: string) {
+  // Kept out of the value: two failures with the same text are the same.
+  readonly #problem: FailureKind | undefined;
+
+  constructor(
+    readonly message: string,
+    problem?: FailureKind,
+  ) {
     super();
+    this.#problem = problem;
+  }
+
+  get problem(): FailureKind | undefined {
+    return this.#problem;
   }
 }
 
@@ -65,7 +76,7 @@ export class PetCubit extends Cubit<PetState> {
     try {
       const r = await this.service.getAllPets();
       if (!r.isOk || !r.data) {
-        this.emit(new PetErrorState(r.message ?? ''));
+        this.emit(new PetErrorState(r.message ?? '', r.problem));
         return;
       }
       this.pets = r.data;

@@ -55,7 +55,7 @@ export function PetLocalWidget() {
     if (state instanceof PetInitial) void cubit.getAllPets();
   }, [cubit, state]);
 
-  if (state instanceof PetErrorState) return <LoadFailure message={state.message} onRetry={() => void cubit.getAllPets()} />;
+  if (state instanceof PetErrorState) return <LoadFailure message={state.message} problem={state.problem} onRetry={() => void cubit.getAllPets()} />;
   if (!(state instanceof LoadedPetState)) return LoadingGlobalWidget.showLoadingCircle();
   const shown = state.filtered ?? state.pets;
   const title = l.choose('Pets', 'mascotas', 'Pets');

@@ -44,7 +44,7 @@ export function VehiclesPage() {
       </>
     );
   } else if (state instanceof VehiclesErrorState) {
-    body = <LoadFailure message={state.message} onRetry={() => void cubit.getVehicles()} />;
+    body = <LoadFailure message={state.message} problem={state.problem} onRetry={() => void cubit.getVehicles()} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }
