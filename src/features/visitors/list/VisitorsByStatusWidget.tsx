@@ -50,8 +50,8 @@ export const VisitorsByStatusWidget = memo(function VisitorsByStatusWidget({ cub
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    // A card with its name on two lines, as most names run: a close estimate moves no row when it is measured.
-    estimateSize: () => 190,
+    // A card with its badge (its name is one line): a close estimate moves no row when it is measured.
+    estimateSize: () => 170,
     overscan: 4,
     getItemKey,
   });
