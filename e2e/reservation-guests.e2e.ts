@@ -78,7 +78,13 @@ describe('reservation guests', () => {
     await form.getByLabel('Telefone', { exact: true }).fill('11912345678');
     expect(await form.getByLabel('Telefone', { exact: true }).inputValue()).toBe('(11) 91234-5678');
     await form.getByRole('button', { name: 'Salvar' }).click();
-    await page.getByText('Ocorreu um erro').waitFor();
+    // The backend's reason, in a message that stays until it is closed.
+    const why = page.getByRole('dialog', { name: 'Ocorreu um erro' });
+    await why.getByText('Convidado já cadastrado nesta reserva').waitFor();
+    await page.waitForTimeout(3500);
+    expect(await why.isVisible()).toBe(true);
+    await page.locator('[role="presentation"]').last().click({ position: { x: 8, y: 8 } });
+    await why.waitFor({ state: 'detached' });
     expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('Paula');
     expect(await form.getByLabel('Telefone', { exact: true }).inputValue()).toBe('(11) 91234-5678');
     await form.getByLabel('E-mail').fill('paula@exemplo.com');
@@ -108,6 +114,25 @@ describe('reservation guests', () => {
     await form.getByRole('button', { name: 'Salvar' }).click();
     await card(page, 'Marcos Pereira').waitFor();
     expect(await body('/ApiReservaConvidado/AddGuest')).toMatchObject({ CodigoReservaAreaCondominial: 'rsv-1', Nome: 'Marcos', Sobrenome: 'Pereira', Email: '', Telefone: '+5511988776655' });
+    await close();
+  });
+
+  it('a phonebook guest takes the phonebook\u2019s first and last name and its first e-mail', async () => {
+    const { page, close } = await guestsOfAnasParty();
+    await expect.poll(() => cards(page).count()).toBe(5);
+    await sim(page, 'contacts', 'set', [
+      { id: 'ct-jp', name: 'Dr. João Pedro Alves', givenName: 'João Pedro', familyName: 'Alves', phones: ['+55 11 97654-3210'], emails: ['jp@exemplo.com', 'joao@trabalho.com'] },
+    ]);
+    await page.getByRole('button', { name: '+ Adicionar Convidado' }).click();
+    await page.getByRole('button', { name: 'Adicionar dos Meus Contatos' }).click();
+    await page.getByRole('dialog', { name: 'Contatos da agenda' }).getByRole('button', { name: /Dr\. João Pedro Alves/ }).click();
+    const form = page.getByRole('dialog', { name: 'Adicionar Convidado' });
+    expect(await form.getByLabel('Nome', { exact: true }).inputValue()).toBe('João Pedro');
+    expect(await form.getByLabel('Sobrenome').inputValue()).toBe('Alves');
+    expect(await form.getByLabel('E-mail').inputValue()).toBe('jp@exemplo.com');
+    await form.getByRole('button', { name: 'Salvar' }).click();
+    await card(page, 'João Pedro Alves').waitFor();
+    expect(await body('/ApiReservaConvidado/AddGuest')).toMatchObject({ Nome: 'João Pedro', Sobrenome: 'Alves', Email: 'jp@exemplo.com', Telefone: '+5511976543210' });
     await close();
   });
 

@@ -140,7 +140,12 @@ describe('the vehicles tab', () => {
     expect(await plate.inputValue()).toBe('ABC-1D23');
 
     await form.getByRole('button', { name: 'Salvar' }).click();
-    await toast(page).getByText('(ERROR)').waitFor();
+    // "(ERROR)" and the backend's reason, in a message that stays until it is closed.
+    const why = page.getByRole('dialog', { name: '(ERROR)' });
+    await why.getByText('Placa já cadastrada').waitFor();
+    expect(await toast(page).count()).toBe(0);
+    await dismissTop(page);
+    await why.waitFor({ state: 'detached' });
     expect(await form.getByRole('textbox', { name: 'Marca' }).inputValue()).toBe('Fiat');
     await expect.poll(() => form.getByRole('button', { name: 'Salvar' }).textContent()).toBe('Salvar');
 

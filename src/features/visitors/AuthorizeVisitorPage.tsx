@@ -79,7 +79,15 @@ export default function AuthorizeVisitorPage() {
             key={item.iconPath}
             label={item.label}
             icon={<SvgPicture path={item.iconPath} height={24} color={i === currentPage ? style.primaryTextColor : style.textColor} />}
-            sx={{ '& .MuiBottomNavigationAction-label': { fontSize: i === currentPage ? 14 : 12 }, '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 14 } }}
+            // Half the bar each, and one line: a selected label grows and would otherwise wrap.
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              maxWidth: 'none',
+              px: 0.5,
+              '& .MuiBottomNavigationAction-label': { fontSize: i === currentPage ? 14 : 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' },
+              '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 14 },
+            }}
           />
         ))}
       </BottomNavigation>

@@ -1,14 +1,21 @@
 import { Contacts, type ContactPayload } from '@capacitor-community/contacts';
-import { base64ToBytes } from '../../shared/utils/ImageConverter';
-import { byDisplayName, ContactsPort, mergedPhones, type DeviceContact } from './ContactsPort';
+import { byDisplayName, bytesOfBase64, ContactsPort, mergedPhones, presentEmails, type DeviceContact } from './ContactsPort';
+
+const PROJECTION = { name: true, phones: true, emails: true } as const;
 
 function toContact(c: ContactPayload, withPhoto: boolean): DeviceContact {
   const b64 = withPhoto ? c.image?.base64String : undefined;
+  const given = c.name?.given?.trim();
+  const family = c.name?.family?.trim();
+  const emails = presentEmails((c.emails ?? []).map((e) => e.address));
   return {
     id: c.contactId,
     displayName: c.name?.display ?? '',
+    ...(given ? { givenName: given } : {}),
+    ...(family ? { familyName: family } : {}),
     phones: mergedPhones((c.phones ?? []).map((p) => p.number)),
-    ...(b64 ? { photo: base64ToBytes(b64.slice(b64.lastIndexOf(',') + 1)) } : {}),
+    ...(emails.length ? { emails } : {}),
+    ...(b64 ? { photo: bytesOfBase64(b64) } : {}),
   };
 }
 
@@ -19,13 +26,13 @@ export class CapacitorContacts extends ContactsPort {
   }
 
   async getContacts(): Promise<DeviceContact[]> {
-    const { contacts } = await Contacts.getContacts({ projection: { name: true, phones: true } });
+    const { contacts } = await Contacts.getContacts({ projection: PROJECTION });
     return contacts.map((c) => toContact(c, false)).sort(byDisplayName);
   }
 
   async getContact(id: string): Promise<DeviceContact | undefined> {
     try {
-      const { contact } = await Contacts.getContact({ contactId: id, projection: { name: true, phones: true, image: true } });
+      const { contact } = await Contacts.getContact({ contactId: id, projection: { ...PROJECTION, image: true } });
       return toContact(contact, true);
     } catch {
       return undefined;

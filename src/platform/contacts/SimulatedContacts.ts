@@ -1,11 +1,14 @@
 import { permissionsDevice } from '../permissions/createPermissions';
-import { byDisplayName, ContactsPort, mergedPhones, type DeviceContact } from './ContactsPort';
+import { byDisplayName, bytesOfBase64, ContactsPort, mergedPhones, presentEmails, type DeviceContact } from './ContactsPort';
 
-/** How a test writes a contact: its photo as a data URI or bare base64. */
+/** How a test writes a contact: `name` is the display name, its photo a data URI or bare base64. */
 export interface SimContact {
   id?: string;
   name: string;
+  givenName?: string;
+  familyName?: string;
   phones?: string[];
+  emails?: string[];
   photo?: string;
 }
 
@@ -18,9 +21,18 @@ export const defaultPhonebook: readonly SimContact[] = [
   { id: 'ct-5', name: 'Portaria Antiga', phones: [] },
 ];
 
-function bytesOf(photo: string): Uint8Array {
-  const bin = atob(photo.slice(photo.lastIndexOf(',') + 1));
-  return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+function toContact(c: SimContact): DeviceContact {
+  const given = c.givenName?.trim();
+  const family = c.familyName?.trim();
+  const emails = presentEmails(c.emails ?? []);
+  return {
+    id: c.id!,
+    displayName: c.name,
+    ...(given ? { givenName: given } : {}),
+    ...(family ? { familyName: family } : {}),
+    phones: mergedPhones(c.phones ?? []),
+    ...(emails.length ? { emails } : {}),
+  };
 }
 
 /** A phonebook a test fills; access follows the simulated "contacts" permission. */
@@ -40,13 +52,13 @@ export class SimulatedContacts extends ContactsPort {
 
   async getContacts(): Promise<DeviceContact[]> {
     this.reads++;
-    return this.book.map((c) => ({ id: c.id!, displayName: c.name, phones: mergedPhones(c.phones ?? []) })).sort(byDisplayName);
+    return this.book.map(toContact).sort(byDisplayName);
   }
 
   async getContact(id: string): Promise<DeviceContact | undefined> {
     this.fetched.push(id);
     const c = this.book.find((x) => x.id === id);
     if (!c) return undefined;
-    return { id, displayName: c.name, phones: mergedPhones(c.phones ?? []), ...(c.photo ? { photo: bytesOf(c.photo) } : {}) };
+    return { ...toContact(c), ...(c.photo ? { photo: bytesOfBase64(c.photo) } : {}) };
   }
 }

@@ -8,12 +8,14 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { contactsDevice } from '../../../platform/contacts/createContacts';
 import type { ContactsPort, DeviceContact } from '../../../platform/contacts/ContactsPort';
 import { useL10n, type AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppPalette } from '../../../shared/theme/AppPalette';
 import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingActionGlobalButton';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
+import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { AppForm, FormKey } from '../../../shared/ui/fields/AppForm';
 import { TextController } from '../../../shared/ui/fields/TextController';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
@@ -61,18 +63,21 @@ function DialogHeader({ title, onClose }: { title: string; onClose: () => void }
   );
 }
 
-/** A phonebook contact as a new guest: first word the name, the rest the surname, the first number in E.164. */
+/**
+ * A phonebook contact as a new guest: the phonebook's first and last name (else the display name
+ * split at its first blank), its first e-mail, its first number in E.164.
+ */
 export async function guestFromContact(c: DeviceContact): Promise<ReservationGuestModel> {
-  const [nome = '', ...rest] = c.displayName.trim().split(/\s+/);
-  const first = c.phones[0];
-  const telefone = first ? await e164Phone(first) : undefined;
-  return new ReservationGuestModel({ nome, sobrenome: rest.join(' '), telefone });
+  const [first = '', ...rest] = c.displayName.trim().split(/\s+/);
+  const named = !!(c.givenName || c.familyName);
+  const nome = named ? (c.givenName ?? '') : first;
+  const sobrenome = named ? (c.familyName ?? '') : rest.join(' ');
+  const phone = c.phones[0];
+  const telefone = phone ? await e164Phone(phone) : undefined;
+  return new ReservationGuestModel({ nome, sobrenome, email: c.emails?.[0], telefone });
 }
 
-/**
- * The contacts port offers no e-mail or split name: the display name is split, and the guest gets
- * no e-mail. Undefined when nothing was picked (the choice stays open).
- */
+/** Undefined when nothing was picked (the choice stays open). */
 export async function pickContact(nav: NavigatorState, l: AppLocalizations, store: () => Promise<ContactsPort> = contactsDevice): Promise<ReservationGuestModel | undefined> {
   const contacts = await store();
   if (!(await contacts.requestAccess())) {
@@ -211,7 +216,8 @@ export function ReservationGuestsModalWidget({ reservation, cubit, prefilled }: 
       setSaving(false);
     }
     if (ok) closeRoute(nav, route);
-    else void ToastGlobalWidget.toast(errorText(l), 3);
+    // Over the form, which keeps what was typed, until the user closes it.
+    else void showErrorModal(nav, failureText(cubit.addFailure ?? {}, l), errorText(l), { maxLines: 5 });
   };
 
   return (

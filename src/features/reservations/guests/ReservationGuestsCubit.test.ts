@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
 import { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { ReservationModel } from '../models';
 import { ReservationGuestModel } from './ReservationGuestModel';
@@ -20,7 +21,10 @@ function setup(o: { guests?: ReservationGuestModel[] | undefined; condos?: Condo
   const calls: { op: string; arg: unknown }[] = [];
   const service = {
     getReservationGuests: async () => ('guests' in o ? o.guests : five),
-    addGuest: async (x: ReservationGuestModel) => (calls.push({ op: 'add', arg: x.toMap() }), o.ok ?? true),
+    addGuest: async (x: ReservationGuestModel) => (
+      calls.push({ op: 'add', arg: x.toMap() }),
+      o.ok === false ? new ResultData({ data: false, statusCode: ResultStatusCode.ok, message: 'Convidado já existe', problem: 'refused' }) : new ResultData({ data: true, statusCode: ResultStatusCode.ok })
+    ),
     removeGuest: async () => o.ok ?? true,
     removeMultipleGuests: async (entries: unknown) => (calls.push({ op: 'removeMany', arg: entries }), o.ok ?? true),
     addInvite: async () => undefined,
@@ -129,5 +133,8 @@ describe('ReservationGuestsCubit', () => {
     const unreadable = setup({ toBase64: async () => Promise.reject(new Error('gone')) });
     expect(await unreadable.cubit.addGuest(new ReservationGuestModel({ nome: 'Ana', imagem: 'blob:x' }))).toBe(false);
     expect([...refused.states, ...unreadable.states, ...unreadable.calls]).toEqual([]);
+    // Each failure keeps why, for the message the form shows.
+    expect([refused.cubit.addFailure, unreadable.cubit.addFailure]).toEqual([{ message: 'Convidado já existe', problem: 'refused' }, { problem: 'other' }]);
+    expect(ok.cubit.addFailure).toBeUndefined();
   });
 });

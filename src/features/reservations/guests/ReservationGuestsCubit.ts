@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/state/Cubit';
+import type { Failure } from '../../../shared/l10n/failureText';
 import type { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { ImageConverter } from '../../../shared/utils/ImageConverter';
 import type { ReservationModel } from '../models';
@@ -49,6 +50,9 @@ export class ReservationGuestsLoadedState extends ReservationGuestsState {
 
 /** One booking's guests while its guests screen is open: list, search, selection and requests. */
 export class ReservationGuestsCubit extends Cubit<ReservationGuestsState> {
+  /** Why the last addition failed; undefined after one that went through. */
+  addFailure: Failure | undefined;
+
   constructor(
     private readonly service: ReservationGuestsService,
     private readonly homeService: Pick<UserCondominiums, 'getUserCondominiums'>,
@@ -97,18 +101,22 @@ export class ReservationGuestsCubit extends Cubit<ReservationGuestsState> {
     this.emit(new ReservationGuestsLoadedState(state.guests, state.filteredGuests, next));
   }
 
-  /** False when the photo cannot be read or the backend refuses; nothing is emitted then. */
+  /** False when the photo cannot be read or the backend refuses (`addFailure` says why); nothing is emitted then. */
   async addGuest(guest: ReservationGuestModel): Promise<boolean> {
+    this.addFailure = undefined;
     if (guest.imagem) {
       try {
         guest.imagem = await this.toBase64(guest.imagem);
       } catch (e) {
         console.warn('[ReservationGuestsCubit] photo not read:', String(e));
+        this.addFailure = { problem: 'other' };
         return false;
       }
     }
-    const ok = await this.service.addGuest(guest);
+    const r = await this.service.addGuest(guest);
+    const ok = r.data === true;
     if (ok) this.emit(new ReservationGuestsInitialState());
+    else this.addFailure = { message: r.message, problem: r.problem };
     return ok;
   }
 

@@ -15,7 +15,8 @@ function answer<T>(res: HttpResponse<Body>, o: { needsData: boolean; parse: (dat
   const b = res.data;
   const statusCode = statusCodeFromHttp(res.statusCode);
   if (res.statusCode === 200 && b && b.code === 200 && (!o.needsData || (b.data !== undefined && b.data !== null))) return new ResultData({ data: o.parse(b.data), statusCode });
-  return new ResultData({ data: o.failure, statusCode, message: bodyMessage(b) ?? GENERIC_ERROR });
+  const envelope = typeof b === 'object' && b !== null;
+  return new ResultData({ data: o.failure, statusCode, message: bodyMessage(b) ?? GENERIC_ERROR, problem: envelope && b.code !== 200 ? 'refused' : 'bad-answer' });
 }
 
 const done = { needsData: false, parse: () => true, failure: false };

@@ -181,11 +181,13 @@ function ReservationGuestWidget(p: RowProps) {
       aria-checked={selected}
       aria-label={p.guest.nomeCompleto ?? ''}
       onClick={() => p.cubit.toggleReservationGuestSelection(p.guest, p.state)}
-      sx={{ justifyContent: 'flex-start', gap: 1.5, p: 1, borderRadius: 2, textAlign: 'start' }}
+      sx={{ justifyContent: 'flex-start', gap: 1.5, p: 1, borderRadius: 2, textAlign: 'start', minWidth: 0 }}
     >
       <Box filled={selected} />
       <GuestPhoto guest={p.guest} />
-      <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{p.guest.nomeCompleto ?? ''}</Typography>
+      <Typography data-testid="guest-name" noWrap sx={{ fontWeight: 600, minWidth: 0 }}>
+        {p.guest.nomeCompleto ?? ''}
+      </Typography>
     </ButtonBase>
   );
 }
@@ -243,7 +245,9 @@ function ReservationGuestExpansionTileWidget({ reservation, cubit, guest }: RowP
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 8px 8px 12px' }}>
         <ButtonBase aria-expanded={expanded} onClick={toggle} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.5, textAlign: 'start', borderRadius: 2 }}>
           <GuestPhoto guest={guest} />
-          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere', color: 'inherit' }}>{guest.nomeCompleto ?? ''}</Typography>
+          <Typography data-testid="guest-name" noWrap sx={{ fontWeight: 600, minWidth: 0, color: 'inherit' }}>
+            {guest.nomeCompleto ?? ''}
+          </Typography>
         </ButtonBase>
         {invites && <ToggleInviteButtonWidget reservation={reservation} cubit={cubit} guest={guest} color={fg} />}
         {guest.conviteEnviado === true && <WhatsAppButton guest={guest} color={fg} />}

@@ -1,3 +1,4 @@
+import type { ResultData } from '../../../core/result/ResultData';
 import type { ReservationModel } from '../models';
 import type { ReservationGuestInviteViewModel, ReservationGuestModel } from './ReservationGuestModel';
 import type { ReservationGuestsRepository } from './ReservationGuestsRepository';
@@ -15,8 +16,9 @@ export class ReservationGuestsService {
     return r.isOk && r.message === undefined ? (r.data ?? []) : undefined;
   }
 
-  async addGuest(guest: ReservationGuestModel): Promise<boolean> {
-    return (await this.repository.addGuest(guest)).data ?? false;
+  /** Whole, so that a refused addition can say why; added when "data" is true. */
+  addGuest(guest: ReservationGuestModel): Promise<ResultData<boolean>> {
+    return this.repository.addGuest(guest);
   }
 
   async removeGuest(guest: ReservationGuestModel): Promise<boolean> {

@@ -19,6 +19,13 @@ describe('the add-guest form', () => {
     ['a national number, taken as Brazilian', { id: '2', displayName: 'Juliana de Souza Costa', phones: ['(11) 3456-7890'] }, { Nome: 'Juliana', Sobrenome: 'de Souza Costa', Telefone: '+551134567890' }],
     ['no number', { id: '3', displayName: 'Portaria', phones: [] }, { Nome: 'Portaria', Sobrenome: '' }],
     ['a number that does not read', { id: '4', displayName: 'Zé', phones: ['12'] }, { Nome: 'Zé', Sobrenome: '' }],
+    [
+      'the phonebook\u2019s own name parts and its first e-mail',
+      { id: '5', displayName: 'Dr. João Pedro Alves', givenName: 'João Pedro', familyName: 'Alves', phones: [], emails: ['jp@exemplo.com', 'joao@trabalho.com'] },
+      { Nome: 'João Pedro', Sobrenome: 'Alves', Email: 'jp@exemplo.com' },
+    ],
+    ['a given name alone: no surname guessed from the display name', { id: '6', displayName: 'Cida Moura', givenName: 'Cida', phones: [] }, { Nome: 'Cida', Sobrenome: '' }],
+    ['an e-mail without name parts', { id: '7', displayName: 'Rafa Lopes', phones: [], emails: ['rafa@exemplo.com'] }, { Nome: 'Rafa', Sobrenome: 'Lopes', Email: 'rafa@exemplo.com' }],
   ])('fills the form from a contact: %s', async (_n, contact, map) => {
     expect((await guestFromContact(contact)).toMap()).toEqual(map);
   });

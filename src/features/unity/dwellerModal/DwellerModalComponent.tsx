@@ -10,6 +10,7 @@ import type { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
+import { failureText } from '../../../shared/l10n/failureText';
 import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { loadingOverlay } from '../../../shared/ui/loading/LoadingOverlay';
@@ -89,9 +90,9 @@ export function DwellerModalComponent({ id, condominium, onDone }: DwellerFormOp
         if (nav.top && nav.top.id !== route.id) nav.pop();
       });
     } else if (s instanceof ErrorInsertingDweller || s instanceof ErrorUpdatingDweller) {
-      void showErrorModal(nav, s.message, 'Error!', { maxLines: 5 });
+      void showErrorModal(nav, failureText(s.failure, l), 'Error!', { maxLines: 5 });
     } else if (s instanceof ErrorRegisteringBiometry) {
-      void showErrorModal(nav, s.message, 'Error!', { maxLines: 3 });
+      void showErrorModal(nav, failureText(s.failure, l), 'Error!', { maxLines: 3 });
     } else if (s instanceof ErrorLoadingInitialData) {
       void showErrorModal(nav, l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), 'Error!', { maxLines: 5 });
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '../../../shared/l10n/AppLocalizations';
 import { UnityModel } from '../../../shared/models/UnityModel';
+import { failureText } from '../../../shared/l10n/failureText';
 import type { UnityService } from '../../../shared/services/unity/UnityService';
 import { DwellerModel } from '../residents/DwellerModel';
 import type { DwellerService } from '../residents/DwellerService';
@@ -114,6 +115,18 @@ describe('DwellerModalCubit: saving', () => {
     expect(names()).toEqual(['InsertingDweller', 'ErrorInsertingDweller']);
     expect((states[1] as ErrorInsertingDweller).message).toBe('Generic error inserting dweller');
     expect(dwellers.insertDweller).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'the backend\u2019s reason', insert: new ResultData({ data: false, statusCode: ResultStatusCode.ok, message: 'CPF já cadastrado', problem: 'refused' }), text: 'CPF já cadastrado' },
+    { name: 'no connection', insert: new ResultData<boolean>({ statusCode: ResultStatusCode.unknow, message: '', problem: 'connection' }), text: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
+    { name: 'a bare HTTP 500 page', insert: new ResultData<boolean>({ statusCode: ResultStatusCode.internalServerError, message: 'Internal Server Error', problem: 'server' }), text: 'O servidor não conseguiu atender agora. Tente novamente mais tarde.' },
+    { name: 'no selected unit', insert: undefined, text: 'Não foi possível concluir a operação. Tente novamente.' },
+  ])('a failed insert says why in the user\u2019s words: $name', async ({ insert, text }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { cubit, states } = insert ? await loaded({ insert }) : await loaded({ selected: undefined });
+    await cubit.insertDweller();
+    expect(failureText((states.at(-1) as ErrorInsertingDweller).failure, new AppLocalizationsPt())).toBe(text);
   });
 
   it.each([

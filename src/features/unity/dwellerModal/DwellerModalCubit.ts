@@ -1,6 +1,8 @@
+import type { FailureKind, ResultData } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
 import { Equatable } from '../../../core/state/equality';
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../../shared/l10n/failureText';
 import { UnityModel } from '../../../shared/models/UnityModel';
 import type { UnityService } from '../../../shared/services/unity/UnityService';
 import { DwellerModel } from '../residents/DwellerModel';
@@ -14,11 +16,22 @@ abstract class Plain extends DwellerModalState {
   }
 }
 abstract class WithMessage extends DwellerModalState {
-  constructor(readonly message: string) {
+  // Kept out of the value: two failures with the same text are the same state.
+  readonly #problem: FailureKind | undefined;
+
+  constructor(
+    readonly message: string,
+    problem?: FailureKind,
+  ) {
     super();
+    this.#problem = problem;
   }
   get props(): readonly unknown[] {
     return [this.message];
+  }
+  /** What the screen turns into words: the backend's text, or the kind of failure when the text is the app's own. */
+  get failure(): Failure {
+    return { message: this.message, problem: this.#problem };
   }
 }
 abstract class WithRecord extends DwellerModalState {
@@ -125,10 +138,10 @@ export class DwellerModalCubit extends Cubit<DwellerModalState> {
         const r = await this.dwellerService.insertDweller(dweller);
         // Only an answer that says yes is an insert: a refusal inside an accepted answer is not.
         if (r.isOk && r.data === true) this.emit(new DwellerInserted(dweller));
-        else this.emit(new ErrorInsertingDweller(failureText(r.message)));
+        else this.emit(new ErrorInsertingDweller(...failed(r, 'Generic error inserting dweller')));
       } catch (e) {
         console.warn('[DwellerModalCubit] insert', String(e));
-        this.emit(new ErrorInsertingDweller('Generic error inserting dweller'));
+        this.emit(new ErrorInsertingDweller('Generic error inserting dweller', 'other'));
       }
     });
   }
@@ -140,10 +153,10 @@ export class DwellerModalCubit extends Cubit<DwellerModalState> {
         const dweller = this.dweller!;
         const r = await this.dwellerService.updateDweller(dweller);
         if (r.isOk && r.data === true) this.emit(new DwellerUpdated(dweller));
-        else this.emit(new ErrorUpdatingDweller(failureText(r.message)));
+        else this.emit(new ErrorUpdatingDweller(...failed(r, 'Generic error updating dweller')));
       } catch (e) {
         console.warn('[DwellerModalCubit] update', String(e));
-        this.emit(new ErrorUpdatingDweller('Generic error updating dweller'));
+        this.emit(new ErrorUpdatingDweller('Generic error updating dweller', 'other'));
       }
     });
   }
@@ -156,10 +169,10 @@ export class DwellerModalCubit extends Cubit<DwellerModalState> {
         if (!code) throw new Error('resident without a user account');
         const r = await this.dwellerService.registerBiometry(code, type);
         if (r.isOk && r.data === true) this.emit(new BiometryRegistred(type));
-        else this.emit(new ErrorRegisteringBiometry(failureText(r.message)));
+        else this.emit(new ErrorRegisteringBiometry(...failed(r, 'Generic error registering biometry')));
       } catch (e) {
         console.warn('[DwellerModalCubit] biometry', String(e));
-        this.emit(new ErrorRegisteringBiometry('Generic error registering biometry'));
+        this.emit(new ErrorRegisteringBiometry('Generic error registering biometry', 'other'));
       }
     });
   }
@@ -175,8 +188,7 @@ export class DwellerModalCubit extends Cubit<DwellerModalState> {
   }
 }
 
-/** A refusal without a text counts as a failure outside the request, whose generic text the caller shows. */
-function failureText(m: string | undefined): string {
-  if (!m) throw new Error('failure without a text');
-  return m;
+/** A refusal's text and kind; without a text, the state's own generic text, which the screen never shows as it stands. */
+function failed(r: ResultData<unknown>, generic: string): [string, FailureKind] {
+  return r.message ? [r.message, r.problem ?? 'refused'] : [generic, r.problem ?? 'other'];
 }

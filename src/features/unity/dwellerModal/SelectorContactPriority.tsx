@@ -16,6 +16,7 @@ export function SelectorContactPriority({ onChanged, priority }: { onChanged: (p
   return (
     <ExpandableCard
       open={open}
+      revealWhenOpen
       onToggle={() => setOpen((o) => !o)}
       label={l.choose('Prioridade de Contato', 'Prioridad de contacto', 'Contact Priority')}
       header={

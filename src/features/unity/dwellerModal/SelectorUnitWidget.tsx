@@ -21,6 +21,7 @@ export function SelectorUnitWidget({ units, unitId, onChanged }: { units: readon
   return (
     <ExpandableCard
       open={open}
+      revealWhenOpen
       onToggle={() => setOpen((o) => !o)}
       label={l.choose('Enviar Pânico para', 'Enviar pánico a', 'Send Panic to')}
       header={

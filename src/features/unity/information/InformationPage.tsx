@@ -1,3 +1,4 @@
+import { useNavigator } from '../../../core/navigation/NavigatorView';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
@@ -9,9 +10,9 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { TextController } from '../../../shared/ui/fields/TextController';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
-import { showToast } from '../../../shared/ui/toast/toast';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { LoadFailure } from '../LoadFailure';
+import { showWriteFailure } from '../showWriteFailure';
 import { ErrorInformationState, InformationCubit, InformationInitial, LoadedInformationState } from './InformationCubit';
 
 /** The unit information tab: its free text and whether its employees may use the web portal and the app. */
@@ -19,6 +20,7 @@ export function InformationPage() {
   const cubit = useCubit(InformationCubit);
   const state = useCubitState(cubit);
   const l = useL10n();
+  const nav = useNavigator();
   const theme = useTheme();
   const { primaryColor, textColor } = useAppColors();
   const [controller] = useState(() => new TextController());
@@ -38,7 +40,8 @@ export function InformationPage() {
   const save = async () => {
     void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_informacoes_adicionar_informacoes_da_unidade);
     const r = await cubit.saveUnity(l);
-    if (r && !r.isOk) showToast(l.error, 3, 'bottom');
+    // What was typed stays in the field; the reason stays on screen until it is read.
+    if (r && !r.isOk) void showWriteFailure(nav, l, r);
   };
   const row = (label: string, checked: boolean, field: 'PermiteFuncionarioAcessarPortal' | 'PermiteFuncionarioAcessarAplicativo') => (
     <label style={{ display: 'flex', alignItems: 'center', gap: 8, color: textColor }}>

@@ -16,6 +16,7 @@ import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelec
 import { PetGenreSelector } from '../../../shared/ui/selectors/PetGenreSelector';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { birthDateText, readBirthDate } from '../dwellerModal/dwellerFields';
+import { showWriteFailure } from '../showWriteFailure';
 import type { PetCubit } from './PetCubit';
 import type { PetModel } from './PetModel';
 
@@ -46,19 +47,21 @@ export function LocalWidgetModal({ isEdit, pet, cubit }: { isEdit: boolean; pet?
     <TextFieldModalComponent label={label} initialValue={value} onChanged={onChanged} errorText={error} isRequired={false} keyboardType={extra.keyboardType ?? 'text'} minLines={extra.minLines} maxLines={extra.maxLines} />
   );
 
+  // A failed save keeps the form as typed and says why until the user closes the message.
+  const failed = () => cubit.writeFailure && void showWriteFailure(nav, l, cubit.writeFailure);
   const save = async () => {
     if (stored) {
       if (await cubit.updatePet(stored, l)) {
         close();
         void showSuccessModal(nav, l.choose('Atualizado com Sucesso', 'Actualizado com Éxito', 'Successfully Updated'), title, { width: 200, svgPath: 'assets/icons/pet.svg' });
-      }
+      } else failed();
       return;
     }
     if (!cubit.isFormValid) return cubit.setShowErrors(l);
     if (await cubit.insertPet(l)) {
       close();
       void showSuccessModal(nav, l.choose('Adicionado com Sucesso', 'Agregado con éxito', 'Successfully Added'), title, { width: 200, svgPath: 'assets/icons/pet.svg' });
-    }
+    } else failed();
   };
 
   const sexValue = stored && !sexChosen ? (stored.sexo ?? 0) : cubit.sex;

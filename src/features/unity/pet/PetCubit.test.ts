@@ -4,7 +4,7 @@ import { Flavor } from '../../../editions/Flavor';
 import { AppLocalizationsEs, AppLocalizationsPt } from '../../../shared/l10n/AppLocalizations';
 import { UnityModel } from '../../../shared/models/UnityModel';
 import { UnityStorage } from '../../../shared/storages/Storages';
-import { bodyOf, FakeHttpClient, httpError, MemoryLocalStorage, ok, queryOf, refused, type FakeAnswer } from '../../../test/fakeHttp';
+import { bodyOf, FakeHttpClient, httpError, MemoryLocalStorage, offline, ok, queryOf, refused, type FakeAnswer } from '../../../test/fakeHttp';
 import { filterPets, LoadedPetState, PetCubit, PetErrorState, PetInitial, type PetState } from './PetCubit';
 import { PetModel } from './PetModel';
 import { PetRepository } from './PetRepository';
@@ -51,7 +51,7 @@ describe('PetService', () => {
     { name: 'a removal answered with HTTP 500', op: 'deletePet', answer: httpError(500), result: false },
   ] as const)('$name gives $result', async ({ op, answer, result }) => {
     const { service } = await setUp([answer]);
-    expect(await service[op](new PetModel({ nome: 'Rex' }))).toBe(result);
+    expect((await service[op](new PetModel({ nome: 'Rex' }))).data === true).toBe(result);
   });
 
   it.each([
@@ -124,6 +124,29 @@ describe('PetCubit', () => {
     Object.assign(cubit, { name: 'Bolt', color: 'Branco', breed: 'Pastor' });
     expect(await cubit.insertPet(l10n)).toBe(false);
     expect(cubit.name).toBe('Bolt');
+  });
+
+  it.each([
+    { name: 'a refusal inside HTTP 200: the backend\u2019s words', answer: refused('Nome do pet já usado'), failure: { message: 'Nome do pet já usado', problem: 'refused' } },
+    { name: 'an answer without a body', answer: { statusCode: 200 }, failure: { message: 'Generic Error', problem: 'bad-answer' } },
+    { name: 'HTTP 500 with a bare text', answer: { statusCode: 500, data: 'Internal Server Error' }, failure: { message: 'Internal Server Error', problem: 'server' } },
+    { name: 'no connection', answer: offline(), failure: { message: '', problem: 'connection' } },
+  ] as const)('a failed add says why ($name) and keeps the values typed', async ({ answer, failure }) => {
+    const { cubit } = await setUp([answer as FakeAnswer]);
+    Object.assign(cubit, { name: 'Bolt', color: 'Branco', breed: 'Pastor' });
+    expect(await cubit.insertPet(l10n)).toBe(false);
+    expect([cubit.writeFailure, cubit.name]).toEqual([failure, 'Bolt']);
+  });
+
+  it('a save that goes through leaves no failure behind, and a second tap while one runs reports none', async () => {
+    const { cubit } = await setUp([refused('Não'), ok(true)]);
+    Object.assign(cubit, { name: 'Bolt', color: 'Branco', breed: 'Pastor' });
+    await cubit.insertPet(l10n);
+    const [first, second] = [cubit.insertPet(l10n), cubit.insertPet(l10n)];
+    expect(await second).toBe(false);
+    expect(cubit.writeFailure).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(cubit.writeFailure).toBeUndefined();
   });
 
   it.each([

@@ -1,5 +1,7 @@
+import type { FailureKind, ResultData } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../../shared/l10n/failureText';
 import { ImageConverter } from '../../../shared/utils/ImageConverter';
 import { PetModel } from './PetModel';
 import type { PetService } from './PetService';
@@ -19,8 +21,19 @@ export class LoadedPetState extends PetState {
 }
 /** The list could not be loaded; the message may be empty. */
 export class PetErrorState extends PetState {
-  constructor(readonly message: string) {
+  // Kept out of the value: two failures with the same text are the same.
+  readonly #problem: FailureKind | undefined;
+
+  constructor(
+    readonly message: string,
+    problem?: FailureKind,
+  ) {
     super();
+    this.#problem = problem;
+  }
+
+  get problem(): FailureKind | undefined {
+    return this.#problem;
   }
 }
 
@@ -47,6 +60,8 @@ export class PetCubit extends Cubit<PetState> {
   private showErrors = false;
   private l10n: AppLocalizations | undefined;
   private busy = false;
+  /** Why the last save or removal failed; undefined after one that went through or was not sent. */
+  writeFailure: Failure | undefined;
 
   constructor(private readonly service: PetService) {
     super(new PetInitial());
@@ -61,7 +76,7 @@ export class PetCubit extends Cubit<PetState> {
     try {
       const r = await this.service.getAllPets();
       if (!r.isOk || !r.data) {
-        this.emit(new PetErrorState(r.message ?? ''));
+        this.emit(new PetErrorState(r.message ?? '', r.problem));
         return;
       }
       this.pets = r.data;
@@ -146,7 +161,7 @@ export class PetCubit extends Cubit<PetState> {
         sexo: this.sex ?? 0,
         liberaInformacaoPet: this.release,
       });
-      const saved = await this.service.insertPet(pet);
+      const saved = this.outcome(await this.service.insertPet(pet));
       if (saved) this.clearFormFields(l10n);
       this.emit(new PetInitial());
       return saved;
@@ -171,7 +186,7 @@ export class PetCubit extends Cubit<PetState> {
         sexo: this.sex ?? stored.sexo,
         liberaInformacaoPet: this.release ?? stored.liberaInformacaoPet,
       });
-      const saved = await this.service.updatePet(pet);
+      const saved = this.outcome(await this.service.updatePet(pet));
       if (saved) this.clearFormFields(l10n);
       this.emit(new PetInitial());
       return saved;
@@ -180,7 +195,7 @@ export class PetCubit extends Cubit<PetState> {
 
   deletePet(pet: PetModel): Promise<boolean> {
     return this.once(async () => {
-      const removed = await this.service.deletePet(new PetModel({ codigoModel: pet.id }));
+      const removed = this.outcome(await this.service.deletePet(new PetModel({ codigoModel: pet.id })));
       this.emit(new PetInitial());
       return removed;
     });
@@ -191,14 +206,22 @@ export class PetCubit extends Cubit<PetState> {
     return this.l10n ? this.l10n.choose(pt, es, en) : en;
   }
 
-  /** One request at a time: a second tap while one runs sends nothing. */
+  private outcome(r: ResultData<boolean>): boolean {
+    const saved = r.data === true;
+    this.writeFailure = saved ? undefined : { message: r.message, problem: r.problem };
+    return saved;
+  }
+
+  /** One request at a time: a second tap while one runs sends nothing (and reports no failure). */
   private async once(run: () => Promise<boolean>): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
+    this.writeFailure = undefined;
     try {
       return await run();
     } catch (e) {
       console.warn('[PetCubit] request failed', String(e));
+      this.writeFailure = { problem: 'other' };
       this.emit(new PetInitial());
       return false;
     } finally {

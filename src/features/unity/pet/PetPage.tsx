@@ -55,7 +55,7 @@ export function PetLocalWidget() {
     if (state instanceof PetInitial) void cubit.getAllPets();
   }, [cubit, state]);
 
-  if (state instanceof PetErrorState) return <LoadFailure message={state.message} onRetry={() => void cubit.getAllPets()} />;
+  if (state instanceof PetErrorState) return <LoadFailure message={state.message} problem={state.problem} onRetry={() => void cubit.getAllPets()} />;
   if (!(state instanceof LoadedPetState)) return LoadingGlobalWidget.showLoadingCircle();
   const shown = state.filtered ?? state.pets;
   const title = l.choose('Pets', 'mascotas', 'Pets');
@@ -64,6 +64,7 @@ export function PetLocalWidget() {
     confirmRemoval(nav, {
       message: l.choose('Você realmente deseja apagar este Pet', '¿De verdad quieres eliminar esta Mascota?', 'Do you really want to delete this Pet?'),
       remove: () => cubit.deletePet(pet),
+      failure: () => cubit.writeFailure,
       onRemoved: () => void showSuccessModal(nav, l.choose('Removido', 'Eliminado', 'Removed'), title, { width: 200, svgPath: 'assets/icons/pet.svg' }),
     });
   };
@@ -101,12 +102,12 @@ function PetCard({ pet, onEdit, onRemove }: { pet: PetModel; onEdit: () => void;
     <div data-testid="pet-card" style={{ display: 'flex', alignItems: 'center', gap: 12, color: textColor }}>
       <Avatar src={imageProviderVerifier(pet.foto).src} alt="" sx={{ width: 48, height: 48 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="pet-name" style={{ fontWeight: 600 }}>
+        <div data-testid="pet-name" style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {pet.nome ?? ''}
           {/* A record without a colour shows no empty parentheses. */}
           {pet.cor ? <span style={{ fontWeight: 400, opacity: 0.75 }}> ({pet.cor})</span> : null}
         </div>
-        <div style={{ fontSize: theme.typography.caption.fontSize, opacity: 0.7 }}>{pet.raca ?? ''}</div>
+        <div style={{ fontSize: theme.typography.caption.fontSize, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pet.raca ?? ''}</div>
       </div>
       {icon('assets/icons/edit.svg', l.choose('Editar', 'Editar', 'Edit'), onEdit)}
       {icon('assets/icons/remove.svg', l.choose('Remover', 'Eliminar', 'Remove'), onRemove)}

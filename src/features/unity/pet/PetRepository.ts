@@ -34,7 +34,13 @@ export class PetRepository extends BaseRepositoryImpl {
       const body = res.data;
       const ok = res.statusCode === 200 && body?.code === 200 && (!needsData || (body.data !== undefined && body.data !== null));
       if (ok) return new ResultData({ data: true, statusCode: statusCodeFromHttp(res.statusCode) });
-      return new ResultData({ data: false, statusCode: statusCodeFromHttp(res.statusCode), message: typeof body?.message === 'string' ? body.message : 'Generic Error' });
+      const envelope = typeof body === 'object' && body !== null;
+      return new ResultData({
+        data: false,
+        statusCode: statusCodeFromHttp(res.statusCode),
+        message: typeof body?.message === 'string' ? body.message : 'Generic Error',
+        problem: envelope && body.code !== 200 ? 'refused' : 'bad-answer',
+      });
     });
   }
 }

@@ -17,15 +17,16 @@ export class PetService {
     return this.repository.getAllPets(unit.Id);
   }
 
-  async insertPet(pet: PetModel): Promise<boolean> {
-    return (await this.repository.insertPet(pet)).data ?? false;
+  /** The writes' results whole too: a failed one says why on screen. Saved when "data" is true. */
+  insertPet(pet: PetModel): Promise<ResultData<boolean>> {
+    return this.repository.insertPet(pet);
   }
 
-  async updatePet(pet: PetModel): Promise<boolean> {
-    return (await this.repository.updatePet(pet)).data ?? false;
+  updatePet(pet: PetModel): Promise<ResultData<boolean>> {
+    return this.repository.updatePet(pet);
   }
 
-  async deletePet(pet: PetModel): Promise<boolean> {
-    return (await this.repository.deletePet(pet)).data ?? false;
+  deletePet(pet: PetModel): Promise<ResultData<boolean>> {
+    return this.repository.deletePet(pet);
   }
 }

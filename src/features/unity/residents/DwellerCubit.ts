@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
 import { valueEquals } from '../../../core/state/equality';
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
@@ -31,8 +32,19 @@ export class LoadedDwellerState extends DwellerState {
 
 /** The residents could not be loaded; the message may be empty (the screen then says so in general). */
 export class DwellerErrorState extends DwellerState {
-  constructor(readonly message: string) {
+  // Kept out of the value: two failures with the same text are the same.
+  readonly #problem: FailureKind | undefined;
+
+  constructor(
+    readonly message: string,
+    problem?: FailureKind,
+  ) {
     super();
+    this.#problem = problem;
+  }
+
+  get problem(): FailureKind | undefined {
+    return this.#problem;
   }
 }
 
@@ -68,7 +80,7 @@ export class DwellerCubit extends Cubit<DwellerState> {
       this.condominium = await this.selectedCondominium();
       const r = await this.service.getDwellers();
       if (!r.isOk || !r.data) {
-        this.emit(new DwellerErrorState(r.message ?? ''));
+        this.emit(new DwellerErrorState(r.message ?? '', r.problem));
         return;
       }
       this.dwellers = [...r.data].sort(compareNames);

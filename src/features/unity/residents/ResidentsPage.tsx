@@ -73,7 +73,7 @@ export function ResidentsPage({ condominium }: { condominium: CondominiumModel }
       </>
     );
   } else if (state instanceof DwellerErrorState) {
-    body = <LoadFailure message={state.message} onRetry={() => void cubit.fetch()} />;
+    body = <LoadFailure message={state.message} problem={state.problem} onRetry={() => void cubit.fetch()} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }

@@ -6,8 +6,10 @@ import type { NavigatorState } from '../../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
+import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { TextController } from '../../../shared/ui/fields/TextController';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
@@ -44,17 +46,22 @@ export function VehicleModalComponent({ isEdit, vehicle, cubit }: { isEdit: bool
   const title = l.choose('Veículo', 'Vehículo', 'Vehicle');
   const shownType = cubit.type !== 0 ? cubit.type : (stored?.tipo ?? 0);
 
+  const shown = () => nav.stack.some((r) => r.id === route.id);
+  // Over the form, which keeps what was typed: "(ERROR)" and why, until the user closes it.
+  const failed = () => cubit.saveFailure && shown() && void showErrorModal(nav, failureText(cubit.saveFailure, l), '(ERROR)', { maxLines: 5 });
   const save = async () => {
     if (saving) return;
     if (stored) {
-      if ((await cubit.editVehicle(stored, l)) && nav.stack.some((r) => r.id === route.id)) {
+      if (!(await cubit.editVehicle(stored, l))) return failed();
+      if (shown()) {
         closeRoute(nav, route);
         void showSuccessModal(nav, l.choose('Atualizado com Sucesso', 'Actualizado com Éxito', 'Successfully Updated'), title, { svgPath: 'assets/icons/car_icon.svg' });
       }
       return;
     }
     if (!cubit.isFormvalid) return cubit.setShowErrors(l);
-    if ((await cubit.insertVehicle(l)) && nav.stack.some((r) => r.id === route.id)) {
+    if (!(await cubit.insertVehicle(l))) return failed();
+    if (shown()) {
       closeRoute(nav, route);
       void showSuccessModal(nav, l.choose('Adicionado com Sucesso', 'Agregado con éxito', 'Successfully Added'), title, { svgPath: 'assets/icons/car_icon.svg' });
     }

@@ -1,4 +1,4 @@
-import { BaseRepositoryImpl, parseList } from '../../../core/repository/BaseRepository';
+import { BaseRepositoryImpl, bodyMessage, parseList } from '../../../core/repository/BaseRepository';
 import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
 import { VehicleModel } from './VehicleModel';
 
@@ -31,7 +31,10 @@ export class VehicleRepository extends BaseRepositoryImpl {
     return this.executeRequest(async () => {
       const res = await this.httpClient.post<Envelope>(`${this.baseUrl}${path}`, { data: body });
       const ok = res.statusCode === 200 && res.data?.code === 200;
-      return new ResultData({ statusCode: ok ? ResultStatusCode.ok : ResultStatusCode.badRequest });
+      if (ok) return new ResultData<void>({ statusCode: ResultStatusCode.ok });
+      // The refusal's own words, where it gave them, for the message the form shows.
+      const envelope = typeof res.data === 'object' && res.data !== null;
+      return new ResultData<void>({ statusCode: ResultStatusCode.badRequest, message: bodyMessage(res.data), problem: envelope ? 'refused' : 'bad-answer' });
     });
   }
 }

@@ -5,7 +5,7 @@ import { showToast } from '../../../shared/ui/toast/toast';
 import type { VehicleModel } from './VehicleModel';
 import type { VehicleRepository } from './VehicleRepository';
 
-/** The unit's vehicles; the selected unit goes on every read and save, and a failed write says so. */
+/** The unit's vehicles; the selected unit goes on every read and save; a failed save is the form's to tell, a failed removal says so itself. */
 export class VehicleService {
   constructor(
     private readonly repository: VehicleRepository,
@@ -17,24 +17,20 @@ export class VehicleService {
     return this.repository.getVehicles(await this.unitId());
   }
 
-  async insertVehicle(v: VehicleModel): Promise<boolean> {
+  /** Whole, so that the form can say why a save failed. */
+  async insertVehicle(v: VehicleModel): Promise<ResultData<void>> {
     v.codigoUnidade = await this.unitId();
-    return this.saved((await this.repository.insertVehicle(v)).isOk);
+    return this.repository.insertVehicle(v);
   }
 
-  async updateVehicle(v: VehicleModel): Promise<boolean> {
+  async updateVehicle(v: VehicleModel): Promise<ResultData<void>> {
     v.codigoUnidade = await this.unitId();
-    return this.saved((await this.repository.updateVehicle(v)).isOk);
+    return this.repository.updateVehicle(v);
   }
 
   async deleteVehicle(l10n: AppLocalizations, v: VehicleModel): Promise<boolean> {
     const ok = (await this.repository.deleteVehicle(v)).isOk;
     if (!ok) showToast(`${l10n.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred')}('ERROR')`, 3, 'center');
-    return ok;
-  }
-
-  private saved(ok: boolean): boolean {
-    if (!ok) showToast('(ERROR)', 3, 'bottom');
     return ok;
   }
 

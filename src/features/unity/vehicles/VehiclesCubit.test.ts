@@ -40,22 +40,25 @@ describe('VehicleModel', () => {
 });
 
 describe('VehicleService', () => {
+  // A failed save is told by the form, in a message that stays: the service shows no toast that vanishes.
   it.each([
-    { name: 'accepted', answer: ok(null), saved: true, toast: [] },
-    { name: 'refused inside HTTP 200', answer: refused('Placa já cadastrada', 500), saved: false, toast: [['(ERROR)', 3, 'bottom']] },
-    { name: 'HTTP 500', answer: httpError(500), saved: false, toast: [['(ERROR)', 3, 'bottom']] },
-  ])('an insert $name: $saved', async ({ answer, saved, toast }) => {
+    { name: 'accepted', answer: ok(null), saved: true, message: undefined, problem: undefined },
+    { name: 'refused inside HTTP 200', answer: refused('Placa já cadastrada', 500), saved: false, message: 'Placa já cadastrada', problem: 'refused' },
+    { name: 'HTTP 500', answer: httpError(500), saved: false, message: 'Falha', problem: 'refused' },
+    { name: 'answered without a body', answer: { statusCode: 200 }, saved: false, message: undefined, problem: 'bad-answer' },
+  ])('an insert $name: $saved', async ({ answer, saved, message, problem }) => {
     const { http, service } = await setUp([answer]);
     const v = new VehicleModel({ placa: 'ABC-1D23' });
-    expect(await service.insertVehicle(v)).toBe(saved);
+    const r = await service.insertVehicle(v);
+    expect([r.isOk, r.message, r.problem]).toEqual([saved, message, problem]);
     expect(bodyOf(http.sent[0])).toEqual({ Id: '', CodigoUnidade: 'un-1', Placa: 'ABC-1D23', Marca: '', Modelo: '', Imagem: '', Token: '', TipoVeiculo: 0 });
     expect(v.codigoUnidade).toBe('un-1');
-    expect(toasts).toEqual(toast);
+    expect(toasts).toEqual([]);
   });
 
   it('an update answered without "data" is a success', async () => {
     const { service } = await setUp([ok(null)]);
-    expect(await service.updateVehicle(VehicleModel.fromJson(moto))).toBe(true);
+    expect((await service.updateVehicle(VehicleModel.fromJson(moto))).isOk).toBe(true);
   });
 
   it.each([
@@ -136,6 +139,7 @@ describe('VehiclesCubit', () => {
     expect(await cubit.insertVehicle(l10n)).toBe(false);
     expect(states.map((s) => s.constructor.name)).toEqual(['LoadingVehiclesState', 'VehiclesInitial']);
     expect(cubit.brand).toBe('Fiat');
+    expect(cubit.saveFailure).toEqual({ message: 'Placa já cadastrada', problem: 'refused' });
   });
 
   it.each([

@@ -1,5 +1,7 @@
+import type { FailureKind, ResultData } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../../shared/l10n/failureText';
 import { ImageConverter } from '../../../shared/utils/ImageConverter';
 import { VehicleModel } from './VehicleModel';
 import type { VehicleService } from './VehicleService';
@@ -20,8 +22,19 @@ export class LoadedVehiclesState extends VehiclesState {
 }
 /** The list could not be loaded; the message may be empty. */
 export class VehiclesErrorState extends VehiclesState {
-  constructor(readonly message: string) {
+  // Kept out of the value: two failures with the same text are the same.
+  readonly #problem: FailureKind | undefined;
+
+  constructor(
+    readonly message: string,
+    problem?: FailureKind,
+  ) {
     super();
+    this.#problem = problem;
+  }
+
+  get problem(): FailureKind | undefined {
+    return this.#problem;
   }
 }
 
@@ -43,6 +56,8 @@ export class VehiclesCubit extends Cubit<VehiclesState> {
   private showErrors = false;
   private l10n: AppLocalizations | undefined;
   private busy = false;
+  /** Why the last save failed; undefined after one that went through or was not sent. */
+  saveFailure: Failure | undefined;
 
   constructor(private readonly service: VehicleService) {
     super(new VehiclesInitial());
@@ -57,7 +72,7 @@ export class VehiclesCubit extends Cubit<VehiclesState> {
     try {
       const r = await this.service.getVehicles();
       if (!r.isOk || !r.data) {
-        this.emit(new VehiclesErrorState(r.message ?? ''));
+        this.emit(new VehiclesErrorState(r.message ?? '', r.problem));
         return;
       }
       this.vehicles = r.data;
@@ -162,15 +177,19 @@ export class VehiclesCubit extends Cubit<VehiclesState> {
   }
 
   /** One save at a time: a second tap while one runs sends nothing. */
-  private async save(send: () => Promise<boolean>): Promise<boolean> {
+  private async save(send: () => Promise<ResultData<void>>): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
+    this.saveFailure = undefined;
     this.emit(new LoadingVehiclesState());
     let saved = false;
     try {
-      saved = await send();
+      const r = await send();
+      saved = r.isOk;
+      if (!saved) this.saveFailure = { message: r.message, problem: r.problem };
     } catch (e) {
       console.warn('[VehiclesCubit] vehicle not saved', String(e));
+      this.saveFailure = { problem: 'other' };
     } finally {
       this.busy = false;
     }

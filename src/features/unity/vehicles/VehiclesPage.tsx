@@ -44,7 +44,7 @@ export function VehiclesPage() {
       </>
     );
   } else if (state instanceof VehiclesErrorState) {
-    body = <LoadFailure message={state.message} onRetry={() => void cubit.getVehicles()} />;
+    body = <LoadFailure message={state.message} problem={state.problem} onRetry={() => void cubit.getVehicles()} />;
   } else {
     body = LoadingGlobalWidget.showLoadingCircle();
   }
@@ -89,10 +89,10 @@ export function VehicleWidget({ vehicle, cubit, l10n }: { vehicle: VehicleModel;
     <div data-testid="vehicle-card" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', color: textColor }}>
       <Avatar src={imageProviderVerifier(vehicle.imagem).src} alt="" sx={{ width: 48, height: 48 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 600 }}>
+        <div data-testid="vehicle-name" style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {vehicle.marca} - {vehicle.model}
         </div>
-        <div data-testid="vehicle-plate" style={{ fontSize: theme.typography.caption.fontSize, opacity: 0.7 }}>
+        <div data-testid="vehicle-plate" style={{ fontSize: theme.typography.caption.fontSize, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {vehicle.placa}
         </div>
       </div>

@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { RatingCampaign } from '../../../shared/services/rating/RatingCampaign';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
@@ -14,7 +15,7 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { AddVisitorLoaded, type AddVisitorCubit } from '../editing/AddVisitorCubit';
 import { AddVisitorModel, AuthorizationType } from '../models/AddVisitorModel';
-import { exceptionText } from '../models/exceptionText';
+import { failureOfError, visitorWriteText, writeError } from '../models/writeFailure';
 import { showAddVisitorModal } from '../person/AddVisitorModal';
 import { importFromPhonebook } from '../person/importFromPhonebook';
 import { PeopleList } from '../person/PeopleList';
@@ -66,12 +67,12 @@ export function AddVisitorContactsPage({ cubit }: { cubit: AddVisitorCubit }) {
     try {
       postponed = cubit.fixDates();
       const saved = isVisit ? await cubit.saveVisitor() : await cubit.saveServiceProvider();
-      if (!saved) throw new Error(cubit.lastFailure ?? 'Error');
+      if (!saved) throw writeError(cubit.lastFailure ?? { problem: 'other' });
     } catch (e) {
       loadingOverlay.hide();
       setSaving(false);
       // Everything typed stays; the dialog says why.
-      void showErrorModal(nav, isVisit ? exceptionText(e) : (e as Error).message, l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), { maxLines: 10 });
+      void showErrorModal(nav, isVisit ? visitorWriteText(e, l) : failureText(failureOfError(e), l), l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), { maxLines: 10 });
       return;
     }
     loadingOverlay.hide();

@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
@@ -26,6 +27,7 @@ import { DateAndTimeSelector } from '../selectors/DateAndTimeSelector';
 import { CalendarEditIcon, PlusIcon } from '../visitorIcons';
 import { removeAuthorization } from './removeAuthorization';
 import { setUpProviderEdit } from './setUpFromRecord';
+import { failureOfError } from '../models/writeFailure';
 
 const RED = '#E53935';
 
@@ -61,7 +63,7 @@ function EditServiceProviderContactsPage({ cubit, record, toSchedule }: { cubit:
     } catch (e) {
       loadingOverlay.hide();
       setSaving(false);
-      const text = e instanceof Error ? e.message : String(e);
+      const text = failureText(failureOfError(e), l);
       void showErrorModal(nav, text, text, { maxLines: 10 });
       return;
     }

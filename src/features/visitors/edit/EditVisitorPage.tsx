@@ -19,7 +19,7 @@ import { PeriodTimes, SwitchLine } from '../add/AddVisitorDateTimePage';
 import { PageBar } from '../add/PageBar';
 import { AddVisitorCubit } from '../editing/AddVisitorCubit';
 import { checkEditVisitorDates } from '../editing/dateChecks';
-import { exceptionText } from '../models/exceptionText';
+import { visitorWriteText } from '../models/writeFailure';
 import { VisitorModel } from '../models/VisitorModel';
 import { maskedNational, parseInternational } from '../person/personForm';
 import { DateAndTimeSelector } from '../selectors/DateAndTimeSelector';
@@ -80,7 +80,7 @@ export default function EditVisitorPage() {
     } catch (e) {
       loadingOverlay.hide();
       setSaving(false);
-      void showErrorModal(nav, exceptionText(e), l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), { maxLines: 10 });
+      void showErrorModal(nav, visitorWriteText(e, l), l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), { maxLines: 10 });
       return;
     }
     loadingOverlay.hide();

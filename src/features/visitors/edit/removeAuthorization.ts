@@ -4,7 +4,7 @@ import { closeRoute } from '../../../shared/ui/closeRoute';
 import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { loadingOverlay } from '../../../shared/ui/loading/LoadingOverlay';
-import { exceptionText } from '../models/exceptionText';
+import { visitorWriteText } from '../models/writeFailure';
 import { confirmRemoval } from '../person/confirmRemoval';
 
 /**
@@ -22,7 +22,7 @@ export function removeAuthorization(nav: NavigatorState, page: AppRoute, l: AppL
     } catch (e) {
       loadingOverlay.hide();
       running = false;
-      void showErrorModal(nav, exceptionText(e), l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), { maxLines: 10 });
+      void showErrorModal(nav, visitorWriteText(e, l), l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), { maxLines: 10 });
       return;
     }
     loadingOverlay.hide();

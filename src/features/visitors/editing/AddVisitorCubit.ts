@@ -1,5 +1,7 @@
+import { GENERIC_ERROR } from '../../../core/repository/BaseRepository';
 import { ResultStatusCode } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
+import type { Failure } from '../../../shared/l10n/failureText';
 import { base64ToSquare } from '../../../shared/utils/base64ToSquare';
 import type { AddVisitorModel, AuthorizationType } from '../models/AddVisitorModel';
 import type { ContactModel } from '../models/ContactModel';
@@ -18,6 +20,7 @@ import { EditServiceProviderModel, ServiceProviderModel } from '../models/EditSe
 import { ProviderModel } from '../models/ProviderModel';
 import { RegisterAuthorizationModel, RegisterVisitorModel } from '../models/RegisterAuthorizationModel';
 import { VisitorModel } from '../models/VisitorModel';
+import { writeError } from '../models/writeFailure';
 import type { ServiceProviderService } from '../services/ServiceProviderService';
 import type { VisitorService } from '../services/VisitorService';
 
@@ -62,7 +65,7 @@ export class AddVisitorCubit extends Cubit<AddVisitorState> {
   periodStartTime: TimeOfDay | undefined;
   periodEndTime: TimeOfDay | undefined;
   /** Why the last provider save was refused, when the backend said. */
-  lastFailure: string | undefined;
+  lastFailure: Failure | undefined;
 
   constructor(
     private readonly visitorService: VisitorService,
@@ -188,11 +191,11 @@ export class AddVisitorCubit extends Cubit<AddVisitorState> {
         Prestadores: this.visitors.map((v) => new ProviderModel({ Nome: v.name, Documento: v.document ?? undefined })),
       });
       const r = await this.serviceProviderService.addServiceProvider(model);
-      this.lastFailure = r.statusCode === ResultStatusCode.ok ? undefined : r.message || undefined;
+      this.lastFailure = r.statusCode === ResultStatusCode.ok ? undefined : { message: r.message, problem: r.problem };
       return r.statusCode === ResultStatusCode.ok;
     } catch (e) {
       console.error('[AddVisitorCubit] provider authorization not saved:', e);
-      this.lastFailure = undefined;
+      this.lastFailure = { problem: 'other' };
       return false;
     }
   }
@@ -224,7 +227,7 @@ export class AddVisitorCubit extends Cubit<AddVisitorState> {
     });
     const body = new EditServiceProviderModel(record.Id, atTime(this.start.date, this.start.time), atTime(this.end!.date, this.end!.time), this.observation, this.providerNotifyArrival, people);
     const r = await this.serviceProviderService.updateServiceProvider(body);
-    if (r.statusCode !== ResultStatusCode.ok) throw new Error(r.message || 'Generic Error');
+    if (r.statusCode !== ResultStatusCode.ok) throw writeError({ message: r.message || GENERIC_ERROR, problem: r.problem });
     return true;
   }
 

@@ -9,6 +9,7 @@ import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { FeatureBlockerUtil } from '../../../shared/models/FeatureBlockerUtil';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
@@ -80,7 +81,7 @@ export function AuthorizeVisitorWidget() {
     body = (
       <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, textAlign: 'center' }}>
         <span style={{ fontSize: 16, color: style.textColor }}>{l.choose('Não foi possível carregar as autorizações', 'No se pudieron cargar las autorizaciones', 'The authorizations could not be loaded')}</span>
-        <span style={{ fontSize: 14, color: theme.palette.error.main }}>{state.message}</span>
+        <span style={{ fontSize: 14, color: theme.palette.error.main, overflowWrap: 'anywhere' }}>{failureText(state.failure, l)}</span>
         <Button variant="outlined" onClick={() => cubit.reset()}>
           {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
         </Button>

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { VisitorWidget } from '../card/VisitorWidget';
 import type { VisitorStatus } from '../models/VisitorModel';
@@ -42,15 +43,15 @@ export const VisitorsByStatusWidget = memo(function VisitorsByStatusWidget({ cub
   const scroller = useRef<HTMLDivElement>(null);
   const entries = state.of(status);
   const endless = !state.isSearching;
-  const tail: 'loader' | 'retry' | undefined = !endless ? undefined : state.loadMoreError !== undefined ? 'retry' : state.isLastPage ? undefined : 'loader';
+  const tail: 'loader' | 'retry' | undefined = !endless ? undefined : state.loadMoreFailure !== undefined ? 'retry' : state.isLastPage ? undefined : 'loader';
   const count = entries.length + (tail ? 1 : 0);
   // The same function until the list changes: a new one makes the list place every row again.
   const getItemKey = useCallback((i: number) => (i < entries.length ? (entries[i].Id ?? `row-${i}`) : 'tail'), [entries]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    // A card with its name on two lines, as most names run: a close estimate moves no row when it is measured.
-    estimateSize: () => 190,
+    // A card with its badge (its name is one line): a close estimate moves no row when it is measured.
+    estimateSize: () => 170,
     overscan: 4,
     getItemKey,
   });
@@ -75,7 +76,7 @@ export const VisitorsByStatusWidget = memo(function VisitorsByStatusWidget({ cub
               <VisitorWidget visitor={entries[item.index]} cubit={cubit} status={status} />
             ) : tail === 'retry' ? (
               <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, color: theme.palette.error.main }}>
-                <span>{`${l.error}${state.loadMoreError ? `: ${state.loadMoreError}` : ''}`}</span>
+                <span>{state.loadMoreFailure ? failureText(state.loadMoreFailure, l) : l.error}</span>
                 <Button variant="outlined" onClick={loadMore}>
                   {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
                 </Button>

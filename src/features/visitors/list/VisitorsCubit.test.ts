@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Flavor } from '../../../editions/Flavor';
 import { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { CondominiumStorage } from '../../../shared/storages/Storages';
-import { FakeHttpClient, httpError, MemoryLocalStorage, ok, queryOf, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
+import { FakeHttpClient, httpError, MemoryLocalStorage, ok, queryOf, refused, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
 import { VisitorStatus } from '../models/VisitorModel';
 import { ServiceProviderRepository } from '../services/ServiceProviderRepository';
 import { ServiceProviderService } from '../services/ServiceProviderService';
@@ -70,6 +70,9 @@ describe('the full load', () => {
   it.each([
     ['the visitors', { 0: httpError(500, 'Servidor fora') }, ok([]), 'Servidor fora'],
     ['the providers', { 0: ok([rec('a')]) }, httpError(503, 'Indisponível'), 'Indisponível'],
+    ['the visitors, refused inside HTTP 200', { 0: refused('Sem acesso', 403) }, ok([rec('sp1', { NomePrestadora: 'X' })]), 'Sem acesso'],
+    ['the visitors, answered without a body', { 0: { statusCode: 200 } }, ok([rec('sp1', { NomePrestadora: 'X' })]), 'Generic Error'],
+    ['the providers, refused inside HTTP 200', { 0: ok([rec('a')]) }, refused('Não'), 'Não'],
   ])('a request for %s that fails is an error, not a shorter list', async (_, pages, providers, message) => {
     const { cubit, states } = await setUp(pages, providers);
     await cubit.getVisitors();

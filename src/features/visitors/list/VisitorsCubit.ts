@@ -1,4 +1,7 @@
+import { GENERIC_ERROR } from '../../../core/repository/BaseRepository';
+import type { ResultData } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
+import type { Failure } from '../../../shared/l10n/failureText';
 import type { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import type { AbstractCondominiumStorage } from '../../../shared/storages/Storages';
 import { VisitorStatus, type VisitorModel } from '../models/VisitorModel';
@@ -13,9 +16,24 @@ export class VisitorsLoading extends VisitorsState {}
 
 /** A load that could not reach the list: the screen says so and offers another try. */
 export class VisitorsError extends VisitorsState {
-  constructor(readonly message: string) {
+  // Kept out of the value, as in a result: two errors with the same message say the same.
+  readonly #problem: Failure['problem'];
+
+  constructor(
+    readonly message: string,
+    problem?: Failure['problem'],
+  ) {
     super();
+    this.#problem = problem;
   }
+
+  get failure(): Failure {
+    return { message: this.message, problem: this.#problem };
+  }
+}
+
+function failureOf(r: ResultData<unknown>): Failure {
+  return { message: r.message || GENERIC_ERROR, problem: r.problem };
 }
 
 const ORDER = [VisitorStatus.authorized, VisitorStatus.none, VisitorStatus.expired];
@@ -29,10 +47,14 @@ export class VisitorsLoaded extends VisitorsState {
     readonly isLastPage: boolean,
     readonly isSearching: boolean,
     /** A next page that failed: the end of the list offers another try instead of loading. */
-    readonly loadMoreError?: string,
+    readonly loadMoreFailure?: Failure,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+  }
+
+  get loadMoreError(): string | undefined {
+    return this.loadMoreFailure?.message;
   }
 
   /** Each record's status once per state: the tabs, the order and the cards all read it. */
@@ -57,7 +79,7 @@ export class VisitorsLoaded extends VisitorsState {
 
 interface Fetched {
   kept: number;
-  failure?: string;
+  failure?: Failure;
 }
 
 /**
@@ -91,7 +113,7 @@ export class VisitorsCubit extends Cubit<VisitorsState> {
     const result = await this.visitorService.fetchVisitors(this.page);
     if (generation !== this.generation) return undefined;
     this.selectedCondominium = condominium;
-    if (!result.isOk) return { kept: 0, failure: result.message || 'Generic Error' };
+    if (!result.isOk) return { kept: 0, failure: failureOf(result) };
     const kept = this.ofCondominium(result.data ?? []);
     this.page = kept.length > 0 ? this.page + 1 : 0;
     const held = new Set(this.visitors.map((v) => v.Id));
@@ -113,10 +135,10 @@ export class VisitorsCubit extends Cubit<VisitorsState> {
     const providers = await this.serviceProviderService.getServiceProviders();
     if (generation !== this.generation) return;
     // A list without the part that failed would read as the whole truth.
-    const failure = first.failure ?? (providers.isOk ? undefined : providers.message || 'Generic Error');
+    const failure = first.failure ?? (providers.isOk ? undefined : failureOf(providers));
     if (failure !== undefined) {
       this.visitors = [];
-      this.emit(new VisitorsError(failure));
+      this.emit(new VisitorsError(failure.message!, failure.problem));
       return;
     }
     this.visitors.push(...this.ofCondominium(providers.data ?? []));

@@ -16,9 +16,11 @@ export function DocumentTypeSelectorWidget({ initialValue, onChanged, enabled }:
   const [open, setOpen] = useState(false);
   const grey = theme.palette.grey[500];
   return (
-    <div data-testid="document-type" style={{ borderRadius: Number(theme.shape.borderRadius) * 3, background: surfaceColor, overflow: 'hidden', border: `1px solid ${theme.palette.divider}` }}>
+    // Never shrunk by a scrolling column around it: its clipping would leave only its border.
+    <div data-testid="document-type" style={{ flexShrink: 0, borderRadius: Number(theme.shape.borderRadius) * 3, background: surfaceColor, overflow: 'hidden', border: `1px solid ${theme.palette.divider}` }}>
       <ExpandableCard
         open={open}
+        revealWhenOpen
         disabled={!enabled}
         label={documentTypeLabel(value, l)}
         onToggle={() => setOpen((o) => !o)}

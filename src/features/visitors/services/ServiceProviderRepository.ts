@@ -2,7 +2,7 @@ import { BaseRepositoryImpl, GENERIC_ERROR } from '../../../core/repository/Base
 import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
 import type { EditServiceProviderModel } from '../models/EditServiceProviderModel';
 import { VisitorModel } from '../models/VisitorModel';
-import { authorizationList, bodyText, succeeded, type Body } from './authorizationAnswers';
+import { authorizationList, bodyText, isEnvelope, succeeded, type Body } from './authorizationAnswers';
 
 const BASE = '/ApiZentravoliAutorizacaoServicoTerceiro';
 
@@ -20,7 +20,11 @@ export class ServiceProviderRepository extends BaseRepositoryImpl {
         return new ResultData({ data: new VisitorModel({ ...model, Id: typeof id === 'string' ? id : undefined }), statusCode: ResultStatusCode.ok });
       }
       const refusedWith500 = res.statusCode === 200 && res.data?.code === 500;
-      return new ResultData<VisitorModel>({ statusCode: ResultStatusCode.badRequest, message: refusedWith500 ? bodyText(res, 'status') : undefined });
+      return new ResultData<VisitorModel>({
+        statusCode: ResultStatusCode.badRequest,
+        message: refusedWith500 ? bodyText(res, 'status') : isEnvelope(res) ? bodyText(res, 'message') : undefined,
+        problem: isEnvelope(res) ? 'refused' : 'bad-answer',
+      });
     });
   }
 
@@ -39,6 +43,7 @@ export class ServiceProviderRepository extends BaseRepositoryImpl {
       return new ResultData<void>({
         statusCode: ResultStatusCode.badRequest,
         message: bodyText(res, 'status') ?? bodyText(res, 'message') ?? GENERIC_ERROR,
+        problem: isEnvelope(res) ? 'refused' : 'bad-answer',
       });
     });
   }

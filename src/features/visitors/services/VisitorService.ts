@@ -4,15 +4,16 @@ import type { ContactsPort, DeviceContact } from '../../../platform/contacts/Con
 import { ContactModel } from '../models/ContactModel';
 import type { RegisterAuthorizationModel } from '../models/RegisterAuthorizationModel';
 import type { VisitorModel } from '../models/VisitorModel';
+import { writeErrorOf } from '../models/writeFailure';
 import type { VisitorRepository } from './VisitorRepository';
 
 export const CACHED_CONTACTS_KEY = 'cached_contacts';
 export const CACHE_TIMESTAMP_KEY = 'cache_timestamp';
 export const CONTACTS_CACHE_MS = 3_600_000;
 
-/** A refused write: its text is the server's message, or "Error". */
+/** A refused write: its text is the server's message, or "Error"; it keeps the kind of failure. */
 export function failureOf(result: ResultData<unknown>): Error {
-  return new Error(result.message || 'Error');
+  return writeErrorOf(result);
 }
 
 function readCache(text: string): DeviceContact[] {

@@ -20,7 +20,8 @@ describe('the visitor list page', () => {
   it.each<[string, FakeAnswer, number, ResultStatusCode]>([
     ['records', ok([{ Id: 'v-1' }, { Id: 'v-2' }]), 2, ResultStatusCode.ok],
     ['an empty "data"', ok([]), 0, ResultStatusCode.ok],
-    ['a refusal inside HTTP 200 (an empty page, not a failure)', envelope(500), 0, ResultStatusCode.ok],
+    ['a refusal inside HTTP 200 (a failure, not an empty page)', envelope(500), 0, ResultStatusCode.badRequest],
+    ['an answer without a body (a failure, not an empty page)', { statusCode: 200 }, 0, ResultStatusCode.badRequest],
     ['no "data"', ok(null), 0, ResultStatusCode.ok],
     ['HTTP 500', httpError(500), 0, ResultStatusCode.internalServerError],
     ['no connection', offline(), 0, ResultStatusCode.unknow],
@@ -33,12 +34,26 @@ describe('the visitor list page', () => {
   });
 });
 
+describe('what a failed list says', () => {
+  it.each<[string, FakeAnswer, string | undefined, string]>([
+    ['a refusal inside HTTP 200: the backend\'s message', envelope(403), 'Erro de mensagem', 'refused'],
+    ['an answer without a body', { statusCode: 200 }, undefined, 'bad-answer'],
+    ['a body that is no envelope', { statusCode: 200, data: 'oops' as never }, undefined, 'bad-answer'],
+  ])('%s', async (_, answer, message, problem) => {
+    for (const load of [(h: FakeHttpClient) => new VisitorRepository(h).getVisitors(0), (h: FakeHttpClient) => new ServiceProviderRepository(h).getServiceProviders()]) {
+      const r = await load(new FakeHttpClient(answer));
+      expect([r.isOk, r.message, r.problem]).toEqual([false, message, problem]);
+    }
+  });
+});
+
 describe('saving a visitor authorization', () => {
   it.each<[string, FakeAnswer, boolean, ResultStatusCode, string | undefined]>([
     ['accepted', ok(null), true, ResultStatusCode.ok, undefined],
     ['"code" 400: the body\'s message', envelope(400), false, ResultStatusCode.badRequest, 'Erro de mensagem'],
     ['"code" 500: the body\'s status', envelope(500), false, ResultStatusCode.badRequest, 'Erro de status'],
-    ['"code" 201: a connection error', envelope(201), false, ResultStatusCode.badRequest, 'server connection error'],
+    ['another "code": the body\'s own words, not a connection error', envelope(201), false, ResultStatusCode.badRequest, 'Erro de mensagem'],
+    ['no body: a connection error', { statusCode: 200 }, false, ResultStatusCode.badRequest, 'server connection error'],
   ])('%s', async (_, answer, data, status, message) => {
     const http = new FakeHttpClient(answer);
     const r = await new VisitorRepository(http).insertVisitors(body());
@@ -77,7 +92,8 @@ describe('adding a provider authorization', () => {
   it.each<[string, FakeAnswer, ResultStatusCode, string | undefined, string | undefined]>([
     ['accepted: the record with the new id', ok('sp-77'), ResultStatusCode.ok, undefined, 'sp-77'],
     ['"code" 500: the body\'s status', envelope(500), ResultStatusCode.badRequest, 'Erro de status', undefined],
-    ['"code" 400: no message', envelope(400), ResultStatusCode.badRequest, undefined, undefined],
+    ['"code" 400: the body\'s message', envelope(400), ResultStatusCode.badRequest, 'Erro de mensagem', undefined],
+    ['no body: no message', { statusCode: 200 }, ResultStatusCode.badRequest, undefined, undefined],
   ])('%s', async (_, answer, status, message, id) => {
     const r = await new ServiceProviderRepository(new FakeHttpClient(answer)).addServiceProvider(new VisitorModel({ Nome: 'Reformas' }));
     expect([r.statusCode, r.message, r.data?.Id, r.data?.Nome]).toEqual([status, message, id, id ? 'Reformas' : undefined]);

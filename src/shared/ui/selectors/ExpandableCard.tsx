@@ -1,11 +1,28 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
-/** A header that opens and closes a body in 200 ms. */
-export function ExpandableCard({ open, onToggle, header, children, disabled, label }: { open: boolean; onToggle: () => void; header: ReactNode; children: ReactNode; disabled?: boolean; label?: string }) {
+/** A header that opens and closes a body in 200 ms; with `revealWhenOpen`, an opened body scrolls into view. */
+export function ExpandableCard({
+  open,
+  onToggle,
+  header,
+  children,
+  disabled,
+  label,
+  revealWhenOpen,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  header: ReactNode;
+  children: ReactNode;
+  disabled?: boolean;
+  label?: string;
+  revealWhenOpen?: boolean;
+}) {
+  const root = useRef<HTMLDivElement>(null);
   return (
-    <div>
+    <div ref={root}>
       <ButtonBase
         aria-expanded={open}
         aria-label={label}
@@ -15,7 +32,7 @@ export function ExpandableCard({ open, onToggle, header, children, disabled, lab
       >
         {header}
       </ButtonBase>
-      <Collapse in={open} timeout={200} unmountOnExit>
+      <Collapse in={open} timeout={200} unmountOnExit onEntered={revealWhenOpen ? () => root.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }) : undefined}>
         {children}
       </Collapse>
     </div>
