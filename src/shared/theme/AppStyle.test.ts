@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppStyle } from './AppStyle';
+import { contrastRatio } from './tones';
+import { AppStyle, DARK_SURFACES } from './AppStyle';
 import { AppTheme } from './AppTheme';
 import { cssColor, lighten } from './colors';
 import { ThemeDataModel } from './ThemeDataModel';
@@ -25,9 +26,10 @@ describe('colour sets', () => {
     const light = AppStyle.light(ThemeDataModel.defaultLight);
     const dark = AppStyle.dark(ThemeDataModel.defaultDark);
     expect([light.primaryLightColor, light.accentColor, light.surfaceColor].map(hex)).toEqual(['0xFF4E9CEA', '0xFF1976D2', '0xFFFFFFFF']);
+    // The dark accent is the lighter primary raised to its first tone that reads at 4.5:1 on the dark surfaces.
     expect([dark.primaryLightColor, dark.accentColor, dark.secondaryColor, dark.disabledColor].map(hex)).toEqual([
       '0xFF006FED',
-      '0xFF006FED',
+      '0xFF3087FF',
       '0xFF077BFF',
       '0xFF5A5A5A',
     ]);
@@ -52,5 +54,16 @@ describe('built themes', () => {
     expect([darkTheme.palette.mode, darkTheme.palette.primary.main, darkTheme.palette.background.default]).toEqual(['dark', '#00ff00', '#0e0e0e']);
     expect(lightTheme.appStyle.primaryColor).toBe(0xffff0000);
     expect(darkTheme.appStyle.css.accentColor).toBe(cssColor(lighten(0xff00ff00, 0.15)));
+  });
+});
+
+describe('the dark accent', () => {
+  it.each([
+    { name: 'a dark green', p: 0xff1b5e20 },
+    { name: 'the default dark blue', p: 0xff004ba0 },
+    { name: 'a colour already light enough', p: 0xff00ff00 },
+  ])('reads at 4.5:1 on every dark surface for $name', ({ p }) => {
+    const accent = AppStyle.dark(p).accentColor;
+    for (const surface of DARK_SURFACES) expect(contrastRatio(accent, surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -76,7 +76,8 @@ export class AppStyle {
     return new AppStyle(
       p,
       pl,
-      pl,
+      // The accent is drawn as text, icons and outlines: raised further where the lighter primary would not read.
+      readableTone(pl, DARK_SURFACES),
       WHITE,
       0xff212121,
       new VerticalGradient([pl, p]),
