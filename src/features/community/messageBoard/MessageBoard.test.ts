@@ -218,7 +218,7 @@ describe('a change', () => {
 describe('the texts of a message', () => {
   it.each([
     { html: '<p>Parado <b>terça</b> &amp; quarta</p>', row: 'Parado terça & quarta', details: 'Parado <b>terça</b> &amp; quarta' },
-    { html: '<p>Um</p><p>Dois</p>', row: 'UmDois', details: 'UmDois' },
+    { html: '<p>Um</p><p>Dois</p>', row: 'Um\nDois', details: 'UmDois' },
   ])('$html: in its row "$row", in the details "$details"', ({ html, row, details }) => {
     expect([htmlToText(html), withoutParagraphs(html)]).toEqual([row, details]);
   });
