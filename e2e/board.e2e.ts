@@ -31,7 +31,10 @@ describe('the message board', () => {
 
     await backend.fault({ path: '/ApiMuralRecado/Insert', code: 409, message: 'Recado duplicado', times: 1 });
     await f.getByRole('button', { name: 'Salvar' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Recado duplicado');
+    const failure = page.getByRole('dialog', { name: 'Ocorreu um erro' });
+    await failure.getByText('Recado duplicado').waitFor();
+    await tapOutside(page);
+    await failure.waitFor({ state: 'detached' });
     expect([await f.getByLabel('Título').inputValue(), await f.getByLabel('Mensagem').inputValue()]).toEqual(['Limpeza da caixa d’água', 'Sem água das 8h às 12h de sábado.']);
     expect(await f.getByLabel('Apartamento').textContent()).toBe('Todos');
     expect(await f.getByLabel('Morador').isChecked()).toBe(true);

@@ -95,7 +95,10 @@ describe('the timeline feed', () => {
     await backend.fault({ path: STATUS, code: 403, message: 'Sem permissão', times: 1 });
     await status.click();
     await page.getByRole('option', { name: 'Descartado' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('O status não foi alterado.');
+    const refusal = page.getByRole('dialog', { name: 'O status não foi alterado.' });
+    await refusal.getByText('Sem permissão').waitFor();
+    await page.mouse.click(10, 10);
+    await refusal.waitFor({ state: 'detached' });
     await expect.poll(() => status.textContent()).toBe('Andamento');
     expect(await details.getByTestId('feed-ribbon').textContent()).toBe('Andamento');
 

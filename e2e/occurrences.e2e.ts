@@ -52,7 +52,12 @@ describe('talking to the síndico', () => {
     await backend.fault({ path: UPLOAD, status: 500, message: 'Disco cheio', times: 1 });
     await page.getByRole('button', { name: 'Salvar' }).click();
 
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Ocorreu um erro');
+    // The backend's words stay on screen until the user closes them.
+    const failure = page.getByRole('dialog', { name: 'Ocorreu um erro' });
+    await failure.getByText('Disco cheio').waitFor();
+    expect(await page.getByRole('status').count()).toBe(0);
+    await tapOutside(page);
+    await failure.waitFor({ state: 'detached' });
     expect(await page.getByLabel('Título').inputValue()).toBe('Portão lento');
     expect(await page.getByLabel('Mensagem', { exact: true }).inputValue()).toBe('Demora a fechar.');
     expect(await page.getByTestId('selected-image').getAttribute('src')).toMatch(/^data:image\/png;base64,/);

@@ -21,6 +21,7 @@ import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { htmlToText } from '../shared/htmlText';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { openDocument } from '../shared/openDocument';
+import { showWriteFailure } from '../shared/writeFailure';
 import { MessageCubit } from './MessageCubit';
 import { MessageModel, type CoordinatesModel } from './MessageModel';
 import { confirmDeleteOne, dayOf, DELETED, inboxTitle, timeOf } from './messageTexts';
@@ -129,7 +130,9 @@ export function MessageDetails({ message }: { message: MessageModel }) {
           onYes={async (closeDialog) => {
             const deleted = await cubit.deleteMessage(l10n, id);
             closeDialog();
-            closeRoute(nav, route, deleted ? DELETED : undefined);
+            // A failed deletion leaves the message open, and says why.
+            if (deleted === true) closeRoute(nav, route, DELETED);
+            else void showWriteFailure(nav, deleted, l10n);
           }}
         />
       ),

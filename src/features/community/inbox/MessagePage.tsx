@@ -23,6 +23,7 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { withOwnCubit } from '../shared/ownCubit';
 import { SearchField } from '../shared/SearchField';
+import { showWriteFailure } from '../shared/writeFailure';
 import { MessageCubit } from './MessageCubit';
 import { MessageService } from './MessageService';
 import { LoadedMessagesState, MessageInitial, MessageLoadFailedState } from './MessageState';
@@ -56,9 +57,10 @@ function ConfirmBulkDelete({ cubit, onDone }: { cubit: MessageCubit; onDone: () 
   const [running, setRunning] = useState(false);
   const confirm = async () => {
     setRunning(true);
-    await cubit.deleteAllSelected(l10n);
+    const failed = await cubit.deleteAllSelected(l10n);
     closeRoute(nav, route);
     onDone();
+    if (failed) void showWriteFailure(nav, failed, l10n);
   };
   return (
     <ConfirmationGlobalAlert

@@ -14,6 +14,7 @@ import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { CancelQuestion } from '../../../shared/ui/dialogs/CancelQuestion';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
+import { showWriteFailure } from '../shared/writeFailure';
 import type { MessageCubit } from './MessageCubit';
 import type { MessageModel } from './MessageModel';
 import { confirmDeleteOne, dayOf, DELETED, timeOf } from './messageTexts';
@@ -95,12 +96,13 @@ export function MessageWidget({ message, cubit, selectionMode }: { message: Mess
     const closedWith = await nav.pushNamed('/message-details', { message, cubit });
     // A message deleted from its details is gone: there is nothing left to mark read.
     if (closedWith === DELETED || id === undefined || cubit.isClosed) return;
-    await cubit.setMessageAsRead(id);
+    const marked = await cubit.setMessageAsRead(id, l10n);
+    if (marked !== true) void showWriteFailure(nav, marked, l10n);
   };
   const remove = () => {
     if (id === undefined) return;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_mensagens_apagar_mensagem);
-    void nav.push({ kind: 'dialog', dismissible: true, build: () => <CancelQuestion message={confirmDeleteOne(l10n)} onYes={() => void cubit.deleteMessage(l10n, id)} /> });
+    void nav.push({ kind: 'dialog', dismissible: true, build: () => <CancelQuestion message={confirmDeleteOne(l10n)} onYes={() => void cubit.deleteMessage(l10n, id).then((deleted) => deleted !== true && showWriteFailure(nav, deleted, l10n))} /> });
   };
   const manager = !!cubit.user && (cubit.user.Sindico || cubit.user.Admin);
   return (

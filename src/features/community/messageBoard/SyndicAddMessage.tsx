@@ -20,6 +20,7 @@ import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { htmlToText } from '../shared/htmlText';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import type { MessageBoardModel } from './MessageBoardModels';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { SyndicMessageCubit } from './SyndicMessageCubit';
 import { SyndicMessageError, SyndicMessageInitial, SyndicMessageLoaded, SyndicMessageLoading } from './SyndicMessageState';
 
@@ -96,14 +97,18 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
   const save = async () => {
     if (cubit.isSending) return;
     if (editing) {
-      if ((await cubit.updateMessageBoard(l10n, editing)) === true) closeRoute(nav, route, true);
+      const changed = await cubit.updateMessageBoard(l10n, editing);
+      if (changed === true) closeRoute(nav, route, true);
+      else if (changed) void showWriteFailure(nav, changed, l10n);
       return;
     }
     if (!cubit.isTitleValid || !cubit.isMessageValid) {
       cubit.setShowErrors();
       return;
     }
-    if ((await cubit.registerMessageOnBoard(l10n)) !== true) return;
+    const posted = await cubit.registerMessageOnBoard(l10n);
+    if (posted instanceof WriteFailure) void showWriteFailure(nav, posted, l10n);
+    if (posted !== true) return;
     closeRoute(nav, route);
     void showSuccessModal(nav, l10n.choose('Realizada com sucesso', 'Realizado com éxito', 'Successfully Done'), l10n.choose('Envio de Recado', 'Enviar de mensaje', 'Send Message'), {
       svgPath: 'assets/icons/confirm_icon.svg',

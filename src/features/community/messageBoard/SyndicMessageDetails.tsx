@@ -25,6 +25,7 @@ import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { openDocument } from '../shared/openDocument';
 import { withOwnCubit } from '../shared/ownCubit';
+import { showWriteFailure } from '../shared/writeFailure';
 import type { MessageBoardModel } from './MessageBoardModels';
 import { SendEmailWidget } from './SendEmailWidget';
 import { SyndicAddMessage } from './SyndicAddMessage';
@@ -130,6 +131,7 @@ export function SyndicMessageDetails({ messageId }: { messageId: string }) {
             void cubit.deleteMessageonBoard(l10n, message.Id ?? '').then((deleted) => {
               if (deleted !== true) {
                 leaving.current = false;
+                if (deleted) void showWriteFailure(nav, deleted, l10n);
                 return;
               }
               closeRoute(nav, route);

@@ -14,6 +14,7 @@ import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelec
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../../shared/ui/toast/toast';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { MyOccurrencesLoading } from './MyOccurrencesState';
 
@@ -72,7 +73,9 @@ export function AddMessage() {
       cubit.setShowErrors();
       return;
     }
-    if ((await cubit.saveOccurrence(l10n)) !== true) return;
+    const saved = await cubit.saveOccurrence(l10n);
+    if (saved instanceof WriteFailure) void showWriteFailure(nav, saved, l10n);
+    if (saved !== true) return;
     closeRoute(nav, route);
     void showSuccessModal(nav, l10n.choose('Adicionado com Sucesso', 'Agregado con éxito', 'Successfully Added'), l10n.choose('Envio de Recado', 'Enviar de mensaje', 'Send Message'), {
       svgPath: 'assets/icons/confirm_icon.svg',

@@ -25,6 +25,7 @@ import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import type { CommentaryModel } from './CommentaryModel';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { talkToSyndicTitle } from './occurrenceTexts';
@@ -125,7 +126,9 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
 
   const saveComment = () => {
     void HeatMap.saveHeatMap(HeatMapRoute.acao_fale_com_o_sindico_novo_comentario);
-    void cubit.saveComment(l10n, occurrence);
+    void cubit.saveComment(l10n, occurrence).then((saved) => {
+      if (saved instanceof WriteFailure && mounted.current) void showWriteFailure(nav, saved, l10n);
+    });
   };
 
   const remove = () => {
@@ -137,8 +140,12 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
         <ConfirmDelete
           onConfirm={(closeDialog) =>
             void cubit.deleteOccurrence(l10n, occurrence).then((deleted) => {
-              if (deleted !== true || !mounted.current) return;
+              if (deleted === undefined || !mounted.current) return;
               closeDialog();
+              if (deleted instanceof WriteFailure) {
+                void showWriteFailure(nav, deleted, l10n);
+                return;
+              }
               closeRoute(nav, route);
               void showSuccessModal(nav, l10n.choose('Apagada', 'Borrado', 'Deleted'), l10n.choose('Mensagem', 'Mensaje', 'Message'), {
                 svgPath: 'assets/icons/success_icon.svg',

@@ -31,7 +31,7 @@ function PollSaveButton({ poll, cubit }: { poll: PollModel; cubit: PollCubit }) 
       return;
     }
     void HeatMap.saveHeatMap(HeatMapRoute.acao_enquetes_responder_enquete);
-    void cubit.savePollResponse();
+    void cubit.savePollResponse(l10n);
   };
   return <PollButton label={l10n.choose('Enviar Respostas', 'Enviar respuestas', 'Send Replies')} busy={state instanceof SavingPoolState} onTap={send} />;
 }
