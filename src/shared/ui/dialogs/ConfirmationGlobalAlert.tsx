@@ -28,6 +28,8 @@ export interface ConfirmationGlobalAlertProps {
   maxLines?: number;
   headerTitle?: string;
   confirmText?: string;
+  /** Without a header, a corner close icon stands at the top right unless this is false. */
+  showCloseIcon?: boolean;
 }
 
 function CloseIcon({ color, onClick }: { color: string; onClick: () => void }) {
@@ -79,7 +81,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
           position: 'relative',
         }}
       >
-        {!p.hasHeader && (
+        {!p.hasHeader && p.showCloseIcon !== false && (
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <CloseIcon
               color={textColor}
