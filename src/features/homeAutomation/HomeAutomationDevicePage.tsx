@@ -9,6 +9,7 @@ import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { useAppColors } from '../../shared/ui/useAppColors';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { AvailableCommonAreaComponent } from './AvailableCommonAreaComponent';
 import { DeviceControls } from './DeviceControls';
 import { HomeAutomationDeviceCubit } from './HomeAutomationDeviceCubit';
@@ -49,7 +50,10 @@ export function PageContent({
       <div style={{ width: 56, height: 56, borderRadius: '50%', background: theme.palette.action.hover, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {HomeAutomationDeviceIconAdapter.getIcon(textColor, device.deviceType, 30)}
       </div>
-      <div style={{ fontSize: theme.typography.h6.fontSize, fontWeight: 600, color: textColor, textAlign: 'center' }}>{device.name}</div>
+      {/* A long word breaks inside the page instead of running off both edges. */}
+      <div data-testid="device-name" style={{ maxWidth: '100%', fontSize: theme.typography.h6.fontSize, fontWeight: 600, color: textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {withoutBidiControls(device.name)}
+      </div>
       {!device.isOnline && <div style={{ color: textColor, opacity: 0.7 }}>(offline)</div>}
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <DeviceControls key={controlsKey} device={device} cubit={cubit} />

@@ -5,6 +5,8 @@ import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { failureText } from '../../shared/l10n/failureText';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
+import { lineClamp } from '../../shared/ui/lineClamp';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
@@ -30,7 +32,7 @@ function IotPlatformButton({ platform, onTap }: { platform: IotPlatformModel; on
   return (
     <ButtonBase
       data-testid="iot-platform"
-      aria-label={platform.name}
+      aria-label={withoutBidiControls(platform.name)}
       // One flow at a time: a second tap while its dialogs open starts nothing.
       onClick={() => {
         if (busy.current) return;
@@ -51,7 +53,7 @@ function IotPlatformButton({ platform, onTap }: { platform: IotPlatformModel; on
         fontWeight: 600,
       }}
     >
-      {platform.name}
+      <span style={{ textAlign: 'left', overflowWrap: 'anywhere', ...lineClamp(2) }}>{withoutBidiControls(platform.name)}</span>
       <span style={{ position: 'absolute', right: 10, bottom: 8, display: 'flex' }}>
         <SvgPicture path={logo} color={theme.palette.common.white} height={28} />
       </span>
