@@ -84,7 +84,7 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
   };
 
   return (
-    <article data-testid="order-card" data-received={order.isReceived} style={{ borderRadius: 12, overflow: 'hidden', background: surfaceColor, boxShadow: theme.shadows[1] }}>
+    <article data-testid="order-card" data-received={order.isReceived} style={{ borderRadius: 12, overflow: 'hidden', background: surfaceColor, boxShadow: theme.shadows[1], overflowWrap: 'anywhere' }}>
       <ButtonBase
         aria-expanded={isExpanded}
         onClick={() => setExpanded((e) => !e)}

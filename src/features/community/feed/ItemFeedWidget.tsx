@@ -16,6 +16,7 @@ import type { ItemFeedModel } from './FeedModels';
 import { BalloonIcon, EyeIcon, StarIcon } from './FeedIcons';
 import { ribbonOf } from './feedTexts';
 import type { SyndicFeedCubit } from './SyndicFeedCubit';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 export const AMBER = 0xfffbb040;
 export const BLUE = 0xff63a4ff;
@@ -112,8 +113,8 @@ export function FeedItemHeader({ item }: { item: ItemFeedModel }) {
     <div style={looks.header}>
       <FeedAvatar src={imageProviderVerifier(item.userImage).src} looks={looks} />
       <div style={looks.headerTexts}>
-        <p style={looks.who}>{`${item.morador ?? ''} ${item.acao ?? ''}`}</p>
-        <p style={looks.place}>{item.nomeCondominio ?? ''}</p>
+        <p style={looks.who}>{`${withoutBidiControls(item.morador ?? '')} ${item.acao ?? ''}`}</p>
+        <p style={looks.place}>{withoutBidiControls(item.nomeCondominio ?? '')}</p>
         <p style={looks.age}>{ageOf(item.data, l10n)}</p>
       </div>
     </div>

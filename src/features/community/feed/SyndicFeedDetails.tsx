@@ -17,6 +17,7 @@ import { FormDropDownWidget } from '../../../shared/ui/selectors/FormDropDownWid
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { CommentWidget } from './CommentWidget';
@@ -134,7 +135,7 @@ export function SyndicFeedDetails({ item, feedCubit }: { item: ItemFeedModel; fe
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={feedTitle(l10n)} />
       <Box sx={{ p: 2, pb: 4 }}>{body}</Box>
     </Box>

@@ -18,6 +18,7 @@ import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWid
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { htmlToText } from '../shared/htmlText';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { openDocument } from '../shared/openDocument';
@@ -141,7 +142,7 @@ export function MessageDetails({ message }: { message: MessageModel }) {
 
   const coordinates = message.coordinates;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={inboxTitle(l10n)} onBack={() => closeRoute(nav, route)} />
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
@@ -186,7 +187,7 @@ export default function MessageDetailsRoute() {
   const args = useRouteArguments<{ message?: unknown; cubit?: unknown }>();
   if (!(args?.message instanceof MessageModel) || !(args.cubit instanceof MessageCubit)) {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box sx={pageSx}>
         <CommunityAppBar title={inboxTitle(l10n)} />
         <Box sx={{ p: 3 }}>{MessageGlobalWidget.error(l10n.error)}</Box>
       </Box>

@@ -21,6 +21,7 @@ import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/Confirmation
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { withOwnCubit } from '../shared/ownCubit';
 import { SearchField } from '../shared/SearchField';
 import { showWriteFailure } from '../shared/writeFailure';
@@ -163,7 +164,7 @@ export function MessagePage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={inboxTitle(l10n)} />
       <Box sx={{ p: 2, pb: selecting ? 20 : 2 }}>{body}</Box>
       {selecting && (

@@ -18,6 +18,7 @@ import { showWriteFailure } from '../shared/writeFailure';
 import type { MessageCubit } from './MessageCubit';
 import type { MessageModel } from './MessageModel';
 import { confirmDeleteOne, dayOf, DELETED, timeOf } from './messageTexts';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** The envelope, closed with a red dot while the message is unread. */
 function ReadMarker({ read, large }: { read: boolean; large: boolean }) {
@@ -38,7 +39,7 @@ function Texts({ message }: { message: MessageModel }) {
         {message.title ?? ''}
       </Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }} noWrap>
-        {message.condominiumName ?? ''}
+        {withoutBidiControls(message.condominiumName ?? '')}
       </Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${dayOf(message.date)} ${timeOf(message.date)}`}</Typography>
     </Box>

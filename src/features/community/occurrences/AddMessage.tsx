@@ -14,6 +14,7 @@ import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelec
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../../shared/ui/toast/toast';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { MyOccurrencesLoading } from './MyOccurrencesState';
@@ -84,7 +85,7 @@ export function AddMessage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Mensagem', 'Mensaje', 'Message')} onBack={() => closeRoute(nav, route)} />
       {state instanceof MyOccurrencesLoading ? (
         LoadingGlobalWidget.showLoadingCircle()

@@ -22,6 +22,7 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
@@ -31,6 +32,7 @@ import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { talkToSyndicTitle } from './occurrenceTexts';
 import { MyOccurrencesInitial, MyOccurrencesLoaded, MyOccurrencesLoadFailed } from './MyOccurrencesState';
 import type { OccurrenceModel } from './OccurrenceModel';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** The deletion question; "Sim" runs the deletion while the dialog stays up. */
 function ConfirmDelete({ onConfirm }: { onConfirm: (close: () => void) => void }) {
@@ -59,11 +61,11 @@ function CommentBox({ comment, condominium }: { comment: CommentaryModel; condom
       <Avatar src={defaultPlaceholder()} alt="" sx={{ width: 36, height: 36 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700 }}>
-          {comment.Usuario?.FullName ?? ''}
+          {withoutBidiControls(comment.Usuario?.FullName ?? '')}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography noWrap sx={{ fontSize: 12 }}>
-            {condominium?.Nome ?? ''}
+            {withoutBidiControls(condominium?.Nome ?? '')}
           </Typography>
           <Typography sx={{ fontSize: 12, whiteSpace: 'nowrap' }}>{ageOf(comment.DataCadastro, l10n)}</Typography>
         </Box>
@@ -83,7 +85,7 @@ function OccurrenceCardFull({ occurrence, condominium, onDelete }: { occurrence:
         <SvgPicture path="assets/icons/person_chat_icon.svg" color={style.css.textColor} height={30} width={30} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700 }}>
-            {condominium?.Nome ?? ''}
+            {withoutBidiControls(condominium?.Nome ?? '')}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <Typography sx={{ fontSize: 12 }}>{ageOf(occurrence.Data, l10n)}</Typography>
@@ -189,7 +191,7 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={talkToSyndicTitle(l10n)} onBack={() => closeRoute(nav, route)} />
       <Box sx={{ p: 2 }}>{body}</Box>
     </Box>

@@ -12,6 +12,7 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import type { NavigatorState } from '../../../core/navigation/Navigator';
 import { failureText } from '../../../shared/l10n/failureText';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { DeviceSwitchWidget } from './DeviceSwitchWidget';
@@ -87,7 +88,7 @@ export default function SyndicAutomationRoute() {
   const l10n = useL10n();
   return withOwnCubit(
     SyndicAutomationCubit,
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Automação', 'Automatización', 'Automation')} />
       <Box sx={{ p: 2 }}>
         <SyndicAutomationPage />
