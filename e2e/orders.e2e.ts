@@ -20,6 +20,9 @@ describe('the unit’s parcel orders', () => {
     await form.getByRole('option', { name: 'Grande' }).click();
     await form.getByLabel('Quantidade de Volumes').fill('3');
     await form.getByRole('button', { name: 'Salvar' }).click();
+    // The question closes only by its answers.
+    const question = page.getByRole('dialog', { name: /Após o cadastro da encomenda/ });
+    expect(await question.getByRole('button').allTextContents()).toEqual(['Sim', 'Não']);
     await page.getByRole('button', { name: 'Sim' }).click();
     await page.getByRole('dialog', { name: 'Encomenda' }).getByText('Adicionada com Sucesso').waitFor();
     const [added] = await backend.requests('/ApiZentravoliAgendamentoEncomenda/AddAgendamentoEncomenda');
