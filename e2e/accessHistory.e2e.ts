@@ -68,7 +68,7 @@ describe('the access history', () => {
     const { page, close } = await onHistory();
     await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(5);
     const back = history(page).getByRole('button', { name: 'Semana anterior' });
-    const month = history(page).getByTestId('calendar-month-row').locator('p');
+    const month = history(page).getByTestId('calendar').locator('p').first();
     const before = await month.textContent();
     await back.dblclick();
     await page.waitForTimeout(200);
