@@ -6,12 +6,14 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { AppRoute } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { ButtonGlobalWidget } from '../../shared/ui/buttons/ButtonGlobalWidget';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { pushRoute } from './pushRoute';
 import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { Arrow } from '../../shared/ui/selectors/ExpandableCard';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
@@ -51,7 +53,12 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
       if (removing.current || !order.Id) return;
       removing.current = true;
       try {
-        if (!(await cubit.deleteOrder(l10n, order.Id))) return;
+        const removed = await cubit.deleteOrder(l10n, order.Id);
+        // The question stays open under the reason.
+        if (removed !== true) {
+          void showErrorModal(nav, failureText(removed, l10n), l10n.error, { maxLines: 8 });
+          return;
+        }
       } finally {
         removing.current = false;
       }
@@ -77,7 +84,7 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
   };
 
   return (
-    <article data-testid="order-card" data-received={order.isReceived} style={{ borderRadius: 12, overflow: 'hidden', background: surfaceColor, boxShadow: theme.shadows[1] }}>
+    <article data-testid="order-card" data-received={order.isReceived} style={{ borderRadius: 12, overflow: 'hidden', background: surfaceColor, boxShadow: theme.shadows[1], overflowWrap: 'anywhere' }}>
       <ButtonBase
         aria-expanded={isExpanded}
         onClick={() => setExpanded((e) => !e)}
