@@ -9,6 +9,7 @@ import { CubitProvider, provide, useCubit, useCubitListener, useCubitState } fro
 import { ApprovalStatus, type ApprovalModel } from '../../shared/approval/ApprovalModel';
 import { ApprovalService } from '../../shared/approval/ApprovalService';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureWords } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
@@ -115,7 +116,7 @@ function ApprovalBody() {
   const state = useCubitState(cubit);
   const l10n = useL10n();
   useCubitListener(cubit, (s) => {
-    if (s instanceof ApprovalFetchErrorState || s instanceof ApprovalErrorState) showToast(s.message, 3, 'bottom');
+    if (s instanceof ApprovalFetchErrorState || s instanceof ApprovalErrorState) showToast(failureWords(s.message, l10n), 3, 'bottom');
     if (s instanceof ApprovalLoadingState) loadingOverlay.show(`${l10n.choose('Carregando', 'Cargando', 'Loading')}...`);
     if (s instanceof ApprovalErrorState || s instanceof ApprovalFetchLoadingState) loadingOverlay.hide();
   });

@@ -10,6 +10,7 @@ import type { CameraModel } from '../../shared/camera/CameraModel';
 import { CameraPreview } from '../../shared/camera/CameraPreview';
 import { CameraThumbnail } from '../../shared/camera/CameraThumbnail';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureWords } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
@@ -167,7 +168,7 @@ export function CameraPage() {
   } else if (state instanceof CamerasLoadFailed) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 3, pt: 6 }}>
-        {MessageGlobalWidget.error(state.message || l10n.error)}
+        {MessageGlobalWidget.error(state.message ? failureWords(state.message, l10n) : l10n.error)}
         <Button variant="contained" onClick={() => void cubit.fetch()}>
           {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
         </Button>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResultData, ResultStatusCode } from '../../core/result/ResultData';
 import { AppLocalizationsEn, AppLocalizationsPt } from './AppLocalizations';
-import { failureText } from './failureText';
+import { failureText, failureWords } from './failureText';
 
 const pt = new AppLocalizationsPt();
 
@@ -25,5 +25,25 @@ describe('failureText', () => {
     const text = failureText({ message: 'HTTP 500', problem: 'server' }, new AppLocalizationsEn());
     expect(text).not.toContain('HTTP 500');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('HTTP 500'));
+  });
+});
+
+describe('failureWords', () => {
+  const plain = 'Não foi possível concluir a operação. Tente novamente.';
+  it.each([
+    { message: 'Falha simulada', want: 'Falha simulada' },
+    { message: 'Generic Error', want: plain },
+    { message: '', want: plain },
+    { message: '   ', want: plain },
+    { message: undefined, want: plain },
+    { message: 'Request failed: HTTP 502', want: plain },
+    { message: 'AxiosError: Network Error', want: plain },
+    { message: 'timeout of 60000ms exceeded', want: plain },
+    { message: 'FormatError: "data" is not a list', want: plain },
+    { message: 'the answer is not valid JSON', want: plain },
+    { message: 'the answer is not a JSON object', want: plain },
+  ])('a kept message $message', ({ message, want }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(failureWords(message, pt)).toBe(want);
   });
 });

@@ -15,11 +15,22 @@ export interface Failure {
  */
 export function failureText(failure: Failure, l: AppLocalizations): string {
   const message = failure.message?.trim() ?? '';
-  const fromBackend = message !== '' && message !== GENERIC_ERROR;
+  const fromBackend = message !== '' && message !== GENERIC_ERROR && !TECHNICAL.test(message);
   // Results built by hand from an envelope carry no kind: their message is the backend's.
   if (fromBackend && (failure.problem === 'refused' || failure.problem === undefined)) return message;
   if (message) console.warn(`request failed (${failure.problem ?? 'refused'}): ${message}`);
   return problemText(failure.problem, l);
+}
+
+/** Texts of the client or the road, never the backend's words to the user. */
+const TECHNICAL = /HTTP \d{3}|Network Error|timeout of \d+ms|JsonTypeError|FormatError|not valid JSON|not a JSON object/;
+
+/**
+ * The words for a failure of which a state kept only the message: the backend's words when they
+ * are that, else the plain sentence.
+ */
+export function failureWords(message: string | undefined, l: AppLocalizations): string {
+  return failureText({ message }, l);
 }
 
 export function problemText(problem: FailureKind | undefined, l: AppLocalizations): string {

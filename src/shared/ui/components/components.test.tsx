@@ -8,6 +8,7 @@ import { GlobalPreferencesCubit } from '../../theme/GlobalPreferencesCubit';
 import { ThemeDataModel } from '../../theme/ThemeDataModel';
 import { ColorPickerDialog } from './ColorPickerDialog';
 import { hsvToColor } from './colorSpaces';
+import { LoadErrorWidget } from './LoadErrorWidget';
 import { LogoGlobalWidget } from './LogoGlobalWidget';
 import { ShortcutGlobalWidget } from './ShortcutGlobalWidget';
 import { SingleInputDialog } from './SingleInputDialog';
@@ -85,5 +86,22 @@ describe('LogoGlobalWidget.logoAppHome', () => {
     logo = '/Content/logos/revenda.png';
     await act(() => cubit.updateStyles('r-2'));
     expect(img()).toHaveAttribute('data-src', `${Flavor.f.urlFile}/Content/logos/revenda.png`);
+  });
+});
+
+describe('LoadErrorWidget', () => {
+  it.each([
+    { message: 'Generic Error', shown: 'Não foi possível concluir a operação. Tente novamente.', hidden: 'Generic Error' },
+    { message: 'timeout of 60000ms exceeded', shown: 'Não foi possível concluir a operação. Tente novamente.', hidden: 'timeout of 60000ms exceeded' },
+    { message: 'Condomínio bloqueado', shown: 'Condomínio bloqueado', hidden: undefined },
+  ])('under its title, a kept message $message reads as words for the user', ({ message, shown, hidden }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <LocalizationsContext.Provider value={lookupAppLocalizations('pt')}>
+        <LoadErrorWidget message={message} onRetry={() => {}} />
+      </LocalizationsContext.Provider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    if (hidden) expect(screen.getByRole('alert')).not.toHaveTextContent(hidden);
   });
 });
