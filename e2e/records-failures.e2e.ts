@@ -8,7 +8,7 @@ import { anaAtHome, daysFromToday, noRatingCampaign, pickDay, pickTime, screenOf
 beforeEach(() => backend.reset());
 afterAll(() => closeBrowser());
 
-const DEVELOPER_TEXTS = /HTTP 500|Internal Server Error|Network Error|timeout of|JsonTypeError|Generic Error|server connection error|Exception: Error/;
+const DEVELOPER_TEXTS = /HTTP 500|Internal Server Error|Network Error|timeout of|JsonTypeError|Generic Error|server connection error|Exception:/;
 
 /** One way for a call to fail, and what the user reads then. */
 interface Fault {
@@ -16,13 +16,11 @@ interface Fault {
   /** Makes the next call of `path` fail this way. */
   set(page: Page, path: string): Promise<void>;
   says: string;
-  /** The backend's own words, which a visitor save puts after "Exception: ". */
-  backendWords?: boolean;
 }
 
 const FAULTS: Fault[] = [
   { kind: 'HTTP 500 with a bare page', set: (_p, path) => backend.fault({ path, status: 500, body: 'text', message: 'Internal Server Error', times: 1 }), says: 'O servidor não conseguiu atender agora. Tente novamente mais tarde.' },
-  { kind: 'a refusal inside HTTP 200', set: (_p, path) => backend.fault({ path, code: 422, message: 'Recusado pelo servidor', times: 1 }), says: 'Recusado pelo servidor', backendWords: true },
+  { kind: 'a refusal inside HTTP 200', set: (_p, path) => backend.fault({ path, code: 422, message: 'Recusado pelo servidor', times: 1 }), says: 'Recusado pelo servidor' },
   { kind: 'an empty body', set: (_p, path) => backend.fault({ path, body: 'empty', times: 1 }), says: 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.' },
   {
     kind: 'a refused connection',
@@ -197,7 +195,7 @@ describe('a failed load or save says why, in the user\u2019s words, and keeps wh
     for (const fault of FAULTS) {
       await fault.set(page, '/v2/autorizacao-visitantes/save');
       await wizard.getByRole('button', { name: 'Finalizar' }).click();
-      await readAndClose(page, fault.backendWords ? `Exception: ${fault.says}` : fault.says);
+      await readAndClose(page, fault.says);
       expect(await wizard.getByTestId('person-name').allTextContents()).toEqual(['Clara Nunes']);
     }
     await wizard.getByRole('button', { name: 'Finalizar' }).click();

@@ -83,7 +83,7 @@ describe('the add-authorization wizard', { timeout: 30_000 }, () => {
     await user.type(screen.getByLabelText('Nome'), 'Ana Clara');
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
     await user.click(await screen.findByRole('button', { name: 'Finalizar' }));
-    expect(await screen.findByText('Exception: Horário fora do permitido')).toBeInTheDocument();
+    expect(await screen.findByText('Horário fora do permitido')).toBeInTheDocument();
     expect(http.to('/v2/autorizacao-visitantes/save')).toHaveLength(1);
     expect((bodyOf(http.to('/v2/autorizacao-visitantes/save')[0]) as { Visitantes: unknown[] }).Visitantes).toHaveLength(1);
     expect(screen.getAllByTestId('person-name').map((p) => p.textContent)).toEqual(['Ana Clara']);

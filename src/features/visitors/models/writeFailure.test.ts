@@ -27,11 +27,11 @@ async function savedWith(answer: FakeAnswer): Promise<string> {
 
 describe('what a failed visitor save says', () => {
   it.each<[string, FakeAnswer, string]>([
-    ['"code" 400: the server\u2019s reason', { statusCode: 200, data: { code: 400, message: 'Horário fora do permitido' } }, 'Exception: Horário fora do permitido'],
-    ['a refusal of another "code" names its own reason, not the connection', { statusCode: 200, data: { code: 422, status: 'Error', message: 'Recusado pelo servidor' } }, 'Exception: Recusado pelo servidor'],
+    ['"code" 400: the server\u2019s reason', { statusCode: 200, data: { code: 400, message: 'Horário fora do permitido' } }, 'Horário fora do permitido'],
+    ['a refusal of another "code" names its own reason, not the connection', { statusCode: 200, data: { code: 422, status: 'Error', message: 'Recusado pelo servidor' } }, 'Recusado pelo servidor'],
     ['an answer without a body', { statusCode: 200 }, 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
     ['HTTP 500 with a bare text', { statusCode: 500, data: 'Internal Server Error' }, 'O servidor não conseguiu atender agora. Tente novamente mais tarde.'],
-    ['HTTP 500 in the envelope', httpError(500, 'Banco de dados indisponível'), 'Exception: Banco de dados indisponível'],
+    ['HTTP 500 in the envelope', httpError(500, 'Banco de dados indisponível'), 'Banco de dados indisponível'],
     ['no connection', offline(), 'Sem conexão com o servidor. Verifique sua internet e tente novamente.'],
     ['no answer in time', new HttpClientError('timeout', 'timeout of 60000ms exceeded'), 'O servidor não respondeu a tempo. Tente novamente.'],
   ])('%s', async (_, answer, text) => {

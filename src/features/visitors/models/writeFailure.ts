@@ -24,9 +24,7 @@ export function failureOfError(e: unknown): Failure {
   return { problem: 'other' };
 }
 
-/** A failed visitor write as the screen says it: the server's own words after "Exception: ", else plain words for what went wrong. */
+/** A failed visitor write as the screen says it: the server's own words, else plain words for what went wrong. */
 export function visitorWriteText(e: unknown, l: AppLocalizations): string {
-  const failure = failureOfError(e);
-  const text = failureText(failure, l);
-  return text === failure.message?.trim() ? `Exception: ${text}` : text;
+  return failureText(failureOfError(e), l);
 }
