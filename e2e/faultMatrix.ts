@@ -76,6 +76,9 @@ interface Seen {
   busy: boolean;
 }
 
+/** What the app says while it works, wherever it says it. */
+const PROGRESS_TEXT = /^(Abrindo a porta…|Abriendo la puerta…|Opening the door…|Carregando\.*|Cargando\.*|Loading\.*)$/;
+
 const MESSAGES = '[role="dialog"], [role="alertdialog"], [role="alert"], [role="status"]';
 
 /** Marks the messages on screen now, so that a look tells the new ones. */
@@ -83,7 +86,7 @@ const markShown = (page: Page) => page.evaluate((m) => document.querySelectorAll
 
 /** What is drawn now: the page's text, dialogs with nothing to read, new messages, and whether something works. */
 function look(page: Page): Promise<Seen> {
-  return page.evaluate((m) => {
+  return page.evaluate(({ m, working }) => {
     const shown = (e: Element) => {
       const r = e.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
@@ -100,13 +103,15 @@ function look(page: Page): Promise<Seen> {
         return rest.trim() === '' && !question && !d.querySelector('input, textarea, [role="progressbar"]');
       })
       .map((d) => d.getAttribute('aria-label') ?? '(no title)');
+    // Work under way says so beside a spinner, or in a busy control: that is no failure message.
+    const progress = (e: Element) => !!e.closest('[aria-busy="true"]') || !!e.querySelector('[role="progressbar"], [aria-busy="true"]');
     const fresh = all(m)
-      .filter((e) => !e.hasAttribute('data-shown-before'))
+      .filter((e) => !e.hasAttribute('data-shown-before') && !progress(e))
       .map((e) => e.innerText.trim().replace(/\s+/g, ' '))
-      .filter(Boolean);
+      .filter((t) => t && !new RegExp(working).test(t));
     const busy = all('[role="progressbar"], [aria-busy="true"]').length > 0;
     return { text: document.body.innerText, emptyDialogs, fresh, busy };
-  }, MESSAGES);
+  }, { m: MESSAGES, working: PROGRESS_TEXT.source });
 }
 
 /** What a cell found wrong, each problem once. */
