@@ -15,6 +15,7 @@ import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobal
 import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
+import { loadingOverlay } from '../../../shared/ui/loading/LoadingOverlay';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
@@ -129,7 +130,14 @@ export function MessageDetails({ message }: { message: MessageModel }) {
       build: () => (
         <ConfirmDelete
           onYes={async (closeDialog) => {
-            const deleted = await cubit.deleteMessage(l10n, id);
+            // The deletion may wait long on the backend: the overlay shows it runs.
+            loadingOverlay.show();
+            let deleted;
+            try {
+              deleted = await cubit.deleteMessage(l10n, id);
+            } finally {
+              loadingOverlay.hide();
+            }
             closeDialog();
             // A failed deletion leaves the message open, and says why.
             if (deleted === true) closeRoute(nav, route, DELETED);
