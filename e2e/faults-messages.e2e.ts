@@ -57,12 +57,9 @@ const rows: Row[] = [
     prepare: async (page) => {
       await openRoute(page, '/message');
       await inbox(page).getByTestId('message-row').filter({ hasText: 'Alerta de pânico na garagem' }).getByText('Alerta de pânico na garagem').click();
-    },
-    // A failed deletion leaves the message open and its question closed: each try asks again.
-    send: async (page) => {
       await details(page).getByRole('button', { name: 'Apagar Mensagem' }).click();
-      await deletion(page).getByRole('button', { name: 'Sim' }).click();
     },
+    send: (page) => deletion(page).getByRole('button', { name: 'Sim' }).click(),
     done: (page) => page.getByRole('status').filter({ hasText: 'Excluído' }),
   },
 ];

@@ -100,7 +100,8 @@ function ConfirmDelete({ onYes }: { onYes: (closeDialog: () => void) => Promise<
           ? undefined
           : () => {
               setRunning(true);
-              void onYes(() => closeRoute(nav, route));
+              // After a failure the question stays, to be answered again.
+              void onYes(() => closeRoute(nav, route)).finally(() => setRunning(false));
             }
       }
     />
@@ -138,10 +139,11 @@ export function MessageDetails({ message }: { message: MessageModel }) {
             } finally {
               loadingOverlay.hide();
             }
-            closeDialog();
-            // A failed deletion leaves the message open, and says why.
-            if (deleted === true) closeRoute(nav, route, DELETED);
-            else void showWriteFailure(nav, deleted, l10n);
+            // A failed deletion leaves the message and its question open, and says why over them.
+            if (deleted === true) {
+              closeDialog();
+              closeRoute(nav, route, DELETED);
+            } else void showWriteFailure(nav, deleted, l10n);
           }}
         />
       ),
