@@ -9,7 +9,7 @@ afterAll(() => closeBrowser());
 const notices = async () => (await backend.requests('/track-delivery')).map((r) => r.body);
 
 describe('door delivery', () => {
-  it('announces a delivery at the door with the app’s code, and shows a refused code as an error', async () => {
+  it('announces a delivery at the door with the app’s code, and says why a code was refused, keeping it', async () => {
     const { page, screen, close } = await signedInAt('/delivery');
     await screen.getByRole('button', { name: 'Retirar na portaria' }).waitFor();
     expect(await screen.getByTestId('delivery-option').allTextContents()).toEqual(['Retirar na portaria', 'Autorizar entrega na porta']);
@@ -28,7 +28,9 @@ describe('door delivery', () => {
     await screen.getByRole('button', { name: 'Retirar na portaria' }).click();
     await dialog.getByLabel('Código').fill('12');
     await dialog.getByRole('button', { name: 'Enviar' }).click();
-    await page.getByRole('dialog', { name: 'Delivery' }).getByText('Ocorreu um erro').waitFor();
+    // The refusal says why over the code dialog, which keeps the code to be mended.
+    await page.getByRole('dialog', { name: 'Delivery' }).getByText('O código de segurança deve ter 4 dígitos').waitFor();
+    expect(await dialog.getByLabel('Código').inputValue()).toBe('12');
     expect((await notices()).map((n) => (n as { SecurityCode: string }).SecurityCode)).toEqual(['0123', '12']);
     await close();
   });

@@ -3,7 +3,8 @@ import { openRoute, screenOf } from './community';
 import { faultMatrix, type Row } from './faultMatrix';
 
 const occurrences = (page: Page) => screenOf(page, '/my_occurrences');
-const details = (page: Page) => page.locator('[data-route=""]').last();
+// The unnamed page on top; a dialog over it is an unnamed route too, and is passed over.
+const details = (page: Page) => page.locator('[data-route=""]:not([role="presentation"])').last();
 const poll = (page: Page) => screenOf(page, '/pool');
 const COMMENT = 'Já secou, obrigada!';
 const OCCURRENCE: [string, string][] = [

@@ -3,7 +3,8 @@ import { openRoute, screenOf } from './community';
 import { faultMatrix, type Row } from './faultMatrix';
 
 const board = (page: Page) => screenOf(page, '/syndic_messages');
-const form = (page: Page) => page.locator('[data-route=""]').last();
+// The unnamed page on top; a dialog over it is an unnamed route too, and is passed over.
+const form = (page: Page) => page.locator('[data-route=""]:not([role="presentation"])').last();
 const inbox = (page: Page) => screenOf(page, '/message');
 const details = (page: Page) => screenOf(page, '/message-details');
 const deletion = (page: Page) => page.getByRole('dialog', { name: 'Você realmente deseja apagar esta mensagem?' });

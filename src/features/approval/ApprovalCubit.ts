@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../core/result/ResultData';
 import { Cubit } from '../../core/state/Cubit';
 import { ApprovalStatus, type ApprovalModel } from '../../shared/approval/ApprovalModel';
 import type { ApprovalService } from '../../shared/approval/ApprovalService';
@@ -17,9 +18,12 @@ export class ApprovalFetchErrorState extends ApprovalState {
 }
 /** A decision is on its way. */
 export class ApprovalLoadingState extends ApprovalState {}
-/** A decision could not be sent, or the backend refused it. */
+/** A decision could not be sent, or the backend refused it: what the failed call said. */
 export class ApprovalErrorState extends ApprovalState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly problem?: FailureKind,
+  ) {
     super();
   }
 }
@@ -58,13 +62,13 @@ export class ApprovalCubit extends Cubit<ApprovalState> {
     this.sending = true;
     this.emit(new ApprovalLoadingState());
     try {
-      const { success, message } = await this.service.changeStatusApproval(booking.id, status);
+      const { success, message, problem } = await this.service.changeStatusApproval(booking.id, status);
       // A refusal says so; the list is read again either way, so it shows what the backend holds.
-      if (!success) this.emit(new ApprovalErrorState(message || 'Error'));
+      if (!success) this.emit(new ApprovalErrorState(message ?? '', problem));
       void this.getMyApprovals();
       return success;
     } catch (e) {
-      this.emit(new ApprovalErrorState(text(e)));
+      this.emit(new ApprovalErrorState(text(e), 'other'));
       return false;
     } finally {
       this.sending = false;

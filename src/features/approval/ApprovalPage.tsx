@@ -9,13 +9,14 @@ import { CubitProvider, provide, useCubit, useCubitListener, useCubitState } fro
 import { ApprovalStatus, type ApprovalModel } from '../../shared/approval/ApprovalModel';
 import { ApprovalService } from '../../shared/approval/ApprovalService';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
-import { failureWords } from '../../shared/l10n/failureText';
+import { failureText, failureWords } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { ReservationActionWidget } from '../../shared/ui/components/ReservationActionWidget';
 import { ReservationStatusWidget } from '../../shared/ui/components/ReservationStatusWidget';
+import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { CheckIcon, CloseIcon } from '../../shared/ui/icons/AppIcons';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
@@ -115,8 +116,11 @@ function ApprovalBody() {
   const cubit = useCubit(ApprovalCubit);
   const state = useCubitState(cubit);
   const l10n = useL10n();
+  const nav = useNavigator();
   useCubitListener(cubit, (s) => {
-    if (s instanceof ApprovalFetchErrorState || s instanceof ApprovalErrorState) showToast(failureWords(s.message, l10n), 3, 'bottom');
+    if (s instanceof ApprovalFetchErrorState) showToast(failureWords(s.message, l10n), 3, 'bottom');
+    // A decision that did not go through is said in a dialog that stays until it is closed.
+    if (s instanceof ApprovalErrorState) void showErrorModal(nav, failureText(s, l10n), l10n.error, { maxLines: 8 });
     if (s instanceof ApprovalLoadingState) loadingOverlay.show(`${l10n.choose('Carregando', 'Cargando', 'Loading')}...`);
     if (s instanceof ApprovalErrorState || s instanceof ApprovalFetchLoadingState) loadingOverlay.hide();
   });

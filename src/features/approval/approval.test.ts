@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApprovalModel } from '../../shared/approval/ApprovalModel';
 import type { ApprovalService } from '../../shared/approval/ApprovalService';
+import { AppLocalizationsPt } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { ApprovalCubit, ApprovalErrorState, ApprovalFetchErrorState, ApprovalFetchState, type ApprovalState } from './ApprovalCubit';
 import { approvalDateLine } from './approvalDateLine';
 
@@ -46,6 +48,24 @@ describe('ApprovalCubit', () => {
     expect(reads).toBe(2);
     expect(seen.find((s) => s instanceof ApprovalErrorState) && (seen.find((s) => s instanceof ApprovalErrorState) as ApprovalErrorState).message).toBe(error);
     expect(cubit.state).toBeInstanceOf(ApprovalFetchState);
+  });
+
+  it.each([
+    { name: 'a refusal', answer: async () => ({ success: false, message: 'Já decidida' }), says: 'Já decidida' },
+    { name: 'an empty answer', answer: async () => ({ success: false, message: 'Generic Error' }), says: 'Não foi possível concluir a operação. Tente novamente.' },
+    {
+      name: 'no connection',
+      answer: async () => ({ success: false, message: 'Network Error', problem: 'connection' as const }),
+      says: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.',
+    },
+    { name: 'a call that broke', answer: () => Promise.reject(new Error('sem rede')), says: 'Não foi possível concluir a operação. Tente novamente.' },
+  ])('a decision failed by $name says "$says"', async ({ answer, says }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, seen } = cubitWith({ changeStatusApproval: answer });
+    await settle();
+    await cubit.approveReservation(B);
+    expect(failureText(seen.find((s) => s instanceof ApprovalErrorState) as ApprovalErrorState, new AppLocalizationsPt())).toBe(says);
+    warn.mockRestore();
   });
 
   it('a decision that cannot be sent keeps the list and sends one at a time', async () => {

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultStatusCode } from '../../core/result/ResultData';
 import { Flavor } from '../../editions/Flavor';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { CondominiumStorage } from '../../shared/storages/Storages';
 import * as toast from '../../shared/ui/toast/toast';
@@ -91,13 +92,16 @@ describe('the schedule check', () => {
   });
 
   it.each([
-    { name: 'a refusal in the envelope', answer: refused('Entrada assistida não permitida') },
-    { name: 'an HTTP error', answer: httpError(500) },
-    { name: 'no connection', answer: offline() },
-  ])('says so with the error toast on $name and answers false', async ({ answer }) => {
+    { name: 'a refusal in the envelope', answer: refused('Entrada assistida não permitida'), says: 'Entrada assistida não permitida' },
+    { name: 'an HTTP error', answer: httpError(500), says: 'Falha' },
+    { name: 'no connection', answer: offline(), says: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
+    { name: 'an answer without its code', answer: { statusCode: 200, data: '' }, says: 'Não foi possível concluir a operação. Tente novamente.' },
+  ])('answers what the call said on $name, for the screen to say "$says", without a toast', async ({ answer, says }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { send } = await setUp([slot(2)], at(MONDAY, '10:00'), answer);
-    expect(await send()).toBe(false);
-    expect(toasts).toHaveBeenCalledWith('Ocorreu um erro', 3, 'bottom');
+    const sent = await send();
+    expect(typeof sent === 'object' && failureText(sent, new AppLocalizationsPt())).toBe(says);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('speaks the screen’s language', async () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../shared/l10n/failureText';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import type { AbstractCondominiumStorage } from '../../shared/storages/Storages';
 import { showToast } from '../../shared/ui/toast/toast';
@@ -36,10 +37,11 @@ export class AssistedEntryCubit extends Cubit<AssistedEntryState> {
   }
 
   /**
-   * Checks today's slot and sends the entry: true when sent, false when refused (with a toast),
-   * undefined when no slot applies today.
+   * Checks today's slot and sends the entry: true when sent, false outside the slot (with a toast),
+   * what the failed call said when it failed (for the screen to say why), undefined when no slot
+   * applies today.
    */
-  async sendAssistedEntryRequest(l10n: AppLocalizations, minutes: number): Promise<boolean | undefined> {
+  async sendAssistedEntryRequest(l10n: AppLocalizations, minutes: number): Promise<boolean | Failure | undefined> {
     const condominium = this.selectedCondominium;
     const now = this.now();
     const unavailable = () => {
@@ -51,11 +53,8 @@ export class AssistedEntryCubit extends Cubit<AssistedEntryState> {
       if (slot.DiaSemana !== slotWeekday(now)) continue;
       const hour = now.getHours();
       if (hour < slot.HoraInicial.getHours() || hour > slot.HoraFinal.getHours()) return unavailable();
-      const sent = condominium?.Id ? await this.service.assistedEntryTrigger(condominium.Id, minutes) : false;
-      if (!sent) {
-        showToast(l10n.error, 3, 'bottom');
-        return false;
-      }
+      const sent: true | Failure = condominium?.Id ? await this.service.assistedEntryTrigger(condominium.Id, minutes) : { problem: 'other' };
+      if (sent !== true) return sent;
       this.emit(new AssistedEntryLoaded());
       return true;
     }

@@ -1,8 +1,12 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
+import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { SlidableButton, type SlidableButtonPosition } from '../../shared/ui/slidableButton/SlidableButton';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { useAppColors } from '../../shared/ui/useAppColors';
@@ -17,6 +21,8 @@ export function SlidableAssistedEntryWidget({ minutes, cubit }: { minutes: '5' |
   const { primaryColor, surfaceColor, textColor } = useAppColors();
   const [triggered, setTriggered] = useState(false);
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const nav = useNavigator();
   const white = theme.palette.common.white;
 
   const onChanged = async (position: SlidableButtonPosition) => {
@@ -28,10 +34,14 @@ export function SlidableAssistedEntryWidget({ minutes, cubit }: { minutes: '5' |
     if (sending.current) return;
     sending.current = true;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_entrada_assistida_acionar_entrada_assistida);
+    setBusy(true);
     try {
-      if ((await cubit.sendAssistedEntryRequest(l10n, Number.parseInt(minutes, 10))) === true) setTriggered(true);
+      const answer = await cubit.sendAssistedEntryRequest(l10n, Number.parseInt(minutes, 10));
+      if (answer === true) setTriggered(true);
+      else if (typeof answer === 'object') void showErrorModal(nav, failureText(answer, l10n), l10n.error, { maxLines: 8 });
     } finally {
       sending.current = false;
+      setBusy(false);
     }
   };
 
@@ -41,7 +51,9 @@ export function SlidableAssistedEntryWidget({ minutes, cubit }: { minutes: '5' |
   const onCard = triggered ? white : textColor;
   const label = (
     <>
-      {triggered ? (
+      {busy ? (
+        <CircularProgress size={24} sx={{ color: onCard }} aria-label={l10n.choose('Enviando', 'Enviando', 'Sending')} />
+      ) : triggered ? (
         <span style={{ fontWeight: 700, color: onCard }}>{l10n.choose('Alerta acionado!', '¡Alerta activada!', 'Alert triggered!')}</span>
       ) : (
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: onCard }}>
@@ -54,7 +66,7 @@ export function SlidableAssistedEntryWidget({ minutes, cubit }: { minutes: '5' |
   );
 
   return (
-    <section data-testid="assisted-entry-row" data-minutes={minutes} data-triggered={triggered} aria-label={`${minutes} ${l10n.choose('minutos', 'minutos', 'minutes')}`}>
+    <section data-testid="assisted-entry-row" data-minutes={minutes} data-triggered={triggered} aria-busy={busy} aria-label={`${minutes} ${l10n.choose('minutos', 'minutos', 'minutes')}`}>
       <div style={{ color: textColor, fontSize: 16, fontWeight: 600, margin: '0 0 8px 4px' }}>{`${minutes} ${l10n.choose('minutos', 'minutos', 'minutes')}`}</div>
       <div style={{ borderRadius: HEIGHT / 2, background: triggered ? primaryColor : surfaceColor, boxShadow: theme.shadows[2] }}>
         <SlidableButton

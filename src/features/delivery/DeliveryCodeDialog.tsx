@@ -18,8 +18,8 @@ export function codeInput(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 
-/** Asks for the delivery app's confirmation code and sends the notice; it closes however the sending ends. */
-export function DeliveryCodeDialog({ option, send }: { option: DeliveryOptionModel; send: () => Promise<void> }) {
+/** Asks for the delivery app's confirmation code and sends the notice; it closes once the notice is registered, and stays with the code after a failure. */
+export function DeliveryCodeDialog({ option, send }: { option: DeliveryOptionModel; send: () => Promise<boolean> }) {
   const nav = useNavigator();
   const route = useRoute();
   const l10n = useL10n();
@@ -35,12 +35,13 @@ export function DeliveryCodeDialog({ option, send }: { option: DeliveryOptionMod
     if (busy.current) return;
     busy.current = true;
     setSending(true);
+    let sent = false;
     try {
-      await send();
+      sent = await send();
     } finally {
       busy.current = false;
       setSending(false);
-      closeRoute(nav, route);
+      if (sent) closeRoute(nav, route);
     }
   };
 

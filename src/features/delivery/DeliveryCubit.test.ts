@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ResultStatusCode } from '../../core/result/ResultData';
 import { Flavor } from '../../editions/Flavor';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { UserModel } from '../../shared/models/UserModel';
 import { CondominiumStorage, UserStorage } from '../../shared/storages/Storages';
@@ -79,7 +80,7 @@ describe('the delivery notice', () => {
 
   it('carries the user, the condominium, the type and the code as text, leading zero kept', async () => {
     const { http, cubit, states } = await setUp(ok('dl-1'));
-    await cubit.createDeliveryNotice(option('0123'));
+    await expect(cubit.createDeliveryNotice(option('0123'))).resolves.toBe(true);
     expect(http.sent[0].url).toMatch(/\/track-delivery$/);
     expect(bodyOf(http.sent[0])).toEqual({ userId: 'u-1', condominiumId: 'c/1', typeReceptionId: 'rt-porta', SecurityCode: '0123' });
     expect(states).toHaveLength(1);
@@ -87,15 +88,18 @@ describe('the delivery notice', () => {
   });
 
   it.each([
-    { name: 'HTTP 200 with "code" 400', answer: refused('Código inválido', 400), setup: {} },
-    { name: 'an HTTP error', answer: httpError(500), setup: {} },
-    { name: 'no stored user', answer: ok('dl-1'), setup: { user: false } },
-    { name: 'no stored condominium', answer: ok('dl-1'), setup: { condominium: false } },
-  ])('$name shows as a notice error', async ({ answer, setup }) => {
+    { name: 'HTTP 200 with "code" 400', answer: refused('Código inválido', 400), setup: {}, says: 'Código inválido' },
+    { name: 'an HTTP error with a message', answer: httpError(500), setup: {}, says: 'Falha' },
+    { name: 'no connection', answer: offline(), setup: {}, says: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
+    { name: 'an answer without its code', answer: { statusCode: 200, data: {} }, setup: {}, says: 'Não foi possível concluir a operação. Tente novamente.' },
+    { name: 'no stored user', answer: ok('dl-1'), setup: { user: false }, says: 'Não foi possível concluir a operação. Tente novamente.' },
+    { name: 'no stored condominium', answer: ok('dl-1'), setup: { condominium: false }, says: 'Não foi possível concluir a operação. Tente novamente.' },
+  ])('$name shows as a notice error that says "$says"', async ({ answer, setup, says }) => {
     const { cubit, states } = await setUp(answer, setup);
-    await cubit.createDeliveryNotice(option('1234'));
+    await expect(cubit.createDeliveryNotice(option('1234'))).resolves.toBe(false);
     expect(states).toHaveLength(1);
     expect(states[0]).toBeInstanceOf(DeliveryNoticeError);
+    expect(failureText((states[0] as DeliveryNoticeError).failure, new AppLocalizationsPt())).toBe(says);
   });
 
   it('reads a refusal’s message, or "Generic Error"', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/state/Cubit';
+import type { Failure } from '../../shared/l10n/failureText';
 import type { DeliveryOptionModel } from './DeliveryOptionModel';
 import { DeliveryOptionsLoadError, type DeliveryService } from './DeliveryService';
 
@@ -18,7 +19,12 @@ export class DeliveryError extends DeliveryState {
 /** The backend's options could not be had: the page says so and offers to try again. */
 export class DeliveryLoadFailed extends DeliveryState {}
 export class DeliveryNoticeCreated extends DeliveryState {}
-export class DeliveryNoticeError extends DeliveryState {}
+/** The notice did not go through: what the failed call said, for the words the user reads. */
+export class DeliveryNoticeError extends DeliveryState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+}
 
 /** An error's text form, as the screens show it: "Exception: " and the message for an exception. */
 export function errorText(e: unknown): string {
@@ -44,12 +50,16 @@ export class DeliveryCubit extends Cubit<DeliveryState> {
     }
   }
 
-  async createDeliveryNotice(option: DeliveryOptionModel): Promise<void> {
+  /** Sends the notice; true once it is registered. */
+  async createDeliveryNotice(option: DeliveryOptionModel): Promise<boolean> {
+    let answer: true | Failure;
     try {
-      this.emit((await this.service.createDeliveryNotice(option)) ? new DeliveryNoticeCreated() : new DeliveryNoticeError());
+      answer = await this.service.createDeliveryNotice(option);
     } catch (e) {
       console.warn('[DeliveryCubit] notice not sent', String(e));
-      this.emit(new DeliveryNoticeError());
+      answer = { problem: 'other' };
     }
+    this.emit(answer === true ? new DeliveryNoticeCreated() : new DeliveryNoticeError(answer));
+    return answer === true;
   }
 }

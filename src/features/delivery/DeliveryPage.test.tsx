@@ -72,12 +72,15 @@ describe('the delivery page', () => {
     expect(screen.getAllByTestId('delivery-option')).toHaveLength(2);
   });
 
-  it('shows the error dialog for a refused notice', async () => {
-    const { tapOption, type, send } = await open(refused('Código inválido', 400));
+  it('says why a notice failed over the code dialog, which keeps the code typed', async () => {
+    const { nav, tapOption, type, send } = await open(refused('Código inválido', 400));
     await tapOption('Retirar na portaria');
-    await type('12');
+    await type('0123');
     await send();
-    expect(screen.getByRole('dialog', { name: 'Delivery' })).toHaveTextContent('Ocorreu um erro');
+    expect(screen.getByRole('dialog', { name: 'Delivery' })).toHaveTextContent('Código inválido');
+    await act(async () => void nav.pop());
+    expect(screen.getByRole('dialog', { name: 'Confirmação de entrega' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Código')).toHaveValue('0123');
   });
 
   it('opens with an empty field again, yet sends the code the option kept; another option sends its own', async () => {

@@ -7,6 +7,7 @@ import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useCubitListener } from '../../core/state/CubitProvider';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
@@ -56,7 +57,7 @@ export default function DeliveryPage({ cubit: make = () => locator.get(DeliveryC
   useCubitListener(cubit, (s) => {
     if (isBodyState(s)) setBody(s);
     if (s instanceof DeliveryError) showToast(s.message, 3, 'bottom');
-    else if (s instanceof DeliveryNoticeError) void showErrorModal(nav, l10n.error, 'Delivery', { icon: 'assets/icons/cancel_icon.svg' });
+    else if (s instanceof DeliveryNoticeError) void showErrorModal(nav, failureText(s.failure, l10n), 'Delivery', { icon: 'assets/icons/cancel_icon.svg', maxLines: 8 });
     else if (s instanceof DeliveryNoticeCreated)
       void showSuccessModal(nav, l10n.choose('Registrado com Sucesso', 'Registrado con éxito', 'Successfully Registered'), 'Delivery', { svgPath: 'assets/icons/delivery_icon.svg' });
   });

@@ -1,3 +1,4 @@
+import type { Failure } from '../../shared/l10n/failureText';
 import type { AbstractCondominiumStorage, AbstractUserStorage } from '../../shared/storages/Storages';
 import type { DeliveryOptionModel } from './DeliveryOptionModel';
 import type { DeliveryRepository } from './DeliveryRepository';
@@ -25,10 +26,11 @@ export class DeliveryService {
     return result.data;
   }
 
-  /** Whether the backend registered the notice; fails without a stored user and condominium. */
-  async createDeliveryNotice(option: DeliveryOptionModel): Promise<boolean> {
+  /** True when the backend registered the notice, else what the failed call said; fails without a stored user and condominium. */
+  async createDeliveryNotice(option: DeliveryOptionModel): Promise<true | Failure> {
     const [user, condominium] = await Promise.all([this.userStorage.load(), this.condominiumStorage.load()]);
     if (!user || !condominium?.Id) throw new Error(INVALID_CONDOMINIUM);
-    return (await this.repository.createDeliveryNotice(condominium.Id, option, user.CodigoUsuario)).data ?? false;
+    const result = await this.repository.createDeliveryNotice(condominium.Id, option, user.CodigoUsuario);
+    return result.data === true || { message: result.message, problem: result.problem };
   }
 }

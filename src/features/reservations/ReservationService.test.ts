@@ -1,8 +1,10 @@
 import { Flavor } from '../../editions/Flavor';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsPt } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import type { AbstractCondominiumStorage, AbstractUnityStorage } from '../../shared/storages/Storages';
 import * as toast from '../../shared/ui/toast/toast';
-import { bodyOf, FakeHttpClient, httpError, ok, type FakeAnswer } from '../../test/fakeHttp';
+import { bodyOf, FakeHttpClient, httpError, offline, ok, type FakeAnswer } from '../../test/fakeHttp';
 import { CommonAreaModel, ReservationModel } from './models';
 import { CommonAreaRepository, ReservationRepository } from './ReservationRepository';
 import { ReservationService } from './ReservationService';
@@ -67,11 +69,23 @@ describe('the other calls', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it('an update refused gives false without a toast, and always carries no guests to remove', async () => {
+  it('an update refused gives its failure without a toast, and always carries no guests to remove', async () => {
     const { s, http } = service(answer(400, 'motivo'));
-    expect(await s.updateReservation({ id: 'r', titulo: 't', descricao: 'd', convidados: 0 })).toBe(false);
+    expect(await s.updateReservation({ id: 'r', titulo: 't', descricao: 'd', convidados: 0 })).toEqual({ message: 'motivo', problem: undefined });
     expect(toasts).toEqual([]);
     expect(bodyOf(http.sent[0])).toMatchObject({ ConvidadosParaRemoverDaReserva: [] });
+  });
+
+  it.each([
+    ['a refusal', answer(400, 'Fora do prazo'), 'Fora do prazo'],
+    ['no connection', offline(), 'Sem conexão com o servidor. Verifique sua internet e tente novamente.'],
+    ['an answer that is not an envelope', { statusCode: 200, data: 'texto' }, 'Não foi possível concluir a operação. Tente novamente.'],
+    ['an empty answer', { statusCode: 200, data: '' }, 'Não foi possível concluir a operação. Tente novamente.'],
+  ])('an update failed by %s says why', async (_n, a, says) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { s } = service(a);
+    const answer = await s.updateReservation({ id: 'r', titulo: 't', descricao: 'd', convidados: 0 });
+    expect(answer === true ? answer : failureText(answer, new AppLocalizationsPt())).toBe(says);
   });
 
   it.each([

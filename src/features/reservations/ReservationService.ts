@@ -1,3 +1,4 @@
+import type { Failure } from '../../shared/l10n/failureText';
 import { formatLocalDateTimeMillis } from '../../shared/models/dates';
 import type { AbstractCondominiumStorage, AbstractUnityStorage } from '../../shared/storages/Storages';
 import { showToast } from '../../shared/ui/toast/toast';
@@ -57,12 +58,14 @@ export class ReservationService {
     });
   }
 
-  async updateReservation(req: UpdateReservationRequest): Promise<boolean> {
+  /** True once the change is stored, else what the failed call said. */
+  async updateReservation(req: UpdateReservationRequest): Promise<true | Failure> {
     try {
-      return (await this.repository.updateReservation(req)).isOk;
+      const r = await this.repository.updateReservation(req);
+      return r.isOk || { message: r.message, problem: r.problem };
     } catch (e) {
       console.warn('[ReservationService] booking not updated', String(e));
-      return false;
+      return { problem: 'other' };
     }
   }
 

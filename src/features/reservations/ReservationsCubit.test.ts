@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
 import { AppLocalizationsEn, AppLocalizationsPt } from '../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../shared/l10n/failureText';
 import type { AbstractCondominiumStorage, AbstractUnityStorage } from '../../shared/storages/Storages';
 import * as toast from '../../shared/ui/toast/toast';
 import { ReservationModel } from './models';
@@ -15,7 +16,7 @@ function setup(opts: { events?: ReservationModel[]; failed?: string; unit?: stri
     getAllEvents: vi.fn(async (): Promise<{ bookings: ReservationModel[] } | { failed: string | undefined }> => (opts.failed !== undefined ? { failed: opts.failed } : { bookings: opts.events ?? [] })),
     createNewReservation: vi.fn(async () => 'new-id' as string | undefined),
     getReservationStatus: vi.fn(async () => 1),
-    updateReservation: vi.fn(async () => true),
+    updateReservation: vi.fn(async (): Promise<true | Failure> => true),
     cancelReservation: vi.fn(async () => true),
     getAvailableCommonAreas: vi.fn(async () => []),
   };
@@ -174,8 +175,8 @@ describe('an edit', () => {
 
   it('that the backend refuses returns to the initial state', async () => {
     const { cubit, service } = setup();
-    service.updateReservation.mockResolvedValueOnce(false);
-    expect(await cubit.updateReservation(booking)).toBe(false);
+    service.updateReservation.mockResolvedValueOnce({ message: 'Fora do prazo' });
+    expect(await cubit.updateReservation(booking)).toEqual({ message: 'Fora do prazo' });
     expect(cubit.state).toBeInstanceOf(ReservationsInitialState);
   });
 });

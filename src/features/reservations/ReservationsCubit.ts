@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
 import type { AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../shared/l10n/failureText';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { tryParseIsoDateTime } from '../../shared/models/dates';
 import { SecureKeys, type AbstractCondominiumStorage, type AbstractUnityStorage } from '../../shared/storages/Storages';
@@ -230,18 +231,19 @@ export class ReservationsCubit extends Cubit<ReservationsState> {
     return false;
   }
 
-  async updateReservation(r: ReservationModel): Promise<boolean> {
+  /** True once the change is stored, else what the failed call said. */
+  async updateReservation(r: ReservationModel): Promise<true | Failure> {
     this.emit(new ReservationsLoadingState());
-    const ok = await this.service.updateReservation({
+    const answer = await this.service.updateReservation({
       id: r.id,
       titulo: this.title ?? r.title ?? '',
       descricao: this.description ?? r.descricao ?? '',
       imagem: this.image !== '' ? this.image : r.imagem,
       convidados: this.guestsQuantity ?? (r.convidados !== undefined ? Math.trunc(r.convidados) : 0),
     });
-    if (!ok) {
+    if (answer !== true) {
       this.emit(new ReservationsInitialState());
-      return false;
+      return answer;
     }
     this.loaded({
       currentDate: r.start ? tryParseIsoDateTime(r.start) : undefined,

@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../core/result/ResultData';
 import type { AbstractCondominiumStorage } from '../storages/Storages';
 import type { ApprovalModel } from './ApprovalModel';
 import type { ApprovalRepository } from './ApprovalRepository';
@@ -27,9 +28,9 @@ export class ApprovalService {
   }
 
   /** Whether the decision was taken, and the backend's word when it was not. */
-  async changeStatusApproval(bookingId: string, status: number): Promise<{ success: boolean; message?: string }> {
+  async changeStatusApproval(bookingId: string, status: number): Promise<{ success: boolean; message?: string; problem?: FailureKind }> {
     const result = await this.repository.changeStatusApproval(bookingId, status);
-    return { success: result.data ?? false, message: result.message };
+    return { success: result.data ?? false, message: result.message, problem: result.problem };
   }
 
   /** Whether the backend answers the user's approvals of the selected condominium. */

@@ -15,6 +15,7 @@ import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobal
 import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
+import { loadingOverlay } from '../../../shared/ui/loading/LoadingOverlay';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
@@ -99,7 +100,8 @@ function ConfirmDelete({ onYes }: { onYes: (closeDialog: () => void) => Promise<
           ? undefined
           : () => {
               setRunning(true);
-              void onYes(() => closeRoute(nav, route));
+              // After a failure the question stays, to be answered again.
+              void onYes(() => closeRoute(nav, route)).finally(() => setRunning(false));
             }
       }
     />
@@ -129,11 +131,19 @@ export function MessageDetails({ message }: { message: MessageModel }) {
       build: () => (
         <ConfirmDelete
           onYes={async (closeDialog) => {
-            const deleted = await cubit.deleteMessage(l10n, id);
-            closeDialog();
-            // A failed deletion leaves the message open, and says why.
-            if (deleted === true) closeRoute(nav, route, DELETED);
-            else void showWriteFailure(nav, deleted, l10n);
+            // The deletion may wait long on the backend: the overlay shows it runs.
+            loadingOverlay.show();
+            let deleted;
+            try {
+              deleted = await cubit.deleteMessage(l10n, id);
+            } finally {
+              loadingOverlay.hide();
+            }
+            // A failed deletion leaves the message and its question open, and says why over them.
+            if (deleted === true) {
+              closeDialog();
+              closeRoute(nav, route, DELETED);
+            } else void showWriteFailure(nav, deleted, l10n);
           }}
         />
       ),

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -255,8 +256,8 @@ export function ReservationGuestsModalWidget({ reservation, cubit, prefilled }: 
             />
           </div>
         </AppForm>
-        <Button variant="contained" disabled={saving} onClick={() => void save()} sx={{ background: primaryColor, height: 50, borderRadius: '12px', textTransform: 'none', fontSize: 16 }} fullWidth>
-          {l.choose('Salvar', 'Guardar', 'Save')}
+        <Button variant="contained" disabled={saving} aria-busy={saving} onClick={() => void save()} sx={{ background: primaryColor, height: 50, borderRadius: '12px', textTransform: 'none', fontSize: 16 }} fullWidth>
+          {saving ? <CircularProgress size={24} sx={{ color: 'inherit' }} aria-label={l.choose('Salvando', 'Guardando', 'Saving')} /> : l.choose('Salvar', 'Guardar', 'Save')}
         </Button>
       </div>
     </DialogFrame>

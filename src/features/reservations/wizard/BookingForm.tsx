@@ -13,10 +13,12 @@ import { CubitProvider, provideValue, useCubit, useCubitState } from '../../../c
 import { linksDevice } from '../../../platform/links/createLinks';
 import { isOpenableLink } from '../../../platform/links/isOpenableLink';
 import { useL10n, type AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { RatingCampaign } from '../../../shared/services/rating/RatingCampaign';
 import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
+import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelectorWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
@@ -129,10 +131,16 @@ export function UpdateScreen({ reservation: r }: { reservation: ReservationModel
   const cubit = useCubit(ReservationsCubit);
   const state = useCubitState(cubit);
   const [generation, setGeneration] = useState(0);
+  // After a failed change the form comes back with what was sent, not the stored booking.
+  const [kept, setKept] = useState<FirstValues>();
   const finish = async () => {
-    const ok = await cubit.updateReservation(r);
+    const answer = await cubit.updateReservation(r);
+    if (answer !== true) {
+      setKept({ title: cubit.title ?? r.title ?? '', description: cubit.description ?? r.descricao ?? '', guests: String(cubit.guestsQuantity ?? r.convidados ?? 0) });
+    }
     setGeneration((g) => g + 1);
-    if (ok) openResult(nav, cubit);
+    if (answer === true) openResult(nav, cubit);
+    else void showErrorModal(nav, failureText(answer, l), l.error, { maxLines: 8 });
   };
   const shown = state instanceof ReservationsLoadedState || state instanceof ReservationsInitialState;
   return (
@@ -141,7 +149,7 @@ export function UpdateScreen({ reservation: r }: { reservation: ReservationModel
         <Form
           key={generation}
           cubit={cubit}
-          first={{ image: cubit.imagePath ?? r.imagem, title: r.title ?? '', description: r.descricao ?? '', guests: r.convidados !== undefined ? String(r.convidados) : '0' }}
+          first={{ image: cubit.imagePath ?? r.imagem, ...(kept ?? { title: r.title ?? '', description: r.descricao ?? '', guests: r.convidados !== undefined ? String(r.convidados) : '0' }) }}
         />
       ) : (
         LoadingGlobalWidget.showLoadingCircle()

@@ -13,6 +13,7 @@ import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { CustomCalendar } from '../../../shared/ui/fields/CustomCalendar';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
 import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelectorWidget';
+import { loadingOverlay } from '../../../shared/ui/loading/LoadingOverlay';
 import { PetGenreSelector } from '../../../shared/ui/selectors/PetGenreSelector';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { birthDateText, readBirthDate } from '../dwellerModal/dwellerFields';
@@ -49,7 +50,16 @@ export function LocalWidgetModal({ isEdit, pet, cubit }: { isEdit: boolean; pet?
 
   // A failed save keeps the form as typed and says why until the user closes the message.
   const failed = () => cubit.writeFailure && void showWriteFailure(nav, l, cubit.writeFailure);
+  // The save may wait long on the backend: the overlay shows it runs, and keeps a second tap off.
   const save = async () => {
+    loadingOverlay.show();
+    try {
+      await saveNow();
+    } finally {
+      loadingOverlay.hide();
+    }
+  };
+  const saveNow = async () => {
     if (stored) {
       if (await cubit.updatePet(stored, l)) {
         close();
