@@ -177,7 +177,7 @@ export function CameraPage() {
 
   return (
     <Box data-testid="camera-page" sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary', containerType: 'inline-size' }}>
-      <PageAppBar title={l10n.choose('Câmeras', 'Cámaras', 'Cameras')} centerTitle />
+      <PageAppBar title={l10n.choose('Câmeras', 'Cámaras', 'Cameras')} />
       {body}
     </Box>
   );

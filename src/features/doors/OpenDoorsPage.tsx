@@ -15,7 +15,7 @@ import { getCurrentPosition } from '../../shared/device/getCurrentPosition';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
@@ -108,7 +108,7 @@ export default function OpenDoorsPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
-      <CenteredTitleBar title={openDoorsTitle(l10n)} />
+      <PageAppBar title={openDoorsTitle(l10n)} />
       <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {body}
       </Box>

@@ -120,7 +120,7 @@ export default function HomeAutomationDevicePage({ cubit: make }: { cubit?: (isC
   return (
     <CubitProvider entries={[provideValue(HomeAutomationDeviceCubit, cubit)]}>
       <div data-testid="device-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PageAppBar title="IoT" centerTitle />
+        <PageAppBar title="IoT" />
         <div style={{ flex: 1, overflowY: 'auto' }}>{content}</div>
       </div>
     </CubitProvider>
