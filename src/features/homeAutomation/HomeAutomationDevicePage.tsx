@@ -121,7 +121,7 @@ export default function HomeAutomationDevicePage({ cubit: make }: { cubit?: (isC
     <CubitProvider entries={[provideValue(HomeAutomationDeviceCubit, cubit)]}>
       <div data-testid="device-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <PageAppBar title="IoT" />
-        <div style={{ flex: 1, overflowY: 'auto' }}>{content}</div>
+        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{content}</div>
       </div>
     </CubitProvider>
   );

@@ -55,9 +55,9 @@ export function DocumentsPage({ folder }: { folder: FolderModel }) {
   }, [cubit, state, folder]);
   const open = (d: DocumentModel) => void openDocument(d.Endereco, () => void HeatMap.saveHeatMap(HeatMapRoute.acao_meus_documentos_baixar_documento));
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CommunityAppBar title={libraryTitle(l10n)} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <LibraryBody<DocumentModel>
           state={state}
           heading={l10n.choose('Arquivos', 'Archivos', 'Files')}
@@ -91,9 +91,9 @@ function FoldersPage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CommunityAppBar title={libraryTitle(l10n)} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <LibraryBody<FolderModel>
           state={state}
           heading={l10n.choose('Pastas', 'Carpetas', 'Folders')}

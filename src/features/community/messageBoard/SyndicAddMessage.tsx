@@ -187,7 +187,7 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CommunityAppBar title={l10n.choose('Informações', 'Información', 'Information')} onBack={() => closeRoute(nav, route)} />
       {body}
     </Box>

@@ -151,9 +151,9 @@ export function SyndicMessageDetails({ messageId }: { messageId: string }) {
     body = LoadingGlobalWidget.showLoadingCircle();
   }
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CommunityAppBar title={l10n.choose('Mural de Recados', 'Tablero de mensajes', 'Message Boards')} onBack={() => closeRoute(nav, route)} />
-      <Box sx={{ p: 2 }}>{body}</Box>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -82,9 +82,9 @@ export default function SyndicMessagesRoute() {
   const l10n = useL10n();
   return withOwnCubit(
     SyndicMessageCubit,
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CommunityAppBar title={l10n.choose('Recados', 'Mandados', 'Messages')} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <SyndicMessagePage />
       </Box>
     </Box>,

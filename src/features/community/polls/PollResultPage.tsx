@@ -104,7 +104,7 @@ function PollResultPage() {
   else if (state instanceof ErrorState) body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.fetchResult(id)} />;
   else body = LoadingGlobalWidget.showLoadingCircle();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CommunityAppBar title={l10n.choose('Enquete', 'Encuesta', 'Survey')} />
       {body}
     </Box>

@@ -85,9 +85,9 @@ export default function SyndicAutomationRoute() {
   const l10n = useL10n();
   return withOwnCubit(
     SyndicAutomationCubit,
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <CommunityAppBar title={l10n.choose('Automação', 'Automatización', 'Automation')} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <SyndicAutomationPage />
       </Box>
     </Box>,
