@@ -10,7 +10,7 @@ import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
@@ -58,7 +58,7 @@ export default function AccessHistoryPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
-      <CenteredTitleBar title={historyTitle(l10n)} />
+      <PageAppBar title={historyTitle(l10n)} />
       <Box ref={scroller} data-testid="history-scroll" sx={{ flex: 1, overflow: 'auto', overscrollBehavior: 'contain' }}>
         <Box component="header" sx={{ minHeight: '25vh', bgcolor: 'primary.main', color: 'primary.contrastText', px: 1.5, pt: 1, pb: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <CalendarWidget focusedDay={cubit.focusedDay} onSelect={(d) => void cubit.getAccessHistory(d)} />

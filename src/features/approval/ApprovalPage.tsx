@@ -146,7 +146,7 @@ function ApprovalBody() {
     );
   }
   return (
-    <Box component="main" sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <PageAppBar title={l10n.choose('Aprovação', 'Aprobación', 'Approval')} />
       {body}
     </Box>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,7 @@ import { failureWords } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { CameraCubit, onFavoriteToogle } from './CameraCubit';
@@ -166,21 +166,16 @@ export function CameraPage() {
       </>
     );
   } else if (state instanceof CamerasLoadFailed) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 3, pt: 6 }}>
-        {MessageGlobalWidget.error(state.message ? failureWords(state.message, l10n) : l10n.error)}
-        <Button variant="contained" onClick={() => void cubit.fetch()}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </Box>
-    );
+    body = <LoadErrorWidget title={state.message ? failureWords(state.message, l10n) : l10n.error} onRetry={() => void cubit.fetch()} />;
   } else {
     body = <Box sx={{ pt: 3 }}>{LoadingGlobalWidget.showLoadingCircle()}</Box>;
   }
 
+  // A failed load takes the room below the bar; the cameras keep the block flow their tiles are sized in.
+  const failed = state instanceof CamerasLoadFailed;
   return (
-    <Box data-testid="camera-page" sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary', containerType: 'inline-size' }}>
-      <PageAppBar title={l10n.choose('Câmeras', 'Cámaras', 'Cameras')} centerTitle />
+    <Box data-testid="camera-page" sx={{ minHeight: '100%', ...(failed && { display: 'flex', flexDirection: 'column' }), bgcolor: 'background.default', color: 'text.primary', containerType: 'inline-size' }}>
+      <PageAppBar title={l10n.choose('Câmeras', 'Cámaras', 'Cameras')} />
       {body}
     </Box>
   );

@@ -97,7 +97,7 @@ function ParticipantsView({ create }: { create: ChatCreateGroupCubit }) {
   }
   return (
     <div data-testid="chat-add-participant" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={l10n.choose('Convidar Chat', 'Invitar Chat', 'Invite Chat')} centerTitle />
+      <PageAppBar title={l10n.choose('Convidar Chat', 'Invitar Chat', 'Invite Chat')} />
       <div style={{ padding: '12px 16px' }}>
         <ChatSearchField controller={search} />
       </div>

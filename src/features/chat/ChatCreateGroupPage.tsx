@@ -49,7 +49,7 @@ function CreateGroupView() {
   if (!condominium) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PageAppBar title={title} centerTitle />
+        <PageAppBar title={title} />
         <Spinner />
       </div>
     );
@@ -65,7 +65,7 @@ function CreateGroupView() {
   };
   return (
     <div data-testid="chat-create-group" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={title} centerTitle />
+      <PageAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
         <AppForm formKey={formKey}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>

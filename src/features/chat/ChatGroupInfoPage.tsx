@@ -75,7 +75,7 @@ function GroupInfo({ group }: { group: ChatGroupModel }) {
 
   return (
     <div data-testid="chat-group-info" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={l10n.choose('Dados do Grupo', 'Datos de grupo', 'Group Data')} centerTitle />
+      <PageAppBar title={l10n.choose('Dados do Grupo', 'Datos de grupo', 'Group Data')} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column' }}>
         <ButtonBase onClick={openViewer} aria-label={name} sx={{ alignSelf: 'center', borderRadius: '50%', p: 0.75, bgcolor: 'action.hover' }}>
           <span data-testid="chat-info-picture" style={{ display: 'flex', borderRadius: '50%', viewTransitionName: viewing ? undefined : ZOOM }}>

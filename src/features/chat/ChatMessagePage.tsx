@@ -1,8 +1,5 @@
-import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -11,9 +8,8 @@ import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
-import { closeRoute } from '../../shared/ui/closeRoute';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
-import { useAppColors } from '../../shared/ui/useAppColors';
 import { withoutBidiControls } from '../../shared/utils/bidi';
 import { ChatMessageCubit } from './ChatMessageCubit';
 import { CHAT_FINISHED_MARKER, ChatGroupModel, ChatGroupType, chatTitle, type ChatMessageModel } from './ChatModels';
@@ -38,7 +34,6 @@ function ChatMessageView() {
   const nav = useNavigator();
   const route = useRoute();
   const l10n = useL10n();
-  const { surfaceColor, textColor } = useAppColors();
   const arg = route.settings.arguments;
   const group = arg instanceof ChatGroupModel ? arg : undefined;
   const [list, setList] = useState<ListState>({ kind: 'waiting' });
@@ -72,20 +67,17 @@ function ChatMessageView() {
 
   return (
     <div data-testid="chat-messaging-page" data-chat-id={group?.id ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={1} sx={{ background: surfaceColor, color: textColor }}>
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          <IconButton edge="start" color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)} sx={{ position: 'absolute', left: 8 }}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-            </svg>
-          </IconButton>
-          <ButtonBase onClick={() => group && void nav.pushNamed('/chat-group-info', group)} sx={{ maxWidth: '70%', minWidth: 0 }}>
-            <Typography component="h1" noWrap sx={{ minWidth: 0, fontSize: (t) => t.typography.pxToRem(20), fontWeight: 500 }}>
+      <PageAppBar
+        tone="surface"
+        raised
+        title={
+          <ButtonBase onClick={() => group && void nav.pushNamed('/chat-group-info', group)} sx={{ minWidth: 0 }}>
+            <Typography component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
               {withoutBidiControls(title)}
             </Typography>
           </ButtonBase>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         {!group || list.kind === 'failed' ? (
           <Centered>Something went wrong</Centered>

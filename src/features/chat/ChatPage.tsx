@@ -1,18 +1,14 @@
-import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
+import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
 import { UserNavigationPreferencesService } from '../../shared/storages/UserNavigationPreferencesService';
-import { closeRoute } from '../../shared/ui/closeRoute';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { useAppColors } from '../../shared/ui/useAppColors';
@@ -54,7 +50,6 @@ export default function ChatPage() {
   useChatRedirect();
   const l10n = useL10n();
   const nav = useNavigator();
-  const route = useRoute();
   const { surfaceColor, textColor, accentColor } = useAppColors();
   const [currentPage, setCurrentPage] = useState(0);
   const [showNewChatButton, setShowNewChatButton] = useState(false);
@@ -96,18 +91,7 @@ export default function ChatPage() {
   ];
   return (
     <div data-testid="chat-page" data-tab={currentPage} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={1} sx={{ background: surfaceColor, color: textColor }}>
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          <IconButton edge="start" color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)} sx={{ position: 'absolute', left: 8 }}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-            </svg>
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: (t) => t.typography.pxToRem(20), fontWeight: 500 }}>
-            {items[currentPage]?.label ?? ''}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={items[currentPage]?.label ?? ''} tone="surface" raised />
       {/* Every tab stays built (its lists and search survive a tab change); only the bar moves between them. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.map((p, i) => (

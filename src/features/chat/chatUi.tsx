@@ -1,11 +1,10 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { failureText, type Failure } from '../../shared/l10n/failureText';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import type { TextController } from '../../shared/ui/fields/TextController';
 import { useControllerText } from '../../shared/ui/fields/TextController';
 
@@ -31,12 +30,7 @@ export function LoadFailed({ failure, onRetry }: { failure: Failure; onRetry: ()
   // Worded once per failure: the technical text goes to the console a single time.
   const text = useMemo(() => failureText(failure, l10n), [failure, l10n]);
   return (
-    <Centered testId="chat-load-failed">
-      <Typography>{text}</Typography>
-      <Button variant="outlined" onClick={onRetry}>
-        {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-      </Button>
-    </Centered>
+    <LoadErrorWidget testId="chat-load-failed" title={text} onRetry={onRetry} />
   );
 }
 

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -10,7 +9,7 @@ import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizatio
 import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
@@ -84,14 +83,7 @@ export default function DeliveryPage({ cubit: make = () => locator.get(DeliveryC
       </div>
     );
   } else if (body instanceof DeliveryLoadFailed) {
-    content = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: textColor }}>
-        {MessageGlobalWidget.error(l10n.error)}
-        <Button variant="outlined" onClick={() => void cubit.getDeliveryOptions()}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </div>
-    );
+    content = <LoadErrorWidget title={l10n.error} onRetry={() => void cubit.getDeliveryOptions()} />;
   } else if (body instanceof DeliveryLoaded || body instanceof DeliveryError) {
     content = (
       <p style={{ margin: 0, textAlign: 'center', color: textColor, fontSize: 16 }}>

@@ -16,7 +16,7 @@ import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { twinTapGuard } from '../../shared/ui/dialogs/twinTap';
@@ -139,7 +139,7 @@ export default function OpenDoorsPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
-      <CenteredTitleBar title={openDoorsTitle(l10n)} />
+      <PageAppBar title={openDoorsTitle(l10n)} />
       <Box
         component="main"
         onClickCapture={(e) => {

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import { OpenDoorCubit } from '../../shared/doors/OpenDoorCubit';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { lineClamp } from '../../shared/ui/lineClamp';
 import { primaryText } from '../../shared/ui/useAppColors';
@@ -52,14 +52,7 @@ function Section<T>({ heading, section, onRetry, children }: { heading: string; 
   const l10n = useL10n();
   let body: React.ReactNode = null;
   if (section?.error !== undefined) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 1 }}>
-        {MessageGlobalWidget.error(`${l10n.choose('Não foi possível carregar os favoritos.', 'No se pudieron cargar los favoritos.', 'The favourites could not be loaded.')} ${section.error}`)}
-        <Button size="small" onClick={onRetry} sx={{ textTransform: 'none' }}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </Box>
-    );
+    body = <LoadErrorWidget title={`${l10n.choose('Não foi possível carregar os favoritos.', 'No se pudieron cargar los favoritos.', 'The favourites could not be loaded.')} ${section.error}`} onRetry={onRetry} />;
   } else if (section?.items && section.items.length > 0) body = children(section.items);
   else body = <Box sx={{ py: 2 }}>{MessageGlobalWidget.noRegister(l10n.choose('Nenhum registro encontrado!', '¡No se encontró ningún registro!', 'No record found!'))}</Box>;
   return (

@@ -1,10 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useNavigator, useRoute, useRouteArguments } from '../../core/navigation/NavigatorView';
-import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { closeRoute } from '../../shared/ui/closeRoute';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { lineClamp } from '../../shared/ui/lineClamp';
 import type { WizardPageModel } from './tokenWizardPages';
 
@@ -14,7 +13,6 @@ export default function AppWizardPage() {
   const pages = Array.isArray(arg) ? (arg as WizardPageModel[]) : [];
   const nav = useNavigator();
   const route = useRoute();
-  const l10n = useL10n();
   const theme = useTheme();
   const [index, setIndex] = useState(0);
   const page = pages[index];
@@ -23,13 +21,7 @@ export default function AppWizardPage() {
   const last = index === pages.length - 1;
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: 'url("/assets/tour/rectangle.jpg") center / cover' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-        <IconButton aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => closeRoute(nav, route)} sx={{ color: 'primary.main' }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-            <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-          </svg>
-        </IconButton>
-      </div>
+      <PageAppBar tone="clear" />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', minHeight: 0 }}>
         <img src={`/${page.image}`} alt="" style={{ width: '90%', maxHeight: '40vh', objectFit: 'contain' }} />
       </div>

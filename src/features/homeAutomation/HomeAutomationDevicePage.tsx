@@ -123,8 +123,8 @@ export default function HomeAutomationDevicePage({ cubit: make }: { cubit?: (isC
   return (
     <CubitProvider entries={[provideValue(HomeAutomationDeviceCubit, cubit)]}>
       <div data-testid="device-page" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PageAppBar title="IoT" centerTitle />
-        <div style={{ flex: 1, overflowY: 'auto' }}>{content}</div>
+        <PageAppBar title="IoT" />
+        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{content}</div>
       </div>
     </CubitProvider>
   );

@@ -19,7 +19,7 @@ export default function HomeAutomationPage() {
   const tint = (i: number) => (i === tab ? primaryColor : textColor);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title="IoT" centerTitle />
+      <PageAppBar title="IoT" />
       <div style={{ flex: 1, minHeight: 0 }}>
         {tab === 0 ? (
           <IotTabDevices key="devices" isCondominiumIntegration={isCondominiumIntegration} isReservations={false} />

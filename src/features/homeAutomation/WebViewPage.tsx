@@ -62,7 +62,7 @@ export default function WebViewPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title="Token" centerTitle />
+      <PageAppBar title="Token" />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {loadable ? (
           <>

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -10,6 +9,7 @@ import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { FloatingActionGlobalButton } from '../../shared/ui/buttons/FloatingActionGlobalButton';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { LoadedOrdersState, OrderCubit, OrderShowErrorsState, OrdersLoadErrorState, OrderStateInitial, type OrderState } from './OrderCubit';
@@ -47,14 +47,7 @@ export function OrdersPage() {
   } else if (shown instanceof LoadedOrdersState) {
     body = <OrdersList state={shown} cubit={cubit} />;
   } else if (shown instanceof OrdersLoadErrorState) {
-    body = (
-      <div style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: textColor }}>
-        {MessageGlobalWidget.error(l10n.error)}
-        <Button variant="outlined" onClick={() => void cubit.getOrders()}>
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </div>
-    );
+    body = <LoadErrorWidget title={l10n.error} onRetry={() => void cubit.getOrders()} />;
   } else {
     body = (
       <div style={{ margin: 'auto' }}>

@@ -8,7 +8,7 @@ import { PanicCubit } from '../../shared/panic/PanicCubit';
 import { LoadedPanicState, PanicEventsErrorState, PanicInitial, TriggeredPanicState, TriggeringPanicErrorState, TriggeringPanicState } from '../../shared/panic/PanicState';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { CenteredTitleBar } from '../../shared/ui/components/CenteredTitleBar';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
@@ -84,8 +84,8 @@ export default function PanicPage() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', overflowWrap: 'anywhere' }}>
-      <CenteredTitleBar title={panicTitle(l10n)} />
-      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <PageAppBar title={panicTitle(l10n)} />
+      <Box component="main" sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {body}
       </Box>
     </Box>

@@ -8,6 +8,7 @@ import { shareService } from '../../platform/share/createShare';
 import type { SharePort } from '../../platform/share/SharePort';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { closeRoute } from '../../shared/ui/closeRoute';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { DialogFrame } from '../../shared/ui/dialogs/DialogFrame';
 import { useAppPalette } from '../../shared/theme/AppPalette';
 import { useAppColors } from '../../shared/ui/useAppColors';
@@ -73,22 +74,21 @@ export default function QrCodePage({ share = shareService, capture = captureCont
 
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: primaryColor }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 4px', color: palette.onPrimary }}>
-        <IconButton aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={leave} sx={{ color: 'inherit' }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </IconButton>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500 }}>QRCode</h1>
-        <IconButton aria-label={l.choose('Compartilhar', 'Compartir', 'Share')} onClick={() => void captureAndSharePng()} sx={{ color: 'inherit' }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
-              fill="currentColor"
-            />
-          </svg>
-        </IconButton>
-      </header>
+      <PageAppBar
+        title="QRCode"
+        onBack={leave}
+        tone="primary"
+        actions={
+          <IconButton edge="end" color="inherit" aria-label={l.choose('Compartilhar', 'Compartir', 'Share')} onClick={() => void captureAndSharePng()}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
+                fill="currentColor"
+              />
+            </svg>
+          </IconButton>
+        }
+      />
       <div
         ref={content}
         data-testid="qr-content"

@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -22,6 +19,7 @@ import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { FloatingActionGlobalButton } from '../../shared/ui/buttons/FloatingActionGlobalButton';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
@@ -68,18 +66,7 @@ export function ReservationsPage({ defaultBackButton }: { defaultBackButton: boo
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={back}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-              <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-            </svg>
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            {myReservations(l)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={myReservations(l)} onBack={back} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {tab === 0 ? <TabReservations /> : <div style={{ flex: 1, overflow: 'auto' }}><EmbeddedIotDevicesTab isCondominiumIntegration={false} isReservations /></div>}
         <div style={{ padding: '8px 0' }}>

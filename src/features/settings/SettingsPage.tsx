@@ -1,6 +1,5 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useReducer, useRef } from 'react';
-import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
@@ -8,6 +7,7 @@ import type { UnityModel } from '../../shared/models/UnityModel';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { GlobalPreferencesCubit } from '../../shared/theme/GlobalPreferencesCubit';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../shared/ui/toast/toast';
 import { AccessibilityWidget } from './AccessibilityWidget';
@@ -80,7 +80,6 @@ function Loaded({ state, cubit }: { state: LoadedSettingsState; cubit: SettingsC
 /** The unit in use, dark mode, the language and the order of the highlight buttons. */
 export function SettingsPage() {
   const l10n = useL10n();
-  const navigator = useNavigator();
   const cubit = useCubit(SettingsCubit);
   const state = useCubitState(cubit);
   const started = useRef(false);
@@ -93,20 +92,7 @@ export function SettingsPage() {
 
   return (
     <Box data-testid="settings-page" sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <AppBar position="sticky" elevation={0}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label={l10n.choose('Voltar', 'Volver', 'Back')} onClick={() => navigator.pop()}>
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
-                <path d="M15 5l-7 7 7 7" stroke="currentColor" strokeWidth="2" fill="none" strokeLinecap="round" />
-              </svg>
-            </IconButton>
-          )}
-          <Typography component="h1" variant="h6">
-            {l10n.choose('Ajustes', 'Configuración', 'Settings')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={l10n.choose('Ajustes', 'Configuración', 'Settings')} />
       <Box sx={{ p: '18px' }}>
         {state instanceof LoadedSettingsState ? (
           <Loaded state={state} cubit={cubit} />

@@ -4,6 +4,7 @@ import { useCubitListener } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { useTheme } from '@mui/material/styles';
@@ -45,9 +46,7 @@ export function DialerView() {
 
   if (body instanceof FetchError)
     return (
-      <CenteredText testId="dialer-error" onRetry={() => void cubit.fetch()}>
-        Error
-      </CenteredText>
+      <LoadErrorWidget testId="dialer-error" title="Error" onRetry={() => void cubit.fetch()} />
     );
   if (!(body instanceof FetchedData)) return null;
   if (!body.extension) return <CenteredText testId="dialer-no-extension">Sem ramal configurada</CenteredText>;

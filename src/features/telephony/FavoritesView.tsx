@@ -7,6 +7,7 @@ import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { cssColor } from '../../shared/theme/colors';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { useAppColors } from '../../shared/ui/useAppColors';
@@ -37,9 +38,7 @@ export function FavoritesView() {
 
   if (body instanceof FetchError)
     return (
-      <CenteredText testId="favorites-error" onRetry={() => void cubit.fetch()}>
-        Error
-      </CenteredText>
+      <LoadErrorWidget testId="favorites-error" title="Error" onRetry={() => void cubit.fetch()} />
     );
   if (!(body instanceof FetchedData)) return null;
   const favourites = body.extensions.RamaisFavoritas ?? [];

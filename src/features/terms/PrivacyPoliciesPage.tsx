@@ -60,7 +60,7 @@ export default function PrivacyPoliciesPage() {
       .then(() => nav.pushNamedAndRemoveUntil('/app_access', () => false));
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <TermsTitleBar title={termsPoliciesTitle(l10n)} />
       {shown instanceof ErrorState && (
         <LoadErrorWidget message={shown.message} onRetry={() => cubit.fetch()}>

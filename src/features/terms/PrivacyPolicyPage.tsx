@@ -44,7 +44,7 @@ export default function PrivacyPolicyPage() {
   });
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <TermsTitleBar title={termsPoliciesTitle(l10n)} onBack={() => closeRoute(nav, route)} />
       {term && shown instanceof ErrorState && <LoadErrorWidget message={shown.message} onRetry={() => cubit.fetch(term.id)} />}
       {term && shown instanceof LoadedState && (

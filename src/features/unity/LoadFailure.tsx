@@ -1,8 +1,7 @@
-import Button from '@mui/material/Button';
 import type { FailureKind } from '../../core/result/ResultData';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { failureText } from '../../shared/l10n/failureText';
-import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 
 /**
  * A load that failed says why and offers to try again: the backend's words, else plain words for
@@ -11,12 +10,5 @@ import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWid
 export function LoadFailure({ message, problem, onRetry }: { message: string; problem?: FailureKind; onRetry: () => void }) {
   const l = useL10n();
   const silent = !message && (problem === undefined || problem === 'refused');
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 24 }}>
-      {MessageGlobalWidget.error(silent ? l.error : failureText({ message, problem }, l))}
-      <Button variant="outlined" onClick={onRetry}>
-        {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-      </Button>
-    </div>
-  );
+  return <LoadErrorWidget title={silent ? l.error : failureText({ message, problem }, l)} onRetry={onRetry} />;
 }

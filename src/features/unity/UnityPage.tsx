@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { useTheme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
+import { useRouteArguments } from '../../core/navigation/NavigatorView';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
@@ -13,6 +10,7 @@ import { isJsonMap } from '../../shared/models/json';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { UnityCubit } from './UnityCubit';
 import { unityBody } from './unityBody';
@@ -48,7 +46,6 @@ const isInput = (t: EventTarget | null) => t instanceof HTMLElement && !!t.close
 export default function UnityPage() {
   const l = useL10n();
   const theme = useTheme();
-  const nav = useNavigator();
   const cubit = useCubit(UnityCubit);
   const index = useCubitState(cubit);
   const arg = useRouteArguments();
@@ -65,25 +62,7 @@ export default function UnityPage() {
         if (!isInput(e.target) && isInput(document.activeElement)) (document.activeElement as HTMLElement).blur();
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          {nav.canPop() && (
-            <button
-              type="button"
-              aria-label={l.choose('Voltar', 'Volver', 'Back')}
-              onClick={() => nav.back()}
-              style={{ position: 'absolute', left: 8, background: 'transparent', border: 'none', color: 'inherit', display: 'flex', padding: 8 }}
-            >
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-              </svg>
-            </button>
-          )}
-          <Typography component="h1" variant="h6">
-            {l.choose('Minha Unidade', 'Mi Unidad', 'My Unit')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={l.choose('Minha Unidade', 'Mi Unidad', 'My Unit')} />
       <div data-testid="unity-body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {condominium ? unityBody(index, condominium) : MessageGlobalWidget.error(l.error)}
       </div>

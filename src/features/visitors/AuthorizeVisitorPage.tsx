@@ -1,18 +1,17 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
+import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { showNoUnit } from './card/openNamed';
 import { AuthorizeVisitorWidget } from './list/AuthorizeVisitorWidget';
 import { VisitorPreRegistrationWidget } from './preRegistration/VisitorPreRegistrationWidget';
-import { BackIcon } from './visitorIcons';
 
 const PRE_REGISTRATION_DELAY_MS = 2000;
 
@@ -64,12 +63,7 @@ export default function AuthorizeVisitorPage() {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: style.surfaceColor }}>
-      <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', position: 'relative', color: style.textColor, boxShadow: '0 1px 2px rgba(0,0,0,0.15)' }}>
-        <IconButton aria-label={l.choose('Voltar', 'Volver', 'Back')} onClick={() => nav.back()} sx={{ position: 'absolute', left: 4, color: 'inherit' }}>
-          <BackIcon />
-        </IconButton>
-        <h1 style={{ flex: 1, textAlign: 'center', margin: '0 56px', fontSize: 18, fontWeight: 600 }}>{bottomItems[currentPage].label}</h1>
-      </header>
+      <PageAppBar title={bottomItems[currentPage].label} onBack={() => nav.back()} />
       <main data-testid="authorize-visitor-page" data-page={currentPage} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {currentPage === 0 ? <AuthorizeVisitorWidget /> : <VisitorPreRegistrationWidget unitId={unitId} />}
       </main>

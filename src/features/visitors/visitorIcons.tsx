@@ -18,7 +18,6 @@ function Icon({ d, size = 24, style, filled }: { d: string; size?: number; style
 
 type P = { size?: number; style?: CSSProperties };
 
-export const BackIcon = (p: P) => <Icon d="M20 12H5M11 5l-7 7 7 7" {...p} />;
 export const SearchIcon = (p: P) => <Icon d="M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13zM20 20l-4.8-4.8" {...p} />;
 export const EditIcon = (p: P) => <Icon d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4zM13.5 6.5l4 4" {...p} />;
 export const DeleteIcon = (p: P) => <Icon d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" {...p} />;

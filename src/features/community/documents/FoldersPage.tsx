@@ -58,7 +58,7 @@ export function DocumentsPage({ folder }: { folder: FolderModel }) {
   return (
     <Box sx={pageSx}>
       <CommunityAppBar title={libraryTitle(l10n)} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <LibraryBody<DocumentModel>
           state={state}
           heading={l10n.choose('Arquivos', 'Archivos', 'Files')}
@@ -94,7 +94,7 @@ function FoldersPage() {
   return (
     <Box sx={pageSx}>
       <CommunityAppBar title={libraryTitle(l10n)} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <LibraryBody<FolderModel>
           state={state}
           heading={l10n.choose('Pastas', 'Carpetas', 'Folders')}

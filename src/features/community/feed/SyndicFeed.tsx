@@ -85,7 +85,7 @@ function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state:
       case 'item':
         return <FeedItemRow item={r.item} cubit={cubit} favorito={r.item.favorito} status={r.item.status} sending={cubit.isFavouriteSent(r.item.id)} />;
       case 'more':
-        return state.error !== undefined ? <MoreFailed message={state.error} onRetry={() => void cubit.retry()} /> : <LoadMore onVisible={() => void cubit.loadMore()} />;
+        return state.error !== undefined ? <LoadErrorWidget title={state.error} onRetry={() => void cubit.retry()} /> : <LoadMore onVisible={() => void cubit.loadMore()} />;
     }
   };
 
@@ -202,15 +202,3 @@ function LoadMore({ onVisible }: { onVisible: () => void }) {
   );
 }
 
-/** A next page that did not come: the list stays, with this row to try again. */
-function MoreFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 1 }}>
-      <Typography sx={{ fontSize: 14 }}>{message}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none', borderRadius: '30px' }}>
-        {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-      </Button>
-    </Box>
-  );
-}

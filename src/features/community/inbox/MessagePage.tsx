@@ -166,7 +166,7 @@ export function MessagePage() {
   return (
     <Box sx={pageSx}>
       <CommunityAppBar title={inboxTitle(l10n)} />
-      <Box sx={{ p: 2, pb: selecting ? 20 : 2 }}>{body}</Box>
+      <Box sx={{ p: 2, pb: selecting ? 20 : 2, flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       {selecting && (
         // On the page's ground, so that the bar's fading colour never lets the rows show through its text.
         <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: 'background.default' }}>

@@ -157,7 +157,7 @@ export function SyndicMessageDetails({ messageId }: { messageId: string }) {
   return (
     <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Mural de Recados', 'Tablero de mensajes', 'Message Boards')} onBack={() => closeRoute(nav, route)} />
-      <Box sx={{ p: 2 }}>{body}</Box>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -85,7 +85,7 @@ export default function SyndicMessagesRoute() {
     SyndicMessageCubit,
     <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Recados', 'Mandados', 'Messages')} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <SyndicMessagePage />
       </Box>
     </Box>,

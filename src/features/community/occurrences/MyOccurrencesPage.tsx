@@ -87,7 +87,7 @@ function MyOccurrencesPage() {
   return (
     <Box sx={pageSx}>
       <CommunityAppBar title={talkToSyndicTitle(l10n)} />
-      <Box sx={{ p: 2, pb: 10 }}>{body}</Box>
+      <Box sx={{ p: 2, pb: 10, flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         <FloatingActionGlobalButton label={l10n.choose('+ Adicionar Mensagem', '+ Agregar Mensaje', '+ Add Message')} enabled onTap={() => void add()} />
       </Box>

@@ -77,7 +77,7 @@ function PollsPage() {
   return (
     <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Enquetes', 'Encuestas', 'Survery')} />
-      <Box sx={{ p: 2 }}>{body}</Box>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -90,7 +90,7 @@ export default function SyndicAutomationRoute() {
     SyndicAutomationCubit,
     <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Automação', 'Automatización', 'Automation')} />
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, flex: 1, display: 'flex', flexDirection: 'column' }}>
         <SyndicAutomationPage />
       </Box>
     </Box>,

@@ -8,9 +8,8 @@ import { isOpenableLink } from '../../../platform/links/isOpenableLink';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
-import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
-import { primaryText } from '../../../shared/ui/useAppColors';
 import { toColor } from '../../../shared/utils/toColor';
 import type { CondominiumPromotionModel } from './CondominiumPromotionModel';
 import { ResalePromotionService } from './ResalePromotionService';
@@ -107,18 +106,14 @@ export function PromotionBanners({ condominiumId, service = () => locator.get(Re
   if (!entry) return null;
   if ('error' in entry) {
     return (
-      <Box data-testid="promotions-error" sx={{ mt: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: 'text.primary' }}>
-        {MessageGlobalWidget.error(l10n.choose('Não foi possível carregar as promoções.', 'No se pudieron cargar las promociones.', 'The promotions could not be loaded.'))}
-        <ButtonBase
-          onClick={() => {
-            cache.current.delete(condominiumId);
-            ask(condominiumId);
-          }}
-          sx={{ color: primaryText, fontWeight: 600, px: 2, py: 1, borderRadius: 2 }}
-        >
-          {l10n.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </ButtonBase>
-      </Box>
+      <LoadErrorWidget
+        testId="promotions-error"
+        title={l10n.choose('Não foi possível carregar as promoções.', 'No se pudieron cargar las promociones.', 'The promotions could not be loaded.')}
+        onRetry={() => {
+          cache.current.delete(condominiumId);
+          ask(condominiumId);
+        }}
+      />
     );
   }
   return (

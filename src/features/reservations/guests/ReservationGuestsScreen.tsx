@@ -68,7 +68,7 @@ export function ReservationGuestsScreen({ reservation }: { reservation: Reservat
   if (state instanceof ReservationGuestsErrorState) {
     return (
       <div style={page}>
-        <PageAppBar title={title(l)} centerTitle />
+        <PageAppBar title={title(l)} />
         <LoadErrorWidget onRetry={load} />
       </div>
     );
@@ -79,7 +79,7 @@ export function ReservationGuestsScreen({ reservation }: { reservation: Reservat
   const link = { textTransform: 'none', color: linkColor, fontSize: 15 } as const;
   return (
     <div style={page} onClick={(e) => !(e.target instanceof HTMLInputElement) && blur()}>
-      <PageAppBar title={title(l)} centerTitle />
+      <PageAppBar title={title(l)} />
       {state.guests.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={{ fontSize: 16 }}>{l.choose('Lista vazia!', '¡Lista vacía!', 'Empty List!')}</Typography>

@@ -8,7 +8,7 @@ export function StepScaffold({ title, children, bottom }: { title: string; child
   const theme = useTheme();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.palette.background.default, color: theme.palette.text.primary }}>
-      <PageAppBar title={title} centerTitle />
+      <PageAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</div>
       {bottom && <div style={{ padding: 12 }}>{bottom}</div>}
     </div>

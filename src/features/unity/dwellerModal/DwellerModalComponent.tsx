@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import type { NavigatorState } from '../../../core/navigation/Navigator';
@@ -8,7 +7,7 @@ import { useCubitListener } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { closeRoute } from '../../../shared/ui/closeRoute';
-import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
 import { failureText } from '../../../shared/l10n/failureText';
 import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
@@ -123,10 +122,7 @@ function FailedForm({ onClose, onRetry }: { onClose: () => void; onRetry: () => 
           </svg>
         </ButtonBase>
       </div>
-      {MessageGlobalWidget.error(l.error)}
-      <Button variant="outlined" onClick={onRetry}>
-        {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-      </Button>
+      <LoadErrorWidget title={l.error} onRetry={onRetry} />
     </div>
   );
 }

@@ -1,9 +1,7 @@
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
-import { useTheme } from '@mui/material/styles';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
@@ -15,6 +13,7 @@ import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingActionGlobalButton';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { openNamed, showNoUnit } from '../card/openNamed';
 import { VisitorStatus } from '../models/VisitorModel';
@@ -28,7 +27,6 @@ const TABS = [VisitorStatus.authorized, VisitorStatus.expired] as const;
 export function AuthorizeVisitorWidget() {
   const l = useL10n();
   const nav = useNavigator();
-  const theme = useTheme();
   const style = useAppColors();
   const [cubit] = useState(() => locator.get(VisitorsCubit));
   const blocker = locator.get(FeatureBlockerUtil);
@@ -78,15 +76,7 @@ export function AuthorizeVisitorWidget() {
 
   let body;
   if (state instanceof VisitorsError) {
-    body = (
-      <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, textAlign: 'center' }}>
-        <span style={{ fontSize: 16, color: style.textColor }}>{l.choose('Não foi possível carregar as autorizações', 'No se pudieron cargar las autorizaciones', 'The authorizations could not be loaded')}</span>
-        <span style={{ fontSize: 14, color: theme.palette.error.main, overflowWrap: 'anywhere' }}>{failureText(state.failure, l)}</span>
-        <Button variant="outlined" onClick={() => cubit.reset()}>
-          {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-        </Button>
-      </div>
-    );
+    body = <LoadErrorWidget title={l.choose('Não foi possível carregar as autorizações', 'No se pudieron cargar las autorizaciones', 'The authorizations could not be loaded')} message={failureText(state.failure, l)} onRetry={() => cubit.reset()} />;
   } else if (!(state instanceof VisitorsLoaded)) {
     body = <div style={{ flex: 1 }}>{LoadingGlobalWidget.showLoadingCircle()}</div>;
   } else {

@@ -1,10 +1,9 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { failureText } from '../../../shared/l10n/failureText';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { VisitorWidget } from '../card/VisitorWidget';
 import type { VisitorStatus } from '../models/VisitorModel';
@@ -39,7 +38,6 @@ function NextPageLoader({ root, onVisible, state }: { root: RefObject<HTMLElemen
  */
 export const VisitorsByStatusWidget = memo(function VisitorsByStatusWidget({ cubit, state, status }: { cubit: VisitorsCubit; state: VisitorsLoaded; status: VisitorStatus }) {
   const l = useL10n();
-  const theme = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const entries = state.of(status);
   const endless = !state.isSearching;
@@ -75,12 +73,7 @@ export const VisitorsByStatusWidget = memo(function VisitorsByStatusWidget({ cub
             {item.index < entries.length ? (
               <VisitorWidget visitor={entries[item.index]} cubit={cubit} status={status} />
             ) : tail === 'retry' ? (
-              <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, color: theme.palette.error.main }}>
-                <span>{state.loadMoreFailure ? failureText(state.loadMoreFailure, l) : l.error}</span>
-                <Button variant="outlined" onClick={loadMore}>
-                  {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-                </Button>
-              </div>
+              <LoadErrorWidget title={state.loadMoreFailure ? failureText(state.loadMoreFailure, l) : l.error} onRetry={loadMore} />
             ) : (
               <NextPageLoader root={scroller} onVisible={loadMore} state={state} />
             )}

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '../../../core/registry/Registry';
 import { useCubitListener } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { FeatureBlockerUtil } from '../../../shared/models/FeatureBlockerUtil';
+import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { showToast } from '../../../shared/ui/toast/toast';
 import {
   LoadedVisitorPreRegistrationState,
@@ -60,21 +60,10 @@ export function VisitorPreRegistrationWidget({ unitId }: { unitId?: string }) {
     );
   }
   if (shown instanceof VisitorPreRegistrationErrorState) {
+    if (shown.canRetry) return <LoadErrorWidget title={l.error} message={shown.message} onRetry={() => void cubit.getPreRegistration(unitId)} />;
     return (
       <div role="alert" style={centred}>
-        {shown.canRetry ? (
-          <>
-            <span>{l.error}</span>
-            <span style={{ fontSize: 14 }}>{shown.message}</span>
-          </>
-        ) : (
-          <span>{none}</span>
-        )}
-        {shown.canRetry && (
-          <Button variant="outlined" onClick={() => void cubit.getPreRegistration(unitId)}>
-            {l.choose('Tentar novamente', 'Intentar de nuevo', 'Try again')}
-          </Button>
-        )}
+        <span>{none}</span>
       </div>
     );
   }
