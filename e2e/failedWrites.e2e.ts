@@ -117,8 +117,10 @@ describe('a write that fails', () => {
       page,
       '/ApiMensageria/DeleteMessage',
       async () => {
-        await details.getByRole('button', { name: 'Apagar Mensagem' }).click();
-        await page.getByRole('dialog', { name: 'Você realmente deseja apagar esta mensagem?' }).getByRole('button', { name: 'Sim' }).click();
+        // A failed deletion leaves its question open under the failure, to be answered again.
+        const question = page.getByRole('dialog', { name: 'Você realmente deseja apagar esta mensagem?' });
+        if (!(await question.isVisible())) await details.getByRole('button', { name: 'Apagar Mensagem' }).click();
+        await question.getByRole('button', { name: 'Sim' }).click();
       },
       () => details.getByRole('heading', { name: 'Encomenda na portaria' }).count(),
     );
