@@ -8,5 +8,6 @@ import cameras from './cameras/bench.mjs';
 import home from './home/bench.mjs';
 import feed from './feed/bench.mjs';
 import chat from './chat/bench.mjs';
+import inbox from './inbox/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors, visitors, reservations, home, feed, chat];
+export const groups = [startup, intercom, cameras, doors, visitors, reservations, home, feed, inbox, chat];
