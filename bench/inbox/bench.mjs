@@ -2,11 +2,10 @@
 // phone viewport: the first card drawn, and the longest frame while scrolling through every page,
 // beside a bare React + MUI list of the same 1,000 rows shown at once. A report, not a test.
 import { readFileSync } from 'node:fs';
-import { THROTTLE, median, ms, ratio, scrollFrameProbe, table, throttledPage } from '../lib.mjs';
+import { LIST_AIMS, THROTTLE, aim, median, ms, ratio, scrollFrameProbe, table, throttledPage } from '../lib.mjs';
 
 const MESSAGES = 1000;
 const PLACEHOLDER = readFileSync(new URL('../../devserver/files/nologo.png', import.meta.url));
-const AIMS = { first: 1.5, scroll: 1.3 };
 
 async function measure(browser, url) {
   const { context, page } = await throttledPage(browser);
@@ -58,8 +57,8 @@ export default {
       table(
         ['figure', 'app inbox', 'bare React + MUI rows', 'app / bare', 'aim'],
         [
-          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard), `≤ ${AIMS.first}× — ${app.firstCard <= AIMS.first * bare.firstCard ? 'met' : 'OVER'}`],
-          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), ratio(app.scroll, bare.scroll), `≤ ${AIMS.scroll}× — ${app.scroll <= AIMS.scroll * bare.scroll ? 'met' : 'OVER'}`],
+          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard), aim(app.firstCard, bare.firstCard, LIST_AIMS.first)],
+          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), ratio(app.scroll, bare.scroll), aim(app.scroll, bare.scroll, LIST_AIMS.scroll)],
         ],
       ),
     );
