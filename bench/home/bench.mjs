@@ -292,7 +292,7 @@ function printTimeline(title, run, origin) {
     const unread = w.heldBy.filter((h) => !h.fixed);
     console.log(`  ${w.name} went out ${w.late.toFixed(0)} ms after what it reads, behind ${w.heldBy.map((h) => (h.fixed ? h.name : `${h.name} (UNREAD, not a fixed wait)`)).join(', ')}${unread.length ? ' — OVER' : ''}`);
   }
-  console.log(`  the fixed order's cost: ${ms(run.order.spec)} ms of calls and waits in that order, ${ms(run.order.data)} ms chained only as their data needs`);
+  console.log(`  the fixed order's cost: ${ms(run.order.fixed)} ms of calls and waits in that order, ${ms(run.order.data)} ms chained only as their data needs`);
 }
 
 export default {

@@ -96,9 +96,9 @@ export function fixedOrderCost(calls, waits, path) {
   const nodes = new Map(calls.map((c) => [c.name, c.end - c.start]));
   const withWaits = new Map([...nodes, ...Object.entries(waits)]);
   const both = (n) => [...(reads[n] ?? []), ...(fixed[n] ?? [])];
-  const spec = longestChain(withWaits, both);
+  const inOrder = longestChain(withWaits, both);
   const data = longestChain(nodes, (n) => reads[n]);
-  return { spec, data, cost: spec - data };
+  return { fixed: inOrder, data, cost: inOrder - data };
 }
 
 /** For each call: what ended between the moment its data was in and its going out, and whether it reads that. */
