@@ -9,5 +9,6 @@ import home from './home/bench.mjs';
 import feed from './feed/bench.mjs';
 import chat from './chat/bench.mjs';
 import qr from './qr/bench.mjs';
+import inbox from './inbox/bench.mjs';
 
-export const groups = [startup, intercom, cameras, doors, visitors, reservations, home, feed, chat, qr];
+export const groups = [startup, intercom, cameras, doors, visitors, reservations, home, feed, inbox, chat, qr];

@@ -39,6 +39,11 @@ export const ms = (v) => v.toFixed(0);
 export const kib = (v) => (v / 1024).toFixed(1);
 export const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(a / b < 0.1 ? 3 : 2)}×` : '—');
 
+/** The list benches' aims against their bare list: the first card, and the longest scrolling frame. */
+export const LIST_AIMS = { first: 1.5, scroll: 1.3 };
+/** "≤ 1.5× — met" or "— OVER": whether `app` is within `k` times `bare`. */
+export const aim = (app, bare, k) => `≤ ${k}× — ${app <= k * bare ? 'met' : 'OVER'}`;
+
 /**
  * Page-side probe, given to `page.addInitScript` with a card's selector: `window.__bench` records
  * when the first card is drawn and, while `scrolling` is set, the longest gap between frames.

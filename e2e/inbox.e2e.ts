@@ -8,6 +8,21 @@ afterAll(() => closeBrowser());
 
 const rows = (page: Page) => screenOf(page, '/message').getByTestId('message-row');
 const titles = (page: Page) => screenOf(page, '/message').getByTestId('message-title').allTextContents();
+/** Every message the list holds: only those in view are drawn, so the list is run through from its top to its end. */
+const listed = (page: Page) =>
+  screenOf(page, '/message')
+    .getByTestId('inbox-list')
+    .evaluate(async (list) => {
+      const seen = new Set<string>();
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      list.scrollTop = 0;
+      for (;;) {
+        await frame();
+        for (const t of list.querySelectorAll('[data-testid="message-title"]')) seen.add(t.textContent ?? '');
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return [...seen];
+        list.scrollTop += list.clientHeight / 2;
+      }
+    });
 const pagesAsked = async () => (await backend.requests('/ApiMensageria/GetMyMessages')).map((r) => Number(new URLSearchParams(r.rawQuery).get('page')));
 const posted = async (path: string) => (await backend.requests(path)).map((r) => (r.body as { codigoModel?: string }).codigoModel);
 
@@ -46,7 +61,7 @@ describe('the inbox', () => {
         return more.count();
       })
       .toBe(0);
-    expect(await rows(page).count()).toBe(13);
+    expect((await listed(page)).length).toBe(13);
     expect(await pagesAsked()).toEqual([0, 1, 2]);
 
     const search = screenOf(page, '/message').getByRole('searchbox');
@@ -56,7 +71,7 @@ describe('the inbox', () => {
     await expect.poll(() => rows(page).count()).toBe(0);
     await screenOf(page, '/message').getByText('Nenhum registro encontrado!').waitFor();
     await search.fill('');
-    await expect.poll(() => rows(page).count()).toBe(13);
+    await expect.poll(async () => (await listed(page)).length).toBe(13);
 
     const unread = rows(page).filter({ hasText: 'Aviso de obra no hall' });
     expect(await unread.getByTestId('unread').count()).toBe(1);

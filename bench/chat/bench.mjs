@@ -2,20 +2,22 @@
 // "Enviar" pressed on one phone to the message drawn on the other's conversation screen, beside the
 // Firebase SDK alone writing on one page and seeing the snapshot on another; and a conversation of
 // 10,000 messages scrolled up from the newest, its longest frame beside a bare virtualised list of
-// the same rows. CPU ×4 slower on every page. A report, not a test.
+// the same rows, and the conversation's first bubble drawn beside the bare list's. CPU ×4 slower on
+// every page. A report, not a test.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { serveStatic } from '../../devserver/static.mjs';
-import { THROTTLE, median, ms, ratio, table, throttledPage } from '../lib.mjs';
+import { LIST_AIMS, THROTTLE, aim, median, ms, ratio, table, throttledPage } from '../lib.mjs';
 
 const GROUP = 'grp-ana-bruno';
 
 // --- scrolling --------------------------------------------------------------------------------
 
 function frameProbe() {
-  const b = (window.__bench = { scrolling: false, worst: 0, frames: 0 });
+  const b = (window.__bench = { scrolling: false, worst: 0, frames: 0, firstCard: 0 });
   let last = performance.now();
   const tick = (t) => {
+    if (!b.firstCard && document.querySelector('[data-testid="chat-messages"] [data-testid="chat-bubble"]')) b.firstCard = t;
     if (b.scrolling) {
       b.worst = Math.max(b.worst, t - last);
       b.frames++;
@@ -56,9 +58,9 @@ async function scroll(browser, url) {
       }),
     [STEP, FRAMES],
   );
-  const worst = await page.evaluate(() => window.__bench.worst);
+  const { worst, firstCard } = await page.evaluate(() => window.__bench);
   await context.close();
-  return { ...r, worst };
+  return { ...r, worst, firstCard };
 }
 
 // --- live message -----------------------------------------------------------------------------
@@ -183,8 +185,8 @@ export default {
       console.log(`\nA message between two residents on the Firestore emulator (loopback), median of ${l.sends} sends, CPU ×${THROTTLE} slower on all four pages\n`);
       console.log(
         table(
-          ['figure', 'app', 'bare SDK', 'app / bare'],
-          [['"Enviar" pressed → message drawn on the other phone (ms)', ms(l.app), ms(l.bare), ratio(l.app, l.bare)]],
+          ['figure', 'app', 'bare SDK', 'app / bare', 'aim'],
+          [['"Enviar" pressed → message drawn on the other phone (ms)', ms(l.app), ms(l.bare), ratio(l.app, l.bare), aim(l.app, l.bare, 1.3)]],
         ),
       );
       console.log('\nbaseline: the Firebase JS SDK alone, one page writing a document, another page\'s onSnapshot seeing it');
@@ -194,19 +196,20 @@ export default {
     const of = async (path) => {
       const rs = [];
       for (let i = 0; i < scrollRuns; i++) rs.push(await scroll(browser, `${pages.url}/${path}`));
-      return { worst: median(rs.map((r) => r.worst)), passed: median(rs.map((r) => r.passed)), seconds: median(rs.map((r) => r.seconds)) };
+      return { worst: median(rs.map((r) => r.worst)), firstCard: median(rs.map((r) => r.firstCard)), passed: median(rs.map((r) => r.passed)), seconds: median(rs.map((r) => r.seconds)) };
     };
     const app = await of('chat/index.html');
     const bare = await of('chat/bare.html');
     result.scroll = { app, bare };
-    console.log(`\nA conversation of 10,000 messages scrolled up from the newest, ${FRAMES} frames of ${STEP} px, median of ${scrollRuns}, CPU ×${THROTTLE} slower, 390×844 (aim: longest frame ≤ 50 ms)\n`);
+    console.log(`\nA conversation of 10,000 messages scrolled up from the newest, ${FRAMES} frames of ${STEP} px, median of ${scrollRuns}, CPU ×${THROTTLE} slower, 390×844\n`);
     console.log(
       table(
-        ['figure', 'app conversation', 'bare virtualised rows', 'app / bare'],
+        ['figure', 'app conversation', 'bare virtualised rows', 'app / bare', 'aim'],
         [
-          ['longest frame while scrolling (ms)', ms(app.worst), ms(bare.worst), ratio(app.worst, bare.worst)],
-          ['messages scrolled past', app.passed, bare.passed, ratio(app.passed, bare.passed)],
-          ['time taken (s)', app.seconds.toFixed(1), bare.seconds.toFixed(1), ratio(app.seconds, bare.seconds)],
+          ['first bubble drawn (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard), aim(app.firstCard, bare.firstCard, LIST_AIMS.first)],
+          ['longest frame while scrolling (ms)', ms(app.worst), ms(bare.worst), ratio(app.worst, bare.worst), aim(app.worst, bare.worst, LIST_AIMS.scroll)],
+          ['messages scrolled past', app.passed, bare.passed, ratio(app.passed, bare.passed), ''],
+          ['time taken (s)', app.seconds.toFixed(1), bare.seconds.toFixed(1), ratio(app.seconds, bare.seconds), ''],
         ],
       ),
     );

@@ -1,7 +1,7 @@
 // Doors and the access history on the app's own request road, CPU throttled: a slide's release to
 // the opening request on the wire beside a bare fetch of it; a day of 10,000 events to its first
 // card and the longest frame scrolling to its end, beside a bare fetch-and-list of the same day.
-import { THROTTLE, median, ms, table, throttledPage } from '../lib.mjs';
+import { LIST_AIMS, THROTTLE, aim, median, ms, ratio, table, throttledPage } from '../lib.mjs';
 
 const POSITION = { latitude: -23.5505199, longitude: -46.6333094 };
 
@@ -100,15 +100,14 @@ export default {
     console.log(`\nAccess history, a day of 10,000 events, median of ${runs}, CPU ×${THROTTLE} slower, scrolled a screen a frame to the end\n`);
     console.log(
       table(
-        ['figure', 'app', 'bare fetch + plain virtual list'],
+        ['figure', 'app', 'bare fetch + plain virtual list', 'app / bare', 'aim'],
         [
-          ['first card drawn (ms)', ms(h.app.first), ms(h.bare.first)],
-          ['longest frame scrolling to the end (ms)', ms(h.app.longest), ms(h.bare.longest)],
-          ['frames to the end', h.app.frames, h.bare.frames],
+          ['first card drawn (ms)', ms(h.app.first), ms(h.bare.first), ratio(h.app.first, h.bare.first), aim(h.app.first, h.bare.first, LIST_AIMS.first)],
+          ['longest frame scrolling to the end (ms)', ms(h.app.longest), ms(h.bare.longest), ratio(h.app.longest, h.bare.longest), aim(h.app.longest, h.bare.longest, LIST_AIMS.scroll)],
+          ['frames to the end', h.app.frames, h.bare.frames, '', ''],
         ],
       ),
     );
-    console.log(`aim: longest frame ≤ 50 ms — ${h.app.longest <= 50 ? 'within' : 'OVER'}`);
     return { opening: open, history: h };
   },
 };

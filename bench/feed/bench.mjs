@@ -2,7 +2,7 @@
 // phone viewport: the longest frame while scrolling through every page, beside a bare React + MUI
 // list of the same 5,000 rows shown at once. A report, not a test.
 import { readFileSync } from 'node:fs';
-import { THROTTLE, median, ms, ratio, scrollFrameProbe, table, throttledPage } from '../lib.mjs';
+import { LIST_AIMS, THROTTLE, aim, median, ms, ratio, scrollFrameProbe, table, throttledPage } from '../lib.mjs';
 
 const ENTRIES = '5000';
 const PLACEHOLDER = readFileSync(new URL('../../devserver/files/nologo.png', import.meta.url));
@@ -55,13 +55,13 @@ export default {
     };
     const app = await of('feed/index.html');
     const bare = await of('feed/bare.html');
-    console.info(`\nFeed paged to ${app.shown} entries, median of ${n}, CPU ×${THROTTLE} slower, 390×844 (aim: longest frame ≤ 50 ms)\n`);
+    console.info(`\nFeed paged to ${app.shown} entries, median of ${n}, CPU ×${THROTTLE} slower, 390×844\n`);
     console.info(
       table(
-        ['figure', 'app feed', 'bare React + MUI rows', 'app / bare'],
+        ['figure', 'app feed', 'bare React + MUI rows', 'app / bare', 'aim'],
         [
-          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard)],
-          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), ratio(app.scroll, bare.scroll)],
+          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard), aim(app.firstCard, bare.firstCard, LIST_AIMS.first)],
+          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), ratio(app.scroll, bare.scroll), aim(app.scroll, bare.scroll, LIST_AIMS.scroll)],
         ],
       ),
     );

@@ -2,7 +2,7 @@
 // viewport: the first render, and the longest frame while searching and while scrolling, beside a
 // bare React + MUI page with the same search over the same rows. A report, not a test.
 import { readFile } from 'node:fs/promises';
-import { THROTTLE, median, ms, ratio, table, throttledPage } from '../lib.mjs';
+import { LIST_AIMS, THROTTLE, aim, median, ms, ratio, table, throttledPage } from '../lib.mjs';
 
 const ICONS = new URL('../../public/assets/icons/', import.meta.url);
 
@@ -72,14 +72,14 @@ export default {
     };
     const app = await of('visitors/index.html');
     const bare = await of('visitors/bare.html');
-    console.info(`\nAuthorizations list, 2,000 records, median of ${runs}, CPU ×${THROTTLE} slower, 390×844 (aim: longest frame ≤ 50 ms)\n`);
+    console.info(`\nAuthorizations list, 2,000 records, median of ${runs}, CPU ×${THROTTLE} slower, 390×844\n`);
     console.info(
       table(
-        ['figure', 'app list', 'bare React + MUI rows', 'app / bare'],
+        ['figure', 'app list', 'bare React + MUI rows', 'app / bare', 'aim'],
         [
-          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard)],
-          ['longest frame while searching (ms)', ms(app.search), ms(bare.search), ratio(app.search, bare.search)],
-          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), ratio(app.scroll, bare.scroll)],
+          ['first render: first card painted (ms)', ms(app.firstCard), ms(bare.firstCard), ratio(app.firstCard, bare.firstCard), aim(app.firstCard, bare.firstCard, LIST_AIMS.first)],
+          ['longest frame while searching (ms)', ms(app.search), ms(bare.search), ratio(app.search, bare.search), ''],
+          ['longest frame while scrolling (ms)', ms(app.scroll), ms(bare.scroll), ratio(app.scroll, bare.scroll), aim(app.scroll, bare.scroll, LIST_AIMS.scroll)],
         ],
       ),
     );

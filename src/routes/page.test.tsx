@@ -26,6 +26,33 @@ describe('page', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('settles a preload once the screen and its sections are in, and an opening meanwhile takes that same load', async () => {
+    class Thing {}
+    let arrive!: () => void;
+    const load = vi.fn(() => new Promise<{ default: () => React.ReactNode }>((r) => (arrive = () => r(screenModule('Home')))));
+    locator.registerSection('things', async () => ({ default: (r) => r.registerSingleton(Thing, new Thing()) }));
+    const builder = page(load, undefined, ['things']);
+    let settled = false;
+    void builder.preload!().then(() => (settled = true));
+    render(<>{builder(undefined)}</>);
+    await new Promise((r) => setTimeout(r));
+    expect(settled).toBe(false);
+    arrive();
+    expect(await screen.findByText('Home')).toBeInTheDocument();
+    expect(settled).toBe(true);
+    expect(locator.get(Thing)).toBeInstanceOf(Thing);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a preload that fails settles all the same, and the opening loads the screen again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk not found')).mockResolvedValue(screenModule('Home'));
+    const builder = page(load);
+    await expect(builder.preload!()).resolves.toBeUndefined();
+    render(<>{builder(undefined)}</>);
+    expect(await screen.findByText('Home')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('registers the sections a screen names before the screen is drawn', async () => {
     class Thing {}
     locator.registerSection('things', async () => ({ default: (r) => r.registerSingleton(Thing, new Thing()) }));

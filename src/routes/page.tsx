@@ -22,10 +22,19 @@ function settled(m: { default: ComponentType }): Promise<{ default: ComponentTyp
  */
 export function page(screen: Loader, providers: () => ProviderEntry[] = () => [], sections: readonly string[] = []): RouteBuilder {
   let loaded: { default: ComponentType } | undefined;
+  let loading: Promise<{ default: ComponentType }> | undefined;
   const fetchScreen: Loader = sections.length
     ? () => Promise.all([screen(), ...sections.map((s) => locator.loadSection(s))]).then(([m]) => m)
     : screen;
-  const load: Loader = () => fetchScreen().then((m) => (loaded = m));
+  // One load at a time: an opening during a preload waits for that same load. A failed one is tried again.
+  const load: Loader = () =>
+    (loading ??= fetchScreen().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
   // A screen loaded ahead (the splash, the login) renders at once: a lazy component that suspends
   // shows its content only after React's fallback delay (300 ms), even when the code is already in.
   const Screen = lazy(() => (loaded ? settled(loaded) : load()));
@@ -36,6 +45,9 @@ export function page(screen: Loader, providers: () => ProviderEntry[] = () => []
       </Suspense>
     </CubitProvider>
   );
-  builder.preload = () => void load().catch(() => undefined);
+  builder.preload = () => load().then(
+    () => undefined,
+    () => undefined,
+  );
   return builder;
 }

@@ -41,8 +41,8 @@ export interface NavigatorObserver {
   didReplace?(newRoute: AppRoute, oldRoute: AppRoute | undefined): void;
 }
 
-/** A route's screen; `preload` starts loading its code ahead of its opening. */
-export type RouteBuilder = ((args: unknown) => ReactNode) & { preload?: () => void };
+/** A route's screen; `preload` starts loading its code ahead of its opening and settles once it is in. */
+export type RouteBuilder = ((args: unknown) => ReactNode) & { preload?: () => Promise<void> };
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export class UnknownRouteError extends Error {
@@ -109,9 +109,12 @@ export class NavigatorState {
     return Object.prototype.hasOwnProperty.call(this.routes, name);
   }
 
-  /** Starts loading a route's screen ahead of its opening (while a screen waits, say). */
-  preload(name: string): void {
-    if (this.hasRoute(name)) this.routes[name].preload?.();
+  /**
+   * Starts loading a route's screen ahead of its opening (while a screen waits, say); settles once
+   * its code is in, or could not be had (its opening then tries again), never failing.
+   */
+  preload(name: string): Promise<void> {
+    return (this.hasRoute(name) ? this.routes[name].preload?.() : undefined) ?? Promise.resolve();
   }
 
   /** A named route's screen, to show inside another screen (a tab that hosts another feature's page). */

@@ -11,6 +11,16 @@ import { AppAccessCubit, AppAccessInitial, AppAccessLoaded } from './AppAccessCu
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import type { LoginArguments } from './loginArguments';
 
+/** Runs `task` when the page is next idle; returns its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 /** The login screen. */
 export default function AppAccessPage() {
   const cubit = locator.get(AppAccessCubit);
@@ -29,6 +39,14 @@ export default function AppAccessPage() {
     if (state instanceof AppAccessLoaded) locator.get(ConnectivityVerify).initialize();
   }, [cubit, state]);
 
+  // Home's code comes in while the user types, once the form is drawn and the page is idle, so that
+  // the tap waits for no script and the form's first frames for none of home's.
+  const drawn = state instanceof AppAccessLoaded;
+  useEffect(() => {
+    if (!drawn) return;
+    return whenIdle(() => void nav.preload('/home'));
+  }, [drawn, nav]);
+
   const fillAll = () => showToast(l10n.choose('Por favor, preencha todos os campos', 'Por favor complete todos los campos', 'Please fill all fields'), 2, 'bottom');
 
   // One login at a time, however quickly "Entrar" is tapped.
@@ -37,6 +55,8 @@ export default function AppAccessPage() {
     if (!(await cubit.login())) return;
     const tourShown = cubit.state instanceof AppAccessLoaded && cubit.state.tourShown;
     const target = cubit.termsPending ? '/privacy-policies' : tourShown ? '/home' : '/tour';
+    // Home opens drawn at once, not behind a loading fallback (its code is in by now, as a rule).
+    if (target === '/home') await nav.preload(target);
     nav.pushNamedAndRemoveUntil(target, () => false);
   });
 

@@ -142,12 +142,30 @@ function MessageList({ messages, group, me, refreshed }: { messages: ChatMessage
   );
 }
 
+type MessageRowProps = { message: ChatMessageModel; day?: Date; group: ChatGroupModel; me?: ChatMessageCubit['me']; refreshed: number };
+
+/**
+ * Every snapshot of the conversation reads each message anew: a row compares what it shows, so that
+ * a new message draws its own row only, not every row in view again.
+ */
+function sameRow(a: MessageRowProps, b: MessageRowProps): boolean {
+  return (
+    a.message.message === b.message.message &&
+    a.message.sentBy === b.message.sentBy &&
+    a.message.sentAt?.getTime() === b.message.sentAt?.getTime() &&
+    a.day?.getTime() === b.day?.getTime() &&
+    a.group === b.group &&
+    a.me === b.me &&
+    a.refreshed === b.refreshed
+  );
+}
+
 /**
  * One row: its day separator when it opens a day, and its bubble; rows kept in view are not redrawn
  * while scrolling. The group's members are refreshed in place, so `refreshed` is what tells a row
  * its sender's name and picture may have changed.
  */
-const MessageRow = memo(function MessageRow({ message, day, group, me }: { message: ChatMessageModel; day?: Date; group: ChatGroupModel; me?: ChatMessageCubit['me']; refreshed: number }) {
+const MessageRow = memo(function MessageRow({ message, day, group, me }: MessageRowProps) {
   const l10n = useL10n();
   const theme = useTheme();
   return (
@@ -162,4 +180,4 @@ const MessageRow = memo(function MessageRow({ message, day, group, me }: { messa
       <MessageBubbleWidget message={message} isMe={!!me && message.sentBy === me.id} group={group} me={me} />
     </>
   );
-});
+}, sameRow);

@@ -110,6 +110,8 @@ export class HomeCubit extends Cubit<HomeState> {
 
   async initPage(): Promise<void> {
     if (this.state instanceof HomeErrorState) this.emit(new HomeLoadingState());
+    // The approvals' code comes in while the list and the preferences are asked for.
+    this.sections.approvals().catch(() => undefined);
     this.user = await this.userStorage.load();
     const failure = await this.getCondominiumList();
     if (failure !== undefined) {

@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import type { PanicCubit } from '../../shared/panic/PanicCubit';
@@ -76,8 +76,12 @@ const CovertPanicDialog = lazy(() => import('./CovertPanicDialog'));
 /** A vertical movement of this many pixels is a drag, not a tap. */
 const DRAG_SLOP_PX = 12;
 
-/** Home: condominium selection, highlight buttons, the sliding panel, the bottom bar and the disguised alarm. */
-export default function HomePage() {
+/**
+ * Home: condominium selection, highlight buttons, the sliding panel, the bottom bar and the disguised
+ * alarm. Drawn again by its own states and by the theme and texts it reads, not by every rebuild of
+ * the screens above it (a reseller's colours fetched again, the same as before, say).
+ */
+export default memo(function HomePage() {
   const cubit = useCubit(HomeCubit);
   const images = useCubit(LoadImageCubit);
   const state = useCubitState(cubit);
@@ -218,7 +222,7 @@ export default function HomePage() {
       <BottomNavigationBarWidget cubit={cubit} onSettings={() => void openSettings()} />
     </HomeFrame>
   );
-}
+});
 
 /** A highlight button: a tap opens its feature; a vertical drag is reported instead of a tap. */
 function HighlightButton({ route, enabled, onTap, onDragDown, children }: { route?: string; enabled: boolean; onTap: () => void; onDragDown: (dy: number) => void; children: ReactNode }) {

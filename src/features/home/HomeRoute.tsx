@@ -4,6 +4,10 @@ import { LoadImageCubit } from '../../shared/services/profile/LoadImageCubit';
 import { AbstractUserStorage } from '../../shared/storages/Storages';
 import { HomeCubit } from './HomeCubit';
 import HomePage from './HomePage';
+import { warmHomePictures } from './homePictures';
+
+// Loading home's code, ahead of its opening as a rule, also brings in its pictures.
+warmHomePictures();
 
 /** "/home": the home and avatar state holders, closed with the page. */
 export default function HomeRoute() {

@@ -44,7 +44,7 @@ async function setUp({ logged = false, marked = true, biometric = false, terms =
     },
   };
   const cubit = new PermissionsCubit(account, store, prefs, () => profile, () => permissions);
-  return { cubit, prefs, store, asked, profileReads };
+  return { cubit, prefs, store, asked, profileReads, account };
 }
 
 describe('the start decision', () => {
@@ -70,6 +70,18 @@ describe('the start decision', () => {
     expect(cubit.canAccessWithBiometrics).toBe(true);
     expect(prefs.values.size).toBe(0);
     expect(store.values.size).toBe(0);
+  });
+
+  it.each([
+    { name: 'an earlier run left its mark: told before the session is checked', marked: true, told: ['returning', 'session'] },
+    { name: 'a first start: not told', marked: false, told: ['session'] },
+  ])('the returning hint — $name', async ({ marked, told }) => {
+    const { cubit, account } = await setUp({ marked, logged: true });
+    const order: string[] = [];
+    const check = account.isUserLogged.bind(account);
+    account.isUserLogged = async () => (order.push('session'), check());
+    await cubit.decide(() => order.push('returning'));
+    expect(order).toEqual(told);
   });
 
   it('keeps the stores when the mark is there', async () => {

@@ -85,13 +85,15 @@ export class PermissionsCubit extends Cubit<PermissionState> {
   }
 
   /**
-   * The start decision. Fingerprint entry is offered only over a session the backend confirmed,
+   * The start decision; `returning` is told as soon as an earlier run's mark is found, before the
+   * session is checked. Fingerprint entry is offered only over a session the backend confirmed,
    * so a switch turned on without a login never opens the home screen.
    */
-  async decide(): Promise<StartDecision> {
+  async decide(returning?: () => void): Promise<StartDecision> {
     await this.checkPermissionToAccessWithBiometrics();
     const biometric = this.canAccessWithBiometrics;
-    await this.installingApp();
+    // An earlier run left its mark: a session may follow, and the caller can get ready for it.
+    if (await this.installingApp()) returning?.();
     const logged = await this.checkIfHasUserLogged();
     // Without a session there are no terms to read, and the request would only be refused.
     if (!logged) return { kind: 'login' };

@@ -91,7 +91,11 @@ export default function SplashPage() {
         const login = locator.get(AppAccessCubit);
         if (login.state instanceof AppAccessInitial) void login.checkPermissionToAccessWithBiometrics().catch(() => undefined);
       };
-      const target = await follow(await permissions.decide(), permissions, () => alive, nav, prepareLogin);
+      // A returning user's home loads while the session and terms are checked, so that it opens drawn.
+      let home: Promise<void> | undefined;
+      const loadHome = () => (home ??= nav.preload('/home'));
+      const target = await follow(await permissions.decide(() => void loadHome()), permissions, () => alive, nav, prepareLogin);
+      if (target === '/home') await loadHome();
       if (alive && target) go(nav, target);
     };
     // After the first frame, as the screen is on.

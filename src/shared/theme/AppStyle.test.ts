@@ -55,6 +55,18 @@ describe('built themes', () => {
     expect(lightTheme.appStyle.primaryColor).toBe(0xffff0000);
     expect(darkTheme.appStyle.css.accentColor).toBe(cssColor(lighten(0xff00ff00, 0.15)));
   });
+
+  it.each([
+    { name: 'the same colours keep the very themes', next: new ThemeDataModel(0xffff0000, 0xff00ff00, 'logo.png'), same: true },
+    { name: 'other colours build new ones', next: new ThemeDataModel(0xff0000ff, 0xff00ff00, 'logo.png'), same: false },
+    { name: 'another logo builds new ones', next: new ThemeDataModel(0xffff0000, 0xff00ff00, 'other.png'), same: false },
+  ])('$name', ({ next, same }) => {
+    AppTheme.buildTheme(new ThemeDataModel(0xffff0000, 0xff00ff00, 'logo.png'));
+    const [light, dark] = [AppTheme.lightTheme, AppTheme.darkTheme];
+    AppTheme.buildTheme(next);
+    expect(AppTheme.lightTheme === light && AppTheme.darkTheme === dark).toBe(same);
+    expect(AppTheme.lightTheme.palette.primary.main).toBe(cssColor(next.lightPrimaryColor));
+  });
 });
 
 describe('the dark accent', () => {

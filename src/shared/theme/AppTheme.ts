@@ -221,6 +221,8 @@ export const AppTheme = {
     return dark;
   },
   buildTheme(next: ThemeDataModel): void {
+    // The same colours keep the same themes: the screens then have nothing to draw again.
+    if (model?.equals(next)) return;
     model = next;
     light = undefined;
     dark = undefined;

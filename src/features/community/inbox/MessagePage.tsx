@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
@@ -26,6 +27,7 @@ import { withOwnCubit } from '../shared/ownCubit';
 import { SearchField } from '../shared/SearchField';
 import { showWriteFailure } from '../shared/writeFailure';
 import { MessageCubit } from './MessageCubit';
+import type { MessageModel } from './MessageModel';
 import { MessageService } from './MessageService';
 import { LoadedMessagesState, MessageInitial, MessageLoadFailedState } from './MessageState';
 import { MessageWidget } from './MessageWidget';
@@ -76,6 +78,55 @@ function ConfirmBulkDelete({ cubit, onDone }: { cubit: MessageCubit; onDone: () 
   );
 }
 
+/** A row with a one-line title and the gap below it; taller rows are measured. */
+const ROW_ESTIMATE = 100;
+/** The gap between two rows. */
+const ROW_GAP = 12;
+
+/**
+ * The messages, of which only those in view are drawn: an inbox paged to hundreds would otherwise
+ * draw every row again with each page. The list starts below the search: its distance from the
+ * scroller's top is read when the scroller changes size, not on every scrolled frame.
+ */
+function MessageRows({ rows, cubit, selectionMode, scroller, onTicked }: { rows: readonly MessageModel[]; cubit: MessageCubit; selectionMode: boolean; scroller: RefObject<HTMLDivElement | null>; onTicked: () => void }) {
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const read = () => setOffset(list.current?.offsetTop ?? 0);
+    read();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(read);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [scroller]);
+  // The same function until the list changes: a new one makes the list place every row again.
+  const getItemKey = useCallback((i: number) => rows[i]?.id ?? `no-id-${i}`, [rows]);
+  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_ESTIMATE, overscan: 4, scrollMargin: offset, getItemKey });
+  const manager = !!cubit.user && (cubit.user.Sindico || cubit.user.Admin);
+  return (
+    <div ref={list} style={{ position: 'relative', height: virtual.getTotalSize() - ROW_GAP }}>
+      {virtual.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtual.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', paddingBottom: ROW_GAP, transform: `translateY(${row.start - offset}px)` }}
+        >
+          <MessageWidget
+            message={rows[row.index]}
+            cubit={cubit}
+            selectionMode={selectionMode}
+            ticked={selectionMode && cubit.messageIsSelectedToDelete(rows[row.index].id)}
+            manager={manager}
+            onTicked={onTicked}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The resident's inbox: a title search, paging on scroll and a selection mode for deleting several at once. */
 export function MessagePage() {
   const l10n = useL10n();
@@ -85,6 +136,7 @@ export function MessagePage() {
   const cubit = useCubit(MessageCubit);
   const state = useCubitState(cubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (state instanceof MessageInitial) void cubit.initPage();
   }, [cubit, state]);
@@ -150,9 +202,7 @@ export function MessagePage() {
           )}
         </Box>
         {filtering && rows.length === 0 && <Box sx={{ pt: 2 }}>{MessageGlobalWidget.noRegister(noRecord(l10n))}</Box>}
-        {rows.map((m, i) => (
-          <MessageWidget key={m.id ?? `no-id-${i}`} message={m} cubit={cubit} selectionMode={cubit.selectionMode} />
-        ))}
+        {rows.length > 0 && <MessageRows rows={rows} cubit={cubit} selectionMode={cubit.selectionMode} scroller={scroller} onTicked={redraw} />}
         {!filtering && !state.end && !state.moreFailed && <LoadMoreRow key={state.messages.length} onVisible={() => void cubit.loadMoreMessages()} />}
         {!filtering && state.moreFailed && <LoadErrorWidget onRetry={() => void cubit.loadMoreMessages()} />}
       </Box>
@@ -164,9 +214,11 @@ export function MessagePage() {
   }
 
   return (
-    <Box sx={pageSx}>
+    <Box sx={{ ...pageSx, height: '100%' }}>
       <CommunityAppBar title={inboxTitle(l10n)} />
-      <Box sx={{ p: 2, pb: selecting ? 20 : 2, flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      <Box ref={scroller} data-testid="inbox-list" data-count={state instanceof LoadedMessagesState ? state.messages.length : 0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ p: 2, pb: selecting ? 20 : 2, flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      </Box>
       {selecting && (
         // On the page's ground, so that the bar's fading colour never lets the rows show through its text.
         <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, bgcolor: 'background.default' }}>

@@ -13,7 +13,13 @@ import { MessageRepository } from './MessageRepository';
 import { MessageService } from './MessageService';
 
 beforeAll(() => Flavor.setUpFlavor('dev'));
-beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // A phone's screen: the list draws the rows in view, and jsdom lays nothing out by itself.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+});
 afterEach(() => vi.restoreAllMocks());
 
 const element = (Id: string, Title: string, over: Record<string, unknown> = {}) => ({ Id, Date: '2024-05-10T14:30:00', Title, Message: '<p>Texto</p>', ReadDate: '', NomeCondominio: 'Jardim', ...over });
@@ -67,6 +73,28 @@ describe('the inbox screens', () => {
     await waitFor(() => expect(screen.queryByTestId('message-body')).toBeNull());
     await waitFor(() => expect(posts('/GetMyMessages')).toBe(2));
     expect([posts('/DeleteMessage'), posts('/ReadMessage'), toasts]).toEqual([1, 0, ['Excluído']]);
+    off();
+  });
+
+  it('ticks and unticks one row at a time in the selection mode', async () => {
+    const { off } = inbox([element('a', 'Aviso de obra'), element('b', 'Festa')]);
+    await screen.findByText('Festa');
+    fireEvent.click(screen.getByRole('button', { name: 'Selecionar' }));
+    const ticks = () => screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Festa' }));
+    expect(ticks()).toEqual(['false', 'true']);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Festa' }));
+    expect(ticks()).toEqual(['false', 'false']);
+    off();
+  });
+
+  it('draws only the rows in view of a long inbox, from its first message', async () => {
+    const { off } = inbox(Array.from({ length: 40 }, (_, i) => element(`m-${i}`, `Aviso ${i}`)));
+    await screen.findByText('Aviso 0');
+    const drawn = screen.getAllByTestId('message-row').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(20);
+    expect(screen.getByTestId('inbox-list')).toHaveAttribute('data-count', '40');
     off();
   });
 

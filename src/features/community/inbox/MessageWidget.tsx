@@ -5,7 +5,7 @@ import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useReducer } from 'react';
+import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
@@ -46,25 +46,36 @@ function Texts({ message }: { message: MessageModel }) {
   );
 }
 
+export interface MessageWidgetProps {
+  message: MessageModel;
+  cubit: MessageCubit;
+  selectionMode: boolean;
+  /** Chosen for deletion, in the selection mode. */
+  ticked: boolean;
+  /** The user manages the condominium: the row leads to the syndic area too. */
+  manager: boolean;
+  /** The row was ticked or unticked: the list draws what changed. */
+  onTicked: () => void;
+}
+
 /**
  * One inbox row. Off the selection mode a tap opens the message and, once it is closed, marks it
- * read (unless it was deleted there); in the selection mode a tap ticks or unticks it.
+ * read (unless it was deleted there); in the selection mode a tap ticks or unticks it. A row is
+ * drawn again only when what it shows changes, not with every page or scrolled frame of the list.
  */
-export function MessageWidget({ message, cubit, selectionMode }: { message: MessageModel; cubit: MessageCubit; selectionMode: boolean }) {
+export const MessageWidget = memo(function MessageWidget({ message, cubit, selectionMode, ticked, manager, onTicked }: MessageWidgetProps) {
   const l10n = useL10n();
   const nav = useNavigator();
   const style = useAppStyle();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const id = message.id;
   const card = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 2, bgcolor: 'background.paper' } as const;
 
   if (selectionMode) {
-    const ticked = cubit.messageIsSelectedToDelete(id);
     const toggle = () => {
       if (id === undefined) return;
       if (ticked) cubit.removeToDeleteByMessageId(id);
       else cubit.selectToDeleteByMessageId(id);
-      redraw();
+      onTicked();
     };
     return (
       <Paper elevation={1} sx={{ borderRadius: 2 }}>
@@ -105,7 +116,6 @@ export function MessageWidget({ message, cubit, selectionMode }: { message: Mess
     void HeatMap.saveHeatMap(HeatMapRoute.acao_mensagens_apagar_mensagem);
     void nav.push({ kind: 'dialog', dismissible: true, build: () => <CancelQuestion message={confirmDeleteOne(l10n)} onYes={() => void cubit.deleteMessage(l10n, id).then((deleted) => deleted !== true && showWriteFailure(nav, deleted, l10n))} /> });
   };
-  const manager = !!cubit.user && (cubit.user.Sindico || cubit.user.Admin);
   return (
     <Paper elevation={1} data-testid="message-row" sx={{ ...card, pr: 0.5 }}>
       <ButtonBase onClick={() => void open()} sx={{ flex: 1, minWidth: 0, gap: 1.5, justifyContent: 'flex-start', borderRadius: 1 }}>
@@ -130,4 +140,4 @@ export function MessageWidget({ message, cubit, selectionMode }: { message: Mess
       )}
     </Paper>
   );
-}
+});

@@ -71,6 +71,11 @@ export class ShortcutButtonViewModel extends Equatable {
     return [this.route, this.iconPath];
   }
 
+  /** The icon of every shortcut the app offers. */
+  static iconPaths(): string[] {
+    return CATALOGUE.map((e) => e.iconPath);
+  }
+
   /** The title in the active language; an unknown icon is titled like the QR-code shortcut. */
   static title(iconPath: string | undefined, l10n: AppLocalizations): string {
     const entry = CATALOGUE.slice(1).find((e) => e.iconPath === iconPath) ?? CATALOGUE[0];
