@@ -1,4 +1,5 @@
 import tseslint from 'typescript-eslint';
+import importRules from './eslint/importRules.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'android/**', '.bench/**'] },
@@ -23,7 +24,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    // Imports run from higher layers to lower ones (app → features → shared → core → platform →
+    // editions), and no file imports one that imports it back.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { imports: importRules },
+    rules: { 'imports/layers': 'error', 'imports/no-cycle': 'error' },
+  },
+  {
+    files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', 'eslint/**'],
     rules: { 'no-console': 'off' },
   },
 );

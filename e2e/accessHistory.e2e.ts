@@ -64,6 +64,21 @@ describe('the access history', () => {
     await close();
   });
 
+  it('quick taps on the week arrows move the week without selecting the month’s text', async () => {
+    const { page, close } = await onHistory();
+    await expect.poll(() => cards(page).count(), { timeout: 10000 }).toBe(5);
+    const back = history(page).getByRole('button', { name: 'Semana anterior' });
+    const month = history(page).getByTestId('calendar').locator('p').first();
+    const before = await month.textContent();
+    await back.dblclick();
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await month.dblclick();
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    expect(before).toMatch(/^[A-ZÇ]+$/);
+    await close();
+  });
+
   it('a failed day says so and asks again on retry, never showing an empty day', async () => {
     await backend.fault({ path: '/api/ApiZentravoliEvento/GetUnitMembersEvents', status: 500, message: 'Serviço indisponível', times: 1 });
     const { page, close } = await onHistory();

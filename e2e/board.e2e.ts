@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { openRoute, screenOf, signedIn, tapOutside } from './community';
 import { backend, closeBrowser } from './harness';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { darkMode, LONG_WORD, overflowOf, pageOverflow, rewriteAnswer } from './answers';
 
 beforeEach(() => backend.reset());
 afterAll(() => closeBrowser());
@@ -31,7 +34,10 @@ describe('the message board', () => {
 
     await backend.fault({ path: '/ApiMuralRecado/Insert', code: 409, message: 'Recado duplicado', times: 1 });
     await f.getByRole('button', { name: 'Salvar' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Recado duplicado');
+    const failure = page.getByRole('dialog', { name: 'Ocorreu um erro' });
+    await failure.getByText('Recado duplicado').waitFor();
+    await tapOutside(page);
+    await failure.waitFor({ state: 'detached' });
     expect([await f.getByLabel('Título').inputValue(), await f.getByLabel('Mensagem').inputValue()]).toEqual(['Limpeza da caixa d’água', 'Sem água das 8h às 12h de sábado.']);
     expect(await f.getByLabel('Apartamento').textContent()).toBe('Todos');
     expect(await f.getByLabel('Morador').isChecked()).toBe(true);
@@ -78,6 +84,26 @@ describe('the message board', () => {
     await tapOutside(page);
     await expect.poll(() => list.getByTestId('board-row').count()).toBe(2);
     expect(await list.getByText('Manutenção do elevador').count()).toBe(0);
+    await close();
+  });
+  it('keeps a long title and an attached file’s name inside the message, the name without its reordering characters', async () => {
+    const { page, close, list } = await board();
+    await rewriteAnswer<Record<string, unknown>>(page, '/ApiMuralRecado/GetById', (message) => {
+      Object.assign(message, { Titulo: LONG_WORD, DocumentoNome: 'Ata da assembleia\u202Efdp.exe', DocumentoEndereco: 'https://docs.demo.local/ata.pdf' });
+    });
+    await list.getByText('Coleta seletiva').click();
+    const details = form(page);
+    const file = details.getByRole('button', { name: 'Ata da assembleiafdp.exe' });
+    await file.waitFor();
+    for (const dark of [false, true]) {
+      await darkMode(page, dark);
+      expect([await overflowOf(details.getByText(LONG_WORD, { exact: true })), await overflowOf(file), await pageOverflow(page)]).toEqual([
+        { left: 0, right: 0, hidden: 0 },
+        { left: 0, right: 0, hidden: 0 },
+        0,
+      ]);
+      await page.screenshot({ path: join(tmpdir(), `board-long-title-${dark ? 'dark' : 'light'}.png`) });
+    }
     await close();
   });
 });

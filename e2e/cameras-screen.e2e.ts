@@ -85,6 +85,20 @@ describe('the cameras screen', () => {
     await close();
   });
 
+  it('searches without the browser’s own clear icon in the field', async () => {
+    const { page, close } = await onCameras();
+    const search = cameras(page).getByLabel('Pesquisar Câmeras');
+    const box = (await search.boundingBox())!;
+    // Where the browser draws its clear icon: the field's right end, left of the search icon.
+    const end = { x: box.x + box.width - 40, y: box.y, width: 40, height: box.height };
+    await search.fill('');
+    const empty = await page.screenshot({ clip: end });
+    await search.fill('pisc');
+    await expect.poll(() => grid(page).getByTestId('camera-tile').count()).toBe(1);
+    expect((await page.screenshot({ clip: end })).equals(empty)).toBe(true);
+    await close();
+  });
+
   it('says why the list failed and loads it again on a retry', async () => {
     await backend.fault({ path: '/api/ApiCondominioCamera/GetCameras', status: 500, message: 'Servidor de câmeras indisponível', times: 1 });
     const { page, close } = await onCameras({ loaded: false });

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { openRoute, screenOf, signedIn } from './community';
 import { backend, closeBrowser } from './harness';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { darkMode, LONG_WORD, overflowOf, pageOverflow, rewriteAnswer } from './answers';
 
 beforeEach(() => backend.reset());
 afterAll(() => closeBrowser());
@@ -95,7 +98,10 @@ describe('the timeline feed', () => {
     await backend.fault({ path: STATUS, code: 403, message: 'Sem permissão', times: 1 });
     await status.click();
     await page.getByRole('option', { name: 'Descartado' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('O status não foi alterado.');
+    const refusal = page.getByRole('dialog', { name: 'O status não foi alterado.' });
+    await refusal.getByText('Sem permissão').waitFor();
+    await page.mouse.click(10, 10);
+    await refusal.waitFor({ state: 'detached' });
     await expect.poll(() => status.textContent()).toBe('Andamento');
     expect(await details.getByTestId('feed-ribbon').textContent()).toBe('Andamento');
 
@@ -108,6 +114,32 @@ describe('the timeline feed', () => {
     ]);
     await details.getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => area.getByTestId('feed-card').filter({ hasText: 'Vazamento na garagem' }).getByTestId('feed-ribbon').count()).toBe(0);
+    await close();
+  });
+  it('draws a card without pictures with the placeholder at its own size, and long words and names inside the card', async () => {
+    const { page, close } = await signedIn('bruno@demo.com');
+    await rewriteAnswer<Record<string, unknown>[]>(page, '/ApiTimelineFeed/GetTimelineFeed', ([first]) => {
+      Object.assign(first, { Titulo: LONG_WORD, Morador: 'Ana\u202E Souza', NomeCondominio: '\u2067Residencial\u2069 Jardim', Images: [] });
+    });
+    await openRoute(page, '/syndic_page');
+    const area = screenOf(page, '/syndic_page');
+    const card = area.getByTestId('feed-card').filter({ hasText: LONG_WORD });
+    await card.getByText(LONG_WORD, { exact: true }).waitFor();
+    const slide = card.getByTestId('slide');
+    await expect.poll(() => slide.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+    for (const dark of [false, true]) {
+      await darkMode(page, dark);
+      const drawn = await slide.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight, Math.round(i.getBoundingClientRect().width), Math.round(i.getBoundingClientRect().height)]);
+      expect(drawn.slice(2)).toEqual(drawn.slice(0, 2));
+      expect([await overflowOf(card), await overflowOf(card.getByText(LONG_WORD, { exact: true })), await pageOverflow(page)]).toEqual([
+        { left: 0, right: 0, hidden: 0 },
+        { left: 0, right: 0, hidden: 0 },
+        0,
+      ]);
+      await page.screenshot({ path: join(tmpdir(), `feed-placeholder-${dark ? 'dark' : 'light'}.png`) });
+    }
+    expect(await card.textContent()).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(await card.getByText('Residencial Jardim', { exact: true }).count()).toBe(1);
     await close();
   });
 });

@@ -1,6 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { backend, closeBrowser, type LoggedRequest } from './harness';
 import { signedInAt } from './signedInAt';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { darkMode, LONG_NAME, LONG_WORD, overflowOf, pageOverflow, rewriteAnswer } from './answers';
+import { openRoute, screenOf, signedIn } from './community';
 
 beforeEach(() => backend.reset());
 afterAll(() => closeBrowser());
@@ -123,4 +127,39 @@ describe('home automation', () => {
     expect(await reads()).toHaveLength(3);
     await close();
   }, 60_000);
+  it('cuts a long device name inside its card and breaks a long word on the device page, in light and dark', async () => {
+    const { page, close } = await signedIn();
+    const names: Record<string, string> = { 'd-luz-sala': LONG_NAME, 'd-tv-sala': `\u202E${LONG_WORD}` };
+    await rewriteAnswer<{ Devices: { Id: string; Nome: string }[] }[]>(page, '/ApiAutomacao/GetDevices', (platforms) => {
+      for (const p of platforms) for (const d of p.Devices) d.Nome = names[d.Id] ?? d.Nome;
+    });
+    await rewriteAnswer<{ Nome: string }>(page, '/ApiAutomacao/GetDevice', (device) => {
+      device.Nome = LONG_WORD;
+    });
+    await openRoute(page, '/home-automation-devices');
+    const list = screenOf(page, '/home-automation-devices');
+    const cards = list.getByTestId('rooms-page').first().getByTestId('iot-card');
+    await cards.first().waitFor();
+    for (const dark of [false, true]) {
+      await darkMode(page, dark);
+      // Every card keeps the screen's width: 390 less the list's 16 on each side.
+      expect(await cards.evaluateAll((cs) => cs.map((c) => Math.round(c.getBoundingClientRect().width)))).toEqual(Array(7).fill(358));
+      expect(await pageOverflow(page)).toBe(0);
+      // The platform's icon stays inside the card.
+      const card = (await cards.nth(2).boundingBox())!;
+      const icon = (await cards.nth(2).locator(':scope > *').last().boundingBox())!;
+      expect(icon.x + icon.width).toBeLessThanOrEqual(card.x + card.width);
+      await page.screenshot({ path: join(tmpdir(), `devices-long-names-${dark ? 'dark' : 'light'}.png`) });
+    }
+    // A name is drawn without the characters that reorder it.
+    expect(await cards.nth(3).textContent()).toBe(LONG_WORD);
+
+    await cards.nth(2).click();
+    const device = screenOf(page, '/home-automation-device');
+    const name = device.getByTestId('device-name');
+    await expect.poll(() => name.textContent()).toBe(LONG_WORD);
+    expect([await overflowOf(name), await pageOverflow(page)]).toEqual([{ left: 0, right: 0, hidden: 0 }, 0]);
+    await page.screenshot({ path: join(tmpdir(), 'device-long-word-light.png') });
+    await close();
+  });
 });

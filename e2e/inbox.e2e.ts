@@ -62,7 +62,7 @@ describe('the inbox', () => {
     expect(await unread.getByTestId('unread').count()).toBe(1);
     await unread.getByText('Aviso de obra no hall').click();
     const details = screenOf(page, '/message-details');
-    expect(await details.getByTestId('message-body').textContent()).toBe('Obra no hall social & troca do piso.window.__inboxScriptRan = true');
+    expect(await details.getByTestId('message-body').textContent()).toBe('Obra no hall social & troca do piso.\nwindow.__inboxScriptRan = true');
     expect(await page.evaluate(() => [(window as { __inboxScriptRan?: boolean }).__inboxScriptRan, (window as { __inboxHandlerRan?: boolean }).__inboxHandlerRan])).toEqual([undefined, undefined]);
     expect(await details.getByTestId('message-file').count()).toBe(2);
     expect(await details.getByRole('button', { name: 'Visualizar Mapa' }).count()).toBe(0);
@@ -82,7 +82,9 @@ describe('the inbox', () => {
     const toasts = await recordToasts(page);
     await rows(page).filter({ hasText: 'Alerta de pânico na garagem' }).getByText('Alerta de pânico na garagem').click();
     const details = screenOf(page, '/message-details');
-    expect(await details.getByTestId('message-body').textContent()).toBe('Um alerta foi disparado na garagem.A portaria já foi avisada.');
+    // Each paragraph keeps its own line.
+    expect(await details.getByTestId('message-body').textContent()).toBe('Um alerta foi disparado na garagem.\nA portaria já foi avisada.');
+    expect(await details.getByTestId('message-body').evaluate((e) => (e as HTMLElement).innerText.split('\n'))).toEqual(['Um alerta foi disparado na garagem.', 'A portaria já foi avisada.']);
     expect(await details.getByTestId('slide').count()).toBe(2);
     await expect.poll(() => details.getByTestId('slide').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(320);
     expect(await details.getByTestId('message-file').count()).toBe(1);

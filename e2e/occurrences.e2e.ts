@@ -1,6 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { openRoute, pickPhoto, screenOf, signedIn, tapOutside } from './community';
 import { backend, closeBrowser } from './harness';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { darkMode, LONG_WORD, overflowOf, pageOverflow, rewriteAnswer } from './answers';
 
 beforeEach(() => backend.reset());
 afterAll(() => closeBrowser());
@@ -52,7 +55,12 @@ describe('talking to the síndico', () => {
     await backend.fault({ path: UPLOAD, status: 500, message: 'Disco cheio', times: 1 });
     await page.getByRole('button', { name: 'Salvar' }).click();
 
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Ocorreu um erro');
+    // The backend's words stay on screen until the user closes them.
+    const failure = page.getByRole('dialog', { name: 'Ocorreu um erro' });
+    await failure.getByText('Disco cheio').waitFor();
+    expect(await page.getByRole('status').count()).toBe(0);
+    await tapOutside(page);
+    await failure.waitFor({ state: 'detached' });
     expect(await page.getByLabel('Título').inputValue()).toBe('Portão lento');
     expect(await page.getByLabel('Mensagem', { exact: true }).inputValue()).toBe('Demora a fechar.');
     expect(await page.getByTestId('selected-image').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
@@ -89,6 +97,28 @@ describe('talking to the síndico', () => {
     await tapOutside(page);
     await expect.poll(() => list.getByTestId('occurrence-card').count()).toBe(2);
     expect(await list.getByText('Vazamento na garagem').count()).toBe(0);
+    await close();
+  });
+  it('shows an occurrence without pictures with the small placeholder at its own size, and a long title inside the card', async () => {
+    const { page, close } = await signedIn();
+    await rewriteAnswer<{ Id: string; Descricao: string }[]>(page, '/ApiZentravoliRegistroOcorrencia/GetMyOcorrencias', (occurrences) => {
+      for (const o of occurrences) if (o.Id === 'oc-3') o.Descricao = LONG_WORD;
+    });
+    await openRoute(page, '/my_occurrences');
+    const list = screenOf(page, '/my_occurrences');
+    // The list cuts a long title to its first 30 characters.
+    await list.getByText(`${LONG_WORD.slice(0, 30)}...`).click();
+    const details = page.locator('[data-route=""]').last();
+    const slide = details.getByTestId('slide').first();
+    await expect.poll(() => slide.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBeGreaterThan(0);
+    for (const dark of [false, true]) {
+      await darkMode(page, dark);
+      const drawn = await slide.evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight, Math.round(i.getBoundingClientRect().width), Math.round(i.getBoundingClientRect().height)]);
+      // Drawn as large as the picture is, never stretched over the slideshow.
+      expect(drawn.slice(2)).toEqual(drawn.slice(0, 2));
+      expect([await overflowOf(details.getByText(LONG_WORD)), await pageOverflow(page)]).toEqual([{ left: 0, right: 0, hidden: 0 }, 0]);
+      await page.screenshot({ path: join(tmpdir(), `occurrence-placeholder-${dark ? 'dark' : 'light'}.png`) });
+    }
     await close();
   });
 });

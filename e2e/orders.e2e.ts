@@ -20,6 +20,9 @@ describe('the unit’s parcel orders', () => {
     await form.getByRole('option', { name: 'Grande' }).click();
     await form.getByLabel('Quantidade de Volumes').fill('3');
     await form.getByRole('button', { name: 'Salvar' }).click();
+    // The question closes only by its answers.
+    const question = page.getByRole('dialog', { name: /Após o cadastro da encomenda/ });
+    expect(await question.getByRole('button').allTextContents()).toEqual(['Sim', 'Não']);
     await page.getByRole('button', { name: 'Sim' }).click();
     await page.getByRole('dialog', { name: 'Encomenda' }).getByText('Adicionada com Sucesso').waitFor();
     const [added] = await backend.requests('/ApiZentravoliAgendamentoEncomenda/AddAgendamentoEncomenda');
@@ -33,7 +36,10 @@ describe('the unit’s parcel orders', () => {
     await form.getByLabel('Palavra chave').fill('presente');
     await form.getByRole('button', { name: 'Salvar' }).click();
     await page.getByRole('button', { name: 'Sim' }).click();
-    await page.getByRole('status').getByText('Error').waitFor();
+    const failure = page.getByRole('dialog', { name: 'Ocorreu um erro' });
+    await failure.getByText('Já existe uma encomenda com este código de rastreio').waitFor();
+    await page.mouse.click(10, 10);
+    await failure.waitFor({ state: 'detached' });
     expect(await form.getByLabel('Código de rastreio').inputValue()).toBe('BR123456789BR');
     expect(await form.getByLabel('Palavra chave').inputValue()).toBe('presente');
     expect(await backend.requests('/ApiZentravoliAgendamentoEncomenda/AddAgendamentoEncomenda')).toHaveLength(2);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { appUrl, backend, closeBrowser, deviceReady, phone } from './harness';
 
 beforeEach(() => backend.reset());
@@ -72,5 +74,57 @@ describe('the panic screen', () => {
     await page.getByRole('dialog', { name: 'Pânico' }).getByText('Ocorreu um erro').waitFor();
     expect(await alarms()).toHaveLength(1);
     await close();
+  });
+});
+
+describe('the disguised alarm', () => {
+  /** Where a text's own glyphs lie across the track, and where the knob is. */
+  async function spans(dialog: ReturnType<Page['getByRole']>, text: string) {
+    const glyphs = await dialog.getByText(text).evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      const b = r.getBoundingClientRect();
+      return { left: b.left, right: b.right };
+    });
+    const knob = (await dialog.getByRole('slider').boundingBox())!;
+    // How far the text runs under the knob, 0 when they are apart.
+    return Math.max(0, Math.min(glyphs.right, knob.x + knob.width) - Math.max(glyphs.left, knob.x));
+  }
+
+  it.each([
+    { locale: 'pt-BR', question: 'Está tudo certo com seu aplicativo?', rest: 'Deslize para avaliar', done: 'Obrigado por avaliar' },
+    { locale: 'en-US', question: 'Is everything ok with your app?', rest: 'How are your application?', done: 'Thank you for ratting' },
+  ])('keeps its texts clear of the knob before and after the slide ($locale)', async ({ locale, question, rest, done }) => {
+    const { page, context } = await phone({ geolocation: SAO_PAULO, locale });
+    await page.goto(appUrl);
+    await deviceReady(page);
+    await screen(page, '/app_access').getByRole('button').first().waitFor({ timeout: 15000 });
+    await page.evaluate(() => (window as unknown as { deviceSim: { secureStore: { set(k: string, v: string): Promise<void> } } }).deviceSim.secureStore.set('', ''));
+    const form = screen(page, '/app_access');
+    await form.locator('input').first().fill('condominios@demo.com');
+    await form.locator('input[type="password"]').fill('demo1234');
+    await form.locator('button[type="submit"]').click();
+    const panic = screen(page, '/home').locator('[data-testid="highlight"][data-route="/panic_page"]');
+    await panic.waitFor({ timeout: 15000 });
+    const p = (await panic.boundingBox())!;
+    await page.mouse.move(p.x + p.width / 2, p.y + p.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(p.x + p.width / 2, p.y + p.height / 2 + 60, { steps: 6 });
+    await page.mouse.up();
+    const dialog = page.getByRole('dialog', { name: question });
+    await dialog.getByText(rest).waitFor();
+    expect(await spans(dialog, rest)).toBe(0);
+
+    const knob = (await dialog.getByRole('slider').boundingBox())!;
+    const track = (await dialog.locator('[data-slidable="track"]').boundingBox())!;
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + track.width, knob.y + knob.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await dialog.getByText(done).waitFor();
+    await expect.poll(async () => Number(await dialog.getByRole('slider').getAttribute('aria-valuenow'))).toBe(1);
+    expect(await spans(dialog, done)).toBe(0);
+    await page.screenshot({ path: join(tmpdir(), `covert-done-${locale}.png`) });
+    await context.close();
   });
 });

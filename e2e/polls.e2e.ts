@@ -1,6 +1,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { openRoute, screenOf, signedIn } from './community';
 import { backend, closeBrowser } from './harness';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { darkMode, LONG_URL, LONG_WORD, overflowOf, pageOverflow, rewriteAnswer } from './answers';
 
 beforeEach(() => backend.reset());
 afterAll(() => closeBrowser());
@@ -100,6 +103,28 @@ describe('the polls', () => {
     const fill = await options.nth(1).getByTestId('percent-fill').evaluate((e) => e.getBoundingClientRect().width / e.parentElement!.getBoundingClientRect().width);
     expect(fill).toBeCloseTo(0.75, 2);
     expect(await result.getByTestId('question-result').nth(1).textContent()).toBe('2- ComentáriosDiego Alves:Aos sábados poderia ir até mais tarde.Sem opinião.');
+    await close();
+  });
+  it('keeps a long address in an option and a long word in the poll’s name inside the screen', async () => {
+    const { page, close } = await signedIn();
+    await rewriteAnswer<{ EnqueteNome: string; Items: { Valores: { Valor: string }[] }[] }>(page, '/ApiEnquete/Get', (poll) => {
+      poll.EnqueteNome = LONG_WORD;
+      poll.Items[0].Valores[0].Valor = LONG_URL;
+    });
+    await openRoute(page, '/pools');
+    await screenOf(page, '/pools').getByText('Pintura da fachada').click();
+    const poll = screenOf(page, '/pool');
+    const option = poll.getByRole('radio', { name: LONG_URL });
+    await option.waitFor();
+    for (const dark of [false, true]) {
+      await darkMode(page, dark);
+      expect([await overflowOf(option), await overflowOf(poll.getByRole('heading', { name: LONG_WORD })), await pageOverflow(page)]).toEqual([
+        { left: 0, right: 0, hidden: 0 },
+        { left: 0, right: 0, hidden: 0 },
+        0,
+      ]);
+      await page.screenshot({ path: join(tmpdir(), `poll-long-words-${dark ? 'dark' : 'light'}.png`) });
+    }
     await close();
   });
 });

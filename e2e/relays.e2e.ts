@@ -54,7 +54,8 @@ describe('the building’s relays', () => {
     await backend.fault({ path: CHANGE, code: 423, message: 'Central ocupada', times: 1 });
     await slide(page, 'Portão da garagem', 320);
     await page.getByRole('dialog', { name: 'Deseja confirmar a operação?' }).getByRole('button', { name: 'Sim' }).click();
-    const refusal = page.getByRole('dialog', { name: 'Error' });
+    // The backend's words, never "Error".
+    const refusal = page.getByRole('dialog', { name: 'Central ocupada' });
     await refusal.waitFor();
     const reads = (await backend.requests('/ApiZentravoliDispositivoRemote/GetRemoteDevices')).length;
     await refusal.getByRole('button', { name: 'Fechar' }).click();

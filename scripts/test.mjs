@@ -10,7 +10,7 @@ if (!ensureSystemPackages('test')) process.exit(1);
 const TZ = 'America/Sao_Paulo';
 const stages = [
   ['type-check', ['node_modules/typescript/bin/tsc', '-p', '.']],
-  ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', 'src', 'e2e', 'devserver', 'scripts', 'bench']],
+  ['lint', ['node_modules/eslint/bin/eslint.js', '--max-warnings=0', 'src', 'e2e', 'devserver', 'scripts', 'bench', 'eslint']],
   ['unit tests', ['node_modules/vitest/vitest.mjs', 'run']],
   ['production build', ['scripts/build-check.mjs']],
   ['android shell', ['scripts/android-check.mjs']],

@@ -29,7 +29,8 @@ export function CalendarWidget({ focusedDay, onSelect, now = new Date() }: { foc
 
   return (
     <Box data-testid="calendar" sx={{ color: 'primary.contrastText' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      {/* Quick taps on the arrows move the week; they never select the month's text. */}
+      <Box data-testid="calendar-month-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', userSelect: 'none', WebkitUserSelect: 'none' }}>
         <IconButton color="inherit" disabled={!canBack} aria-label={l10n.choose('Semana anterior', 'Semana anterior', 'Previous week')} onClick={() => setWeekOf(addDays(weekOf, -7))} sx={{ '&.Mui-disabled': { color: 'inherit', opacity: 0.35 } }}>
           <ChevronRightIcon sx={{ transform: 'rotate(180deg)' }} />
         </IconButton>

@@ -48,6 +48,8 @@ export function SearchFieldWidget({ onChanged, onTap }: { onChanged: (text: stri
       placeholder={hint}
       onChange={(e) => onChanged(e.target.value)}
       onClick={onTap}
+      // The browser's own clear icon is no part of this field.
+      sx={{ '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' } }}
       slotProps={{
         input: {
           endAdornment: (

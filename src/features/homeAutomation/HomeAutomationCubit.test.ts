@@ -92,7 +92,7 @@ describe('saving a token', () => {
 
   it.each([
     { name: 'accepted', result: new ResultData({ data: envelope(200).withData(saved), statusCode: ResultStatusCode.ok }), last: new ConfigurationSavedState(saved) },
-    { name: 'an accepted answer without the platform', result: new ResultData({ data: envelope(200), statusCode: ResultStatusCode.ok }), last: new ErrorState('Erro ao carregar os dados', 0) },
+    { name: 'an accepted answer without the platform', result: new ResultData({ data: envelope(200), statusCode: ResultStatusCode.ok }), last: new ErrorState('Erro ao carregar os dados', 0, 'other') },
     { name: 'refused with HTTP 401', result: new ResultData({ data: envelope(undefined, 401), statusCode: ResultStatusCode.unauthorized, message: 'Token inválido' }), last: new ErrorState('Token inválido', 401) },
     { name: 'refused with code 403 inside HTTP 200', result: new ResultData({ data: envelope(403), statusCode: ResultStatusCode.badRequest, message: 'Não morador' }), last: new ErrorState('Não morador', 403) },
     { name: 'another failure', result: new ResultData({ data: envelope(500), statusCode: ResultStatusCode.badRequest, message: 'Fora do ar' }), last: new ErrorState('Fora do ar', 0) },

@@ -85,10 +85,10 @@ export class HomeAutomationCubit extends Cubit<HomeAutomationBaseState> {
         return;
       }
       // A refused token or user may come as the HTTP status or as the envelope's code.
-      this.emit(new ErrorState(result.message ?? '', result.data?.refusalCode ?? 0));
+      this.emit(new ErrorState(result.message ?? '', result.data?.refusalCode ?? 0, result.problem));
     } catch (e) {
       console.warn('[HomeAutomationCubit] token not saved', String(e));
-      this.emit(new ErrorState(LOAD_ERROR, 0));
+      this.emit(new ErrorState(LOAD_ERROR, 0, 'other'));
     }
   }
 

@@ -85,7 +85,7 @@ describe('commands', () => {
     const { cubit, states } = setUp({ sendDeviceCommand: async () => new ResultData({ data: new BaseResultData(200, 'OK', 'ok', undefined), statusCode: ResultStatusCode.ok }) });
     cubit.sendCommand(bulb().commandOn());
     await vi.advanceTimersByTimeAsync(500);
-    expect(states[1]).toEqual(new ErrorState('Erro ao enviar comando', 400));
+    expect(states[1]).toEqual(new ErrorState('Erro ao enviar comando', 400, 'other'));
   });
 
   it('still waiting when the page closes are never sent', async () => {
@@ -140,8 +140,14 @@ describe('the status poll', () => {
 describe('the common-area offer', () => {
   it.each([
     { name: 'accepted', answer: new ResultData({ statusCode: ResultStatusCode.ok }), condominium: true, result: true, last: new AvailableInCommonAreaUpdatedState() },
-    { name: 'refused', answer: new ResultData({ statusCode: ResultStatusCode.badRequest }), condominium: true, result: false, last: new AvailableInCommonAreaUpdatedState() },
-    { name: 'without a condominium', answer: new ResultData({ statusCode: ResultStatusCode.ok }), condominium: false, result: false, last: new ErrorOnAvailableInCommonAreaUpdateState() },
+    {
+      name: 'refused, saying why',
+      answer: new ResultData({ statusCode: ResultStatusCode.badRequest, message: 'Dispositivo em uso', problem: 'refused' }),
+      condominium: true,
+      result: false,
+      last: new ErrorOnAvailableInCommonAreaUpdateState('Dispositivo em uso', 'refused'),
+    },
+    { name: 'without a condominium', answer: new ResultData({ statusCode: ResultStatusCode.ok }), condominium: false, result: false, last: new ErrorOnAvailableInCommonAreaUpdateState(undefined, 'other') },
   ])('$name', async ({ answer, condominium, result, last }) => {
     const configureDeviceAvailableInCommonArea = vi.fn(async () => answer);
     const { cubit, states } = setUp({ configureDeviceAvailableInCommonArea }, { condominium, isCondominium: true });
@@ -149,7 +155,7 @@ describe('the common-area offer', () => {
     await vi.advanceTimersByTimeAsync(0);
     states.length = 0;
     expect(await cubit.setAvailableInCommonArea(true)).toBe(result);
-    expect(states).toEqual([new UpdatingAvailableInCommonAreaState(), last]);
+    expect(states).toStrictEqual([new UpdatingAvailableInCommonAreaState(), last]);
   });
 });
 

@@ -89,11 +89,11 @@ export class HomeAutomationDeviceCubit extends Cubit<HomeAutomationDeviceBaseSta
         if (!response) throw new Error('the answer carries no receipt');
         this.emit(new CommandSentState(response));
       } else {
-        this.emit(new ErrorState(result.message ?? '', 400));
+        this.emit(new ErrorState(result.message ?? '', 400, result.problem));
       }
     } catch (e) {
       console.warn('[HomeAutomationDeviceCubit] command not sent', String(e));
-      this.emit(new ErrorState(COMMAND_ERROR, 400));
+      this.emit(new ErrorState(COMMAND_ERROR, 400, 'other'));
     }
     this.checkDeviceStatus();
     this.isSendingCommand = false;
@@ -137,7 +137,7 @@ export class HomeAutomationDeviceCubit extends Cubit<HomeAutomationDeviceBaseSta
     if (this.isPolling && this.poll === undefined) turn();
   }
 
-  /** Offers the device in the common areas (true) or withdraws it; whether the backend accepted. */
+  /** Offers the device in the common areas (true) or withdraws it; whether the backend accepted. A refusal says why. */
   async setAvailableInCommonArea(available: boolean): Promise<boolean> {
     this.emit(new UpdatingAvailableInCommonAreaState());
     try {
@@ -148,11 +148,15 @@ export class HomeAutomationDeviceCubit extends Cubit<HomeAutomationDeviceBaseSta
       const result = available
         ? await this.service.configureDeviceAvailableInCommonArea(request)
         : await this.service.configureDeviceUnAvailableInCommonArea(request);
+      if (!result.isOk) {
+        this.emit(new ErrorOnAvailableInCommonAreaUpdateState(result.message, result.problem));
+        return false;
+      }
       this.emit(new AvailableInCommonAreaUpdatedState());
-      return result.isOk;
+      return true;
     } catch (e) {
       console.warn('[HomeAutomationDeviceCubit] common area not changed', String(e));
-      this.emit(new ErrorOnAvailableInCommonAreaUpdateState());
+      this.emit(new ErrorOnAvailableInCommonAreaUpdateState(undefined, 'other'));
       return false;
     }
   }

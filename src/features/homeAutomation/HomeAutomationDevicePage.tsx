@@ -4,13 +4,15 @@ import { useNavigator, useRouteArguments } from '../../core/navigation/Navigator
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provideValue, useCubitListener, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { useAppColors } from '../../shared/ui/useAppColors';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { AvailableCommonAreaComponent } from './AvailableCommonAreaComponent';
 import { DeviceControls } from './DeviceControls';
-import { COMMAND_ERROR, HomeAutomationDeviceCubit } from './HomeAutomationDeviceCubit';
+import { HomeAutomationDeviceCubit } from './HomeAutomationDeviceCubit';
 import {
   ErrorOnAvailableInCommonAreaUpdateState,
   ErrorState,
@@ -28,8 +30,6 @@ import { HomeAutomationDeviceIconAdapter } from './HomeAutomationDeviceIconAdapt
 import { IotDeviceModel } from './IotDeviceModel';
 import { LoadFailed } from './LoadFailed';
 import { condominiumIntegrationOf } from './routeArguments';
-
-const REQUEST_ERROR = 'Erro ao enviar a requisição!';
 
 /** One device: what it is, its controls and, for the condominium, its offer to the common areas. */
 export function PageContent({
@@ -50,7 +50,10 @@ export function PageContent({
       <div style={{ width: 56, height: 56, borderRadius: '50%', background: theme.palette.action.hover, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {HomeAutomationDeviceIconAdapter.getIcon(textColor, device.deviceType, 30)}
       </div>
-      <div style={{ fontSize: theme.typography.h6.fontSize, fontWeight: 600, color: textColor, textAlign: 'center' }}>{device.name}</div>
+      {/* A long word breaks inside the page instead of running off both edges. */}
+      <div data-testid="device-name" style={{ maxWidth: '100%', fontSize: theme.typography.h6.fontSize, fontWeight: 600, color: textColor, textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {withoutBidiControls(device.name)}
+      </div>
       {!device.isOnline && <div style={{ color: textColor, opacity: 0.7 }}>(offline)</div>}
       <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <DeviceControls key={controlsKey} device={device} cubit={cubit} />
@@ -96,12 +99,12 @@ export default function HomeAutomationDevicePage({ cubit: make }: { cubit?: (isC
     else if (s instanceof LoadingState) loadingOverlay.show(`${l10n.choose('Carregando', 'Cargando', 'Loading')}...`);
     else loadingOverlay.hide();
     const attention = l10n.choose('Atenção', 'Atención', 'Attention');
+    // The backend's refusal says why; any other failure says what went wrong in the user's words.
     if (s instanceof ErrorState && s.code === 400) {
       setControlsKey((k) => k + 1);
-      // The backend's refusal says why; our own failures keep the general text.
-      void showErrorModal(nav, s.message && s.message !== COMMAND_ERROR ? s.message : REQUEST_ERROR, attention);
+      void showErrorModal(nav, failureText(s, l10n), attention, { maxLines: 8 });
     } else if (s instanceof ErrorOnAvailableInCommonAreaUpdateState) {
-      void showErrorModal(nav, REQUEST_ERROR, attention);
+      void showErrorModal(nav, failureText(s, l10n), attention, { maxLines: 8 });
     }
   });
 

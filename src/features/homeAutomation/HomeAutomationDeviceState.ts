@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../core/result/ResultData';
 import { Equatable } from '../../core/state/equality';
 import type { IotDeviceCommandResponse } from './IotCommandRecords';
 import type { IotDeviceModel } from './IotDeviceModel';
@@ -30,11 +31,13 @@ export class ErrorState extends HomeAutomationDeviceBaseState {
     readonly message: string,
     /** 400 for a command, 0 for a read. */
     readonly code: number,
+    /** What kind of failure it was, for the words the screen shows. */
+    readonly problem?: FailureKind,
   ) {
     super();
   }
   get props() {
-    return [this.message, this.code];
+    return [this.message, this.code, this.problem];
   }
 }
 
@@ -53,4 +56,15 @@ export class UpdatingDeviceState extends Plain {}
 export class UpdatedDeviceState extends HomeAutomationDeviceDataBaseState {}
 export class UpdatingAvailableInCommonAreaState extends Plain {}
 export class AvailableInCommonAreaUpdatedState extends Plain {}
-export class ErrorOnAvailableInCommonAreaUpdateState extends Plain {}
+/** An offer or withdrawal that did not go through: the result's message and kind. */
+export class ErrorOnAvailableInCommonAreaUpdateState extends HomeAutomationDeviceBaseState {
+  constructor(
+    readonly message?: string,
+    readonly problem?: FailureKind,
+  ) {
+    super();
+  }
+  get props() {
+    return [this.message, this.problem];
+  }
+}

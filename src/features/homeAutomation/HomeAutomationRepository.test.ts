@@ -1,8 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { IotPlatformModel } from './IotPlatformModel';
 import { HttpClientError } from '../../core/http/AbstractHttpClient';
 import { ResultStatusCode } from '../../core/result/ResultData';
 import { Flavor } from '../../editions/Flavor';
+import { AppLocalizationsEn } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { UnityModel } from '../../shared/models/UnityModel';
 import { CondominiumStorage, UnityStorage } from '../../shared/storages/Storages';
@@ -104,6 +106,22 @@ describe('posts', () => {
     const r = await service.sendDeviceCommand(command);
     expect(http.sent[0].url).toBe(`${Flavor.f.urlBase}/ApiAutomacao/ExecuteCommand`);
     expect([r.isOk, r.data?.data?.id, r.message]).toEqual([isOk, receipt, message]);
+  });
+
+  it.each([
+    { name: 'a refusal inside HTTP 200', answer: refused('Dispositivo offline', 409), says: 'Dispositivo offline' },
+    { name: 'HTTP 500 with the backend’s message', answer: httpError(500, 'Erro interno'), says: 'Erro interno' },
+    { name: 'HTTP 500 without a body', answer: { statusCode: 500, data: undefined }, says: 'The server could not handle the request now. Try again later.' },
+    { name: 'a proxy’s page', answer: { statusCode: 502, data: '<html>502 Bad Gateway</html>' }, says: 'The server could not handle the request now. Try again later.' },
+    { name: 'no connection', answer: new HttpClientError('connection', 'Network Error'), says: 'No connection to the server. Check your internet and try again.' },
+    { name: 'no answer in time', answer: new HttpClientError('timeout', 'timeout of 60000ms exceeded'), says: 'The server did not answer in time. Try again.' },
+    { name: 'a body that is not JSON', answer: new HttpClientError('bad-body', 'the answer is not valid JSON'), says: 'The server sent an answer that could not be read. Try again.' },
+    { name: 'an empty body', answer: { statusCode: 200, data: undefined }, says: 'The server sent an answer that could not be read. Try again.' },
+  ])('a command that fails with $name says so in the user’s words', async ({ answer, says }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { service } = await setUp(answer);
+    const r = await service.sendDeviceCommand(command);
+    expect([r.isOk, failureText(r, new AppLocalizationsEn())]).toEqual([false, says]);
   });
 
   it.each([

@@ -32,6 +32,9 @@ function failureStatus(res: HttpResponse<unknown>): ResultStatusCode {
 const succeeded = (res: HttpResponse<unknown>): res is HttpResponse<unknown> & { data: JsonMap } =>
   res.statusCode === 200 && isJsonMap(res.data) && res.data.code === 200 && res.data.data !== undefined && res.data.data !== null;
 
+/** An envelope that says yes but brings no record: an answer that does not read, not a refusal. */
+const succeededEnvelope = (res: HttpResponse<unknown>) => res.statusCode === 200 && isJsonMap(res.data) && res.data.code === 200;
+
 const failureText = (body: unknown) => (typeof body === 'string' ? body : (bodyMessage(body) ?? ''));
 
 /** The endpoints of "/ApiAutomacao": platforms, devices, commands, tokens and common-area offers. */
@@ -73,7 +76,7 @@ export class HomeAutomationRepository extends BaseRepositoryImpl {
         const device = IotDeviceFactory.create(asJsonMap(res.data.data, 'device'), IotPlatformModel.fromId(platformId));
         return new ResultData({ data: device, statusCode: statusCodeFromHttp(res.statusCode) });
       }
-      return new ResultData<IotDeviceModel>({ statusCode: failureStatus(res), message: bodyMessage(res.data) ?? GENERIC_ERROR });
+      return new ResultData<IotDeviceModel>({ statusCode: failureStatus(res), message: bodyMessage(res.data) ?? GENERIC_ERROR, problem: succeededEnvelope(res) ? 'bad-answer' : 'refused' });
     });
   }
 
@@ -103,7 +106,7 @@ export class HomeAutomationRepository extends BaseRepositoryImpl {
       if (succeeded(res)) {
         return new ResultData({ data: parseList(res.data.data, IotPlatformModel.fromJson), statusCode: statusCodeFromHttp(res.statusCode) });
       }
-      return new ResultData<IotPlatformModel[]>({ data: [], statusCode: failureStatus(res), message: bodyMessage(res.data) ?? GENERIC_ERROR });
+      return new ResultData<IotPlatformModel[]>({ data: [], statusCode: failureStatus(res), message: bodyMessage(res.data) ?? GENERIC_ERROR, problem: succeededEnvelope(res) ? 'bad-answer' : 'refused' });
     });
   }
 
@@ -123,11 +126,13 @@ export class HomeAutomationRepository extends BaseRepositoryImpl {
           data: BaseResultData.ofFailure<T>(failed.data, failed.statusCode),
           statusCode: statusCodeFromHttp(failed.statusCode),
           message: failureText(failed.data),
+          // Only a message in the backend's own envelope speaks to the user; a bare text body is a proxy's page.
+          problem: bodyMessage(failed.data)?.trim() ? 'refused' : 'server',
         });
       }
       const envelope = BaseResultData.fromJson<T>(res.data, res.statusCode);
       if (succeeded(res)) return new ResultData({ data: envelope.withData(parse(res.data.data)), statusCode: statusCodeFromHttp(res.statusCode) });
-      return new ResultData({ data: envelope, statusCode: failureStatus(res), message: envelope.message ?? GENERIC_ERROR });
+      return new ResultData({ data: envelope, statusCode: failureStatus(res), message: envelope.message ?? GENERIC_ERROR, problem: succeededEnvelope(res) ? 'bad-answer' : 'refused' });
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../core/result/ResultData';
 import { Equatable } from '../../core/state/equality';
 import type { IotPlatformModel } from './IotPlatformModel';
 import type { IotRoomModel } from './IotRoomModel';
@@ -32,11 +33,13 @@ export class ErrorState extends HomeAutomationBaseState {
     readonly message: string,
     /** 401 or 403 for a refused token or user, else 0. */
     readonly code: number,
+    /** What kind of failure it was, for the words the screen shows. */
+    readonly problem?: FailureKind,
   ) {
     super();
   }
   get props() {
-    return [this.message, this.code];
+    return [this.message, this.code, this.problem];
   }
 }
 

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useAppColors } from '../../shared/ui/useAppColors';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { HomeAutomationDeviceIconAdapter } from './HomeAutomationDeviceIconAdapter';
 import type { IotDeviceModel } from './IotDeviceModel';
 import { IotPlatformIconAdapter } from './IotPlatformIconAdapter';
@@ -11,13 +12,15 @@ export function IotCard({ device, isCondominiumIntegration }: { device: IotDevic
   const nav = useNavigator();
   const theme = useTheme();
   const { textColor, primaryColor } = useAppColors();
+  const name = withoutBidiControls(device.name);
   return (
     <ButtonBase
       data-testid="iot-card"
-      aria-label={device.name}
+      aria-label={name}
       onClick={() => void nav.pushNamed('/home-automation-device', { device, isCondominiumIntegration })}
       sx={{
         width: '100%',
+        minWidth: 0,
         height: 60,
         px: 2,
         gap: 2,
@@ -29,7 +32,8 @@ export function IotCard({ device, isCondominiumIntegration }: { device: IotDevic
       }}
     >
       {HomeAutomationDeviceIconAdapter.getIcon(textColor, device.deviceType)}
-      <span style={{ flex: 1, textAlign: 'left', fontSize: theme.typography.body1.fontSize, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{device.name}</span>
+      {/* A long name is cut, never wider than its card. */}
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: theme.typography.body1.fontSize, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
       <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
         {IotPlatformIconAdapter.getIcon(primaryColor, device.iotPlatform.platform)}
       </span>

@@ -69,7 +69,7 @@ function RoomsPager({ rooms, isCondominiumIntegration }: { rooms: IotRoomModel[]
     <div style={{ position: 'relative', height: '100%' }}>
       <div ref={pager} data-testid="rooms-pager" style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {pages.map((p, i) => (
-          <div key={i} data-testid="rooms-page" style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+          <div key={i} data-testid="rooms-page" style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start' }}>
             <RoomsView rooms={p} isCondominiumIntegration={isCondominiumIntegration} />
           </div>
         ))}

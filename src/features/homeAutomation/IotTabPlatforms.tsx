@@ -3,7 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
+import { lineClamp } from '../../shared/ui/lineClamp';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
@@ -30,7 +33,7 @@ function IotPlatformButton({ platform, onTap }: { platform: IotPlatformModel; on
   return (
     <ButtonBase
       data-testid="iot-platform"
-      aria-label={platform.name}
+      aria-label={withoutBidiControls(platform.name)}
       // One flow at a time: a second tap while its dialogs open starts nothing.
       onClick={() => {
         if (busy.current) return;
@@ -51,7 +54,7 @@ function IotPlatformButton({ platform, onTap }: { platform: IotPlatformModel; on
         fontWeight: 600,
       }}
     >
-      {platform.name}
+      <span style={{ textAlign: 'left', overflowWrap: 'anywhere', ...lineClamp(2) }}>{withoutBidiControls(platform.name)}</span>
       <span style={{ position: 'absolute', right: 10, bottom: 8, display: 'flex' }}>
         <SvgPicture path={logo} color={theme.palette.common.white} height={28} />
       </span>
@@ -85,7 +88,7 @@ export function IotTabPlatforms({ isCondominiumIntegration, cubit: make }: { isC
     else if (s instanceof ErrorState && s.code === 403)
       void showErrorModal(nav, l10n.choose('Usuário não é morador da unidade!', '¡El usuario no es residente de la unidad!', 'User is not a resident of the unit!'), attention);
     else if (s instanceof ErrorState && saving.current)
-      void showErrorModal(nav, s.message || l10n.choose('Não foi possível salvar o token.', 'No se pudo guardar el token.', 'The token could not be saved.'), l10n.choose('Erro', 'Error', 'Error'));
+      void showErrorModal(nav, failureText(s, l10n), l10n.choose('Erro', 'Error', 'Error'), { maxLines: 8 });
     else if (s instanceof ConfigurationSavedState)
       void showSuccessModal(nav, l10n.choose('Plataforma configurada!', '¡Plataforma configurada!', 'Configured platform!'), l10n.choose('Sucesso', 'Éxito', 'Success'), { width: 200 });
   });

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type RefObject } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { useAppColors } from '../../shared/ui/useAppColors';
+import { withoutBidiControls } from '../../shared/utils/bidi';
 import { IotCard } from './IotCard';
 import type { IotRoomModel } from './IotRoomModel';
 
@@ -13,7 +14,7 @@ export function RoomsView({ rooms, isCondominiumIntegration }: { rooms: readonly
     <div data-testid="rooms-view" style={{ height: '100%', overflowY: 'auto', padding: 16, paddingBottom: 40, boxSizing: 'border-box' }}>
       {rooms.map((room) => (
         <section key={room.id} aria-label={room.name} style={{ marginBottom: 16 }}>
-          <h2 style={{ margin: '0 0 8px', minHeight: '1.2em', fontSize: theme.typography.h6.fontSize, fontWeight: 600, color: textColor }}>{room.name}</h2>
+          <h2 style={{ margin: '0 0 8px', minHeight: '1.2em', fontSize: theme.typography.h6.fontSize, fontWeight: 600, color: textColor, overflowWrap: 'anywhere' }}>{withoutBidiControls(room.name)}</h2>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {room.devices.map((d) => (
               <IotCard key={`${d.platformId}/${d.id}`} device={d} isCondominiumIntegration={isCondominiumIntegration} />

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../../shared/models/json';
 import { Flavor } from '../../editions/Flavor';
 import { AppLocalizationsPt } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { UnityModel } from '../../shared/models/UnityModel';
 import { CondominiumStorage, UnityStorage } from '../../shared/storages/Storages';
@@ -20,6 +21,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
+const pt = new AppLocalizationsPt();
 const wire = (over: Record<string, unknown>) => ({ Id: 'enc-1', Rastreio: 'BR1', DataRecebimento: '', ...over });
 const NOW = new Date(2026, 0, 15, 14, 30, 5, 250);
 
@@ -220,38 +222,42 @@ describe('adding an order', () => {
   });
 
   it.each([
-    { name: 'a refusal inside HTTP 200', answer: refused('Já existe uma encomenda com este código de rastreio', 409) },
-    { name: 'an HTTP error', answer: httpError(500) },
-  ])('after $name shows "Error" and returns to the loaded list with the form as typed', async ({ answer }) => {
+    { name: 'a refusal inside HTTP 200', answer: refused('Já existe uma encomenda com este código de rastreio', 409), says: 'Já existe uma encomenda com este código de rastreio' },
+    { name: 'an HTTP error', answer: httpError(500), says: 'Falha' },
+    { name: 'an HTTP error without a message', answer: { statusCode: 502, data: undefined }, says: 'O servidor não conseguiu atender agora. Tente novamente mais tarde.' },
+    { name: 'no connection', answer: offline(), says: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
+  ])('after $name says why, without a toast, and returns to the loaded list with the form as typed', async ({ answer, says }) => {
     const { cubit, states } = await setUp((r) => (r.method === 'GET' ? ok([wire({})]) : answer));
     await cubit.getOrders();
     cubit.filteredBySearchField('br', (states.at(-1) as LoadedOrdersState).orders);
     fill(cubit, '3');
-    expect(await cubit.addOrder()).toBeUndefined();
+    const added = await cubit.addOrder();
+    expect(added === true ? added : failureText(added, pt)).toBe(says);
     const last = states.at(-1) as LoadedOrdersState;
     expect(last).toBeInstanceOf(LoadedOrdersState);
     expect([last.orders.map((o) => o.Id), last.filtered?.map((o) => o.Id)]).toEqual([['enc-1'], ['enc-1']]);
     expect(cubit.trakingCode).toBe('NB123456789BR');
-    expect(toasts).toHaveBeenCalledWith('Error', 3, 'bottom');
-    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('sends nothing without a unit, and says "Error" once', async () => {
+  it('sends nothing without a unit, and says it could not be done', async () => {
     const { http, cubit } = await setUp(lists([]), { unit: false });
     fill(cubit, '1');
-    expect(await cubit.addOrder()).toBeUndefined();
+    const added = await cubit.addOrder();
+    expect(added === true ? added : failureText(added, pt)).toBe('Não foi possível concluir a operação. Tente novamente.');
     expect(http.sent.filter((r) => r.method === 'POST')).toEqual([]);
-    expect(toasts).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('removing an order', () => {
   it.each([
     { name: 'a removal', answer: ok(null), result: true, toast: ['Removido', 1, 'bottom'] },
-    { name: 'a refused removal', answer: refused('Uma encomenda recebida não pode ser removida'), result: undefined, toast: undefined },
+    { name: 'a refused removal', answer: refused('Uma encomenda recebida não pode ser removida'), result: 'Uma encomenda recebida não pode ser removida', toast: undefined },
+    { name: 'a removal without a connection', answer: offline(), result: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.', toast: undefined },
   ])('$name goes back to the initial state, so the tab reloads', async ({ answer, result, toast: shown }) => {
     const { http, cubit, states } = await setUp(() => answer);
-    expect(await cubit.deleteOrder(new AppLocalizationsPt(), 'enc-1')).toBe(result);
+    const removed = await cubit.deleteOrder(pt, 'enc-1');
+    expect(removed === true ? removed : failureText(removed, pt)).toBe(result);
     expect(bodyOf(http.sent[0])).toEqual({ CodigoModel: 'enc-1' });
     expect(states.at(-1)).toBeInstanceOf(OrderStateInitial);
     if (shown) expect(toasts).toHaveBeenCalledWith(...shown);

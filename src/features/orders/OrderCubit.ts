@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state/Cubit';
 import type { AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../shared/l10n/failureText';
 import { formatDateTimeStandard } from '../../shared/models/dates';
 import { OrderModel } from './OrderModel';
 import type { OrderService } from './OrderService';
@@ -101,8 +102,8 @@ export class OrderCubit extends Cubit<OrderState> {
     }
   }
 
-  /** True when the order was added; a refusal returns to the list with the form as typed. */
-  async addOrder(): Promise<true | undefined> {
+  /** True when the order was added; a refusal returns to the list with the form as typed, and says why. */
+  async addOrder(): Promise<true | Failure> {
     this.emit(new LoadingOrdersState());
     const volumes = this.volumeQuantity === '' ? 1 : Number.parseInt(this.volumeQuantity, 10);
     const order = new OrderModel({
@@ -116,10 +117,11 @@ export class OrderCubit extends Cubit<OrderState> {
       Observacao: this.notes,
       PalavraChave: this.keyword,
     });
-    if (!(await this.service.insertNewOrder(order))) {
+    const added = await this.service.insertNewOrder(order);
+    if (added !== true) {
       const last = this.lastLoaded;
       this.emit(last ? new LoadedOrdersState(last.orders, last.filtered) : new OrderStateInitial());
-      return undefined;
+      return added;
     }
     this.emit(new LoadingOrdersState());
     this.clearFields();
@@ -143,10 +145,10 @@ export class OrderCubit extends Cubit<OrderState> {
     }
   }
 
-  async deleteOrder(l10n: AppLocalizations, id: string): Promise<true | undefined> {
+  async deleteOrder(l10n: AppLocalizations, id: string): Promise<true | Failure> {
     const removed = await this.service.removeOrder(id, l10n);
     this.emit(new OrderStateInitial());
-    return removed ? true : undefined;
+    return removed;
   }
 
   filteredBySearchField(text: string, orders: OrderModel[]): void {

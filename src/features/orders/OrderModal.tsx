@@ -4,12 +4,14 @@ import type { AppRoute } from '../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { useCubitState } from '../../core/state/CubitProvider';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { cssColor } from '../../shared/theme/colors';
 import { GenericSaveButton } from '../../shared/ui/buttons/GenericSaveButton';
 import { closeRoute } from '../../shared/ui/closeRoute';
 import { pushRoute } from './pushRoute';
 import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { DialogFrame } from '../../shared/ui/dialogs/DialogFrame';
+import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import type { InputFormatter } from '../../shared/ui/fields/TextController';
 import { TextFieldModalComponent } from '../../shared/ui/fields/TextFieldModalComponent';
@@ -62,10 +64,16 @@ export function OrderModal({ cubit }: { cubit: OrderCubit }) {
           showCancelButton
           hasHeader={false}
           showSlider={false}
+          showCloseIcon={false}
           onConfirm={() => {
             closeRoute(nav, confirmation);
             void cubit.addOrder().then((added) => {
-              if (!added || !nav.stack.some((r) => r.id === route.id)) return;
+              if (!nav.stack.some((r) => r.id === route.id)) return;
+              // The form stays as typed under the reason.
+              if (added !== true) {
+                void showErrorModal(nav, failureText(added, l10n), l10n.error, { maxLines: 8 });
+                return;
+              }
               closeRoute(nav, route);
               void showSuccessModal(nav, l10n.choose('Adicionada com Sucesso', 'Agregada com éxito', 'Successfully Added'), ordersTitle(l10n), {
                 svgPath: 'assets/icons/order.svg',

@@ -1,4 +1,5 @@
-import { BaseRepositoryImpl, parseList } from '../../core/repository/BaseRepository';
+import type { HttpResponse } from '../../core/http/AbstractHttpClient';
+import { BaseRepositoryImpl, bodyMessage, GENERIC_ERROR, parseList } from '../../core/repository/BaseRepository';
 import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../../core/result/ResultData';
 import { OrderModel } from './OrderModel';
 
@@ -28,7 +29,7 @@ export class OrderRepository extends BaseRepositoryImpl {
         const id = res.data.data;
         return new ResultData({ data: order.copyWith({ Id: typeof id === 'string' ? id : undefined }), statusCode: ResultStatusCode.ok });
       }
-      return new ResultData({ statusCode: ResultStatusCode.badRequest });
+      return refusal(res);
     });
   }
 
@@ -38,7 +39,12 @@ export class OrderRepository extends BaseRepositoryImpl {
         data: { CodigoModel: id },
       });
       if (res.statusCode === 200 && res.data?.code === 200) return new ResultData({ statusCode: ResultStatusCode.ok });
-      return new ResultData({ statusCode: ResultStatusCode.badRequest });
+      return refusal(res);
     });
   }
+}
+
+/** A write refused inside a 2xx answer, with the backend's words for the screen. */
+function refusal<T>(res: HttpResponse<Record<string, unknown>>): ResultData<T> {
+  return new ResultData<T>({ statusCode: ResultStatusCode.badRequest, message: bodyMessage(res.data) ?? GENERIC_ERROR, problem: res.data === undefined ? 'bad-answer' : 'refused' });
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../shared/l10n/AppLocalizations';
+import type { Failure } from '../../shared/l10n/failureText';
 import type { AbstractCondominiumStorage, AbstractUnityStorage } from '../../shared/storages/Storages';
 import { showToast } from '../../shared/ui/toast/toast';
 import type { OrderModel } from './OrderModel';
@@ -31,30 +32,29 @@ export class OrderService {
     return result.data;
   }
 
-  /** Adds the order to the selected unit; a refusal or a failure on the way shows "Error". */
-  async insertNewOrder(order: OrderModel): Promise<boolean> {
+  /** Adds the order to the selected unit: done, or why not (a failure on the way has no words of the backend). */
+  async insertNewOrder(order: OrderModel): Promise<true | Failure> {
     try {
       const unit = await this.unityStorage.load();
       if (!unit?.Id) throw new Error('no selected unit');
       const result = await this.repository.insertOrder(order.copyWith({ CodigoUnidade: unit.Id }));
-      if (result.isOk) return true;
+      return result.isOk ? true : { message: result.message, problem: result.problem };
     } catch (e) {
       console.warn('[OrderService] order not added', String(e));
+      return { problem: 'other' };
     }
-    showToast('Error', 3, 'bottom');
-    return false;
   }
 
-  async removeOrder(id: string, l10n: AppLocalizations): Promise<boolean> {
+  /** Removes the order (with its toast), or says why not. */
+  async removeOrder(id: string, l10n: AppLocalizations): Promise<true | Failure> {
     try {
       const result = await this.repository.deleteOrder(id);
-      if (!result.isOk) return false;
+      if (!result.isOk) return { message: result.message, problem: result.problem };
       showToast(l10n.removed, 1, 'bottom');
       return true;
     } catch (e) {
       console.warn('[OrderService] order not removed', String(e));
-      showToast('Error', 3, 'bottom');
-      return false;
+      return { problem: 'other' };
     }
   }
 }

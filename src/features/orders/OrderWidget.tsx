@@ -5,9 +5,11 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { ButtonGlobalWidget } from '../../shared/ui/buttons/ButtonGlobalWidget';
+import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
 import { YesNoQuestion } from '../../shared/ui/dialogs/YesNoQuestion';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { Arrow } from '../../shared/ui/selectors/ExpandableCard';
@@ -53,7 +55,13 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
           iconColor={theme.palette.error.main}
           iconHeight={80}
           onYes={async (close) => {
-            if (!order.Id || !(await cubit.deleteOrder(l10n, order.Id))) return;
+            if (!order.Id) return;
+            const removed = await cubit.deleteOrder(l10n, order.Id);
+            // The question stays open under the reason.
+            if (removed !== true) {
+              void showErrorModal(nav, failureText(removed, l10n), l10n.error, { maxLines: 8 });
+              return;
+            }
             // The list reloads at once, so the card is gone by now: the confirmation and the notice belong to the tab.
             close();
             void showSuccessModal(nav, l10n.choose('Removida', 'Eliminado', 'Removed'), ordersTitle(l10n), { svgPath: 'assets/icons/remove.svg', width: 200 });
@@ -64,7 +72,7 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
   };
 
   return (
-    <article data-testid="order-card" data-received={order.isReceived} style={{ borderRadius: 12, overflow: 'hidden', background: surfaceColor, boxShadow: theme.shadows[1] }}>
+    <article data-testid="order-card" data-received={order.isReceived} style={{ borderRadius: 12, overflow: 'hidden', background: surfaceColor, boxShadow: theme.shadows[1], overflowWrap: 'anywhere' }}>
       <ButtonBase
         aria-expanded={isExpanded}
         onClick={() => setExpanded((e) => !e)}

@@ -155,6 +155,9 @@ describe('the new-order form', () => {
     await type('Código de rastreio', 'NB123456789BR');
     await click(screen.getByRole('button', { name: 'Salvar' }));
     expect(screen.getByText(/Após o cadastro da encomenda/)).toBeInTheDocument();
+    // Only its two answers close the question.
+    const question = screen.getByRole('dialog', { name: /Após o cadastro da encomenda/ });
+    expect(within(question).getAllByRole('button').map((b) => b.textContent)).toEqual(['Sim', 'Não']);
     await click(screen.getByRole('button', { name: 'Sim' }));
     expect(posts('AddAgendamentoEncomenda')).toHaveLength(1);
     expect(screen.queryByRole('dialog', { name: '+ Incluir Encomenda' })).toBeNull();
@@ -168,6 +171,7 @@ describe('the new-order form', () => {
     await type('Remetente', 'Livraria');
     await click(screen.getByRole('button', { name: 'Salvar' }));
     await click(screen.getByRole('button', { name: 'Sim' }));
+    expect(screen.getByRole('dialog', { name: 'Ocorreu um erro' })).toHaveTextContent('Já existe uma encomenda com este código de rastreio');
     expect(screen.getByRole('dialog', { name: '+ Incluir Encomenda' })).toBeInTheDocument();
     expect(field('Código de rastreio')).toHaveValue('BR123456789BR');
     expect(field('Remetente')).toHaveValue('Livraria');

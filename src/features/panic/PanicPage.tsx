@@ -83,7 +83,7 @@ export default function PanicPage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', overflowWrap: 'anywhere' }}>
       <CenteredTitleBar title={panicTitle(l10n)} />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {body}

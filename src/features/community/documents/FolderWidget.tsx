@@ -3,17 +3,28 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useL10n } from '../../../shared/l10n/AppLocalizations';
+import { useL10n, type AppLocalizations } from '../../../shared/l10n/AppLocalizations';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
+
+function unnamed(isDocument: boolean, l10n: AppLocalizations): string {
+  return isDocument ? l10n.choose('Arquivo sem nome', 'Archivo sin nombre', 'Unnamed file') : l10n.choose('Pasta sem nome', 'Carpeta sin nombre', 'Unnamed folder');
+}
 
 /** A folder (a tap anywhere opens it) or a document (only its download icon opens it). */
 export function FolderWidget({ name, isDocument, onOpen }: { name?: string; isDocument: boolean; onOpen: () => void }) {
   const l10n = useL10n();
   const style = useAppStyle();
+  // A name is drawn without reordering characters ("gnp.exe" never reads "exe.png"); a missing one gets a neutral label.
+  const shown = withoutBidiControls(name ?? '').trim();
   const content = (
     <>
       <Avatar src="/assets/images/document_sample.png" alt="" sx={{ width: 40, height: 40 }} />
-      <Typography sx={{ flex: 1, textAlign: 'left', overflowWrap: 'anywhere' }}>{name ?? ''}</Typography>
+      {shown ? (
+        <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' }}>{shown}</Typography>
+      ) : (
+        <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'left', fontStyle: 'italic', color: 'text.secondary' }}>{unnamed(isDocument, l10n)}</Typography>
+      )}
     </>
   );
   const box = { width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 2, boxShadow: 1, bgcolor: style.css.surfaceColor } as const;

@@ -9,6 +9,7 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { openDocument } from '../shared/openDocument';
 import { withOwnCubit } from '../shared/ownCubit';
@@ -55,7 +56,7 @@ export function DocumentsPage({ folder }: { folder: FolderModel }) {
   }, [cubit, state, folder]);
   const open = (d: DocumentModel) => void openDocument(d.Endereco, () => void HeatMap.saveHeatMap(HeatMapRoute.acao_meus_documentos_baixar_documento));
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={libraryTitle(l10n)} />
       <Box sx={{ p: 2 }}>
         <LibraryBody<DocumentModel>
@@ -91,7 +92,7 @@ function FoldersPage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={libraryTitle(l10n)} />
       <Box sx={{ p: 2 }}>
         <LibraryBody<FolderModel>

@@ -6,6 +6,7 @@ import { lineClamp } from '../../../shared/ui/lineClamp';
 import { defaultPlaceholder } from '../../../shared/utils/imageProviderVerifier';
 import type { CommentaryModel } from '../occurrences/CommentaryModel';
 import { ageOf } from '../shared/dateTexts';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** One comment under a feed item: who wrote it, where, how long ago, and the text. */
 export function CommentWidget({ comment }: { comment: CommentaryModel }) {
@@ -16,10 +17,10 @@ export function CommentWidget({ comment }: { comment: CommentaryModel }) {
         <Avatar src={defaultPlaceholder()} alt="" sx={{ width: 36, height: 36 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700 }}>
-            {comment.NomeUsuario}
+            {withoutBidiControls(comment.NomeUsuario)}
           </Typography>
           <Typography noWrap sx={{ fontSize: 12 }}>
-            {comment.NomeCondominio}
+            {withoutBidiControls(comment.NomeCondominio)}
           </Typography>
         </Box>
         <Typography sx={{ fontSize: 12, whiteSpace: 'nowrap' }}>{ageOf(comment.DataAlteracao, l10n)}</Typography>

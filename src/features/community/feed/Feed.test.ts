@@ -4,7 +4,7 @@ import { AppLocalizationsPt } from '../../../shared/l10n/AppLocalizations';
 import { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { CondominiumStorage } from '../../../shared/storages/Storages';
 import * as toast from '../../../shared/ui/toast/toast';
-import { FakeHttpClient, MemoryLocalStorage, bodyOf, httpError, ok, queryOf, refused, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
+import { FakeHttpClient, MemoryLocalStorage, bodyOf, httpError, offline, ok, queryOf, refused, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
 import { MessageBoardRepository } from '../messageBoard/MessageBoardRepository';
 import { SyndicFailure, SyndicService } from '../messageBoard/SyndicService';
 import { OccurrencesRepository } from '../occurrences/OccurrencesRepository';
@@ -14,6 +14,7 @@ import { ribbonOf } from './feedTexts';
 import { SyndicFeedCubit } from './SyndicFeedCubit';
 import { SyndicFeedInitial, SyndicFeedLoaded, SyndicFeedLoading, type SyndicFeedState } from './SyndicFeedState';
 import { TimelineFeedRepository } from './TimelineFeedRepository';
+import { WriteFailure } from '../shared/writeFailure';
 
 beforeAll(() => Flavor.setUpFlavor('dev'));
 
@@ -89,8 +90,9 @@ describe('the feed service', () => {
 
   it.each([
     { name: 'code 200', answer: ok(null), result: true },
-    { name: 'HTTP 200 with code 400', answer: refused('x'), result: new SyndicFailure('Error') },
-    { name: 'HTTP 201', answer: { statusCode: 201, data: { code: 200 } }, result: new SyndicFailure('Error') },
+    { name: 'HTTP 200 with code 400', answer: refused('x'), result: { message: 'x', problem: 'refused' } },
+    { name: 'HTTP 201', answer: { statusCode: 201, data: { code: 200 } }, result: { message: 'Generic Error', problem: 'refused' } },
+    { name: 'no connection', answer: offline(), result: { message: '', problem: 'connection' } },
   ])('marks a favourite: $name', async ({ answer, result }) => {
     const { service, http } = setup({ '/FavoriteFeed': answer });
     expect(await service.toggleFavoriteFeed(false, 'tf-1')).toEqual(result);
@@ -212,16 +214,16 @@ describe('paging the feed', () => {
 });
 
 describe('favourites, comments and statuses', () => {
-  it('sends the mark the item had, and puts it back when refused', async () => {
-    const { cubit, http, loaded } = setup({ '/categories': ok(CATEGORIES), '/GetTimelineFeed': ok([entry('A')]), '/FavoriteFeed': refused() });
+  it('sends the mark the item had, and puts it back when refused, saying why', async () => {
+    const { cubit, http, loaded } = setup({ '/categories': ok(CATEGORIES), '/GetTimelineFeed': ok([entry('A')]), '/FavoriteFeed': refused('Item arquivado') });
     await cubit.getFeeds(true);
     const item = loaded().items[0];
     item.favorito = true;
-    const sent = cubit.toggleFavoriteFeed('A', false);
+    const sent = cubit.toggleFavoriteFeed('A', false, pt);
     expect(cubit.isFavouriteSent('A')).toBe(true);
-    await cubit.toggleFavoriteFeed('A', false);
-    await sent;
-    expect([item.favorito, toasts, http.to('/FavoriteFeed').length, cubit.isFavouriteSent('A')]).toEqual([false, ['Error'], 1, false]);
+    expect(await cubit.toggleFavoriteFeed('A', false, pt)).toBeUndefined();
+    expect(await sent).toEqual(new WriteFailure('Item arquivado'));
+    expect([item.favorito, toasts, http.to('/FavoriteFeed').length, cubit.isFavouriteSent('A')]).toEqual([false, [], 1, false]);
   });
 
   it('reads the comments of an item without a category as an occurrence’s, and says so when they do not come', async () => {
@@ -236,15 +238,16 @@ describe('favourites, comments and statuses', () => {
   });
 
   it.each([
-    { name: 'a saved comment', answer: ok(null), kept: '', toasts: [] as string[] },
-    { name: 'a refused one', answer: refused(), kept: 'Olá', toasts: ['Ocorreu um erro'] },
-  ])('$name reads the comments again, keeping the text only when it was not saved', async ({ answer, kept, toasts: said }) => {
+    { name: 'a saved comment', answer: ok(null), kept: '', result: true },
+    { name: 'a refused one', answer: refused('Comentários encerrados'), kept: 'Olá', result: new WriteFailure('Comentários encerrados') },
+    { name: 'one that finds no connection', answer: offline(), kept: 'Olá', result: new WriteFailure('Sem conexão com o servidor. Verifique sua internet e tente novamente.') },
+  ])('$name reads the comments again, keeping the text only when it was not saved', async ({ answer, kept, result }) => {
     const { cubit, http, states } = setup({ '/AddComment': answer });
     cubit.setComment('Olá');
-    await cubit.saveComment(3, 'ent-1', pt);
+    expect(await cubit.saveComment(3, 'ent-1', pt)).toEqual(result);
     expect(bodyOf(http.sent[0])).toEqual({ Categoria: 3, CodigoEntity: 'ent-1', Mensagem: 'Olá' });
     expect(states.map((s) => s.constructor)).toEqual([SyndicFeedLoading, SyndicFeedInitial]);
-    expect([cubit.comment, toasts]).toEqual([kept, said]);
+    expect([cubit.comment, toasts]).toEqual([kept, []]);
   });
 
   it.each([
@@ -260,11 +263,11 @@ describe('favourites, comments and statuses', () => {
 
   it.each([
     { name: 'changed', answer: ok(null) as FakeAnswer, result: true },
-    { name: 'refused inside HTTP 200', answer: refused('Não permitido'), result: false },
-    { name: 'not answered', answer: httpError(500), result: false },
+    { name: 'refused inside HTTP 200', answer: refused('Não permitido'), result: new WriteFailure('Não permitido') },
+    { name: 'not answered', answer: { statusCode: 500, data: undefined }, result: new WriteFailure('O servidor não conseguiu atender agora. Tente novamente mais tarde.') },
   ])('a status $name answers $result, sending the entity and never the entry', async ({ answer, result }) => {
     const { cubit, http } = setup({ '/alterar-status': answer });
-    expect(await cubit.changeOcurrenceStatus(3, ItemFeedModel.fromMap(entry('tf-1', { CodigoEntity: 'oc-1', Categoria: 4 })))).toBe(result);
+    expect(await cubit.changeOcurrenceStatus(3, ItemFeedModel.fromMap(entry('tf-1', { CodigoEntity: 'oc-1', Categoria: 4 })), pt)).toEqual(result);
     expect(bodyOf(http.sent[0])).toEqual({ status: 3, id: 'oc-1' });
   });
 });

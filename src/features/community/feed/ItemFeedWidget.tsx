@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
@@ -10,10 +11,12 @@ import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifi
 import { withAlpha } from '../shared/colorAlpha';
 import { ageOf } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import type { ItemFeedModel } from './FeedModels';
 import { BalloonIcon, EyeIcon, StarIcon } from './FeedIcons';
 import { ribbonOf } from './feedTexts';
 import type { SyndicFeedCubit } from './SyndicFeedCubit';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 export const AMBER = 0xfffbb040;
 export const BLUE = 0xff63a4ff;
@@ -110,8 +113,8 @@ export function FeedItemHeader({ item }: { item: ItemFeedModel }) {
     <div style={looks.header}>
       <FeedAvatar src={imageProviderVerifier(item.userImage).src} looks={looks} />
       <div style={looks.headerTexts}>
-        <p style={looks.who}>{`${item.morador ?? ''} ${item.acao ?? ''}`}</p>
-        <p style={looks.place}>{item.nomeCondominio ?? ''}</p>
+        <p style={looks.who}>{`${withoutBidiControls(item.morador ?? '')} ${item.acao ?? ''}`}</p>
+        <p style={looks.place}>{withoutBidiControls(item.nomeCondominio ?? '')}</p>
         <p style={looks.age}>{ageOf(item.data, l10n)}</p>
       </div>
     </div>
@@ -148,6 +151,7 @@ const cardPicture = (entry: string) => (entry.includes('base64') ? imageProvider
 /** One card of the feed; the star marks the item, any other tap opens it. */
 export function ItemFeedWidget({ item, cubit, onOpen }: { item: ItemFeedModel; cubit: SyndicFeedCubit; onOpen: () => void }) {
   const l10n = useL10n();
+  const nav = useNavigator();
   const looks = feedLooks(useTheme());
   const sending = cubit.isFavouriteSent(item.id);
   const star = () => {
@@ -155,7 +159,9 @@ export function ItemFeedWidget({ item, cubit, onOpen }: { item: ItemFeedModel; c
     void HeatMap.saveHeatMap(HeatMapRoute.acao_area_do_sindico_feed_curtir);
     const before = item.favorito;
     item.favorito = !before;
-    void cubit.toggleFavoriteFeed(item.id, before);
+    void cubit.toggleFavoriteFeed(item.id, before, l10n).then((sent) => {
+      if (sent instanceof WriteFailure) void showWriteFailure(nav, sent, l10n);
+    });
   };
   return (
     <FeedFrame item={item} onTap={onOpen}>

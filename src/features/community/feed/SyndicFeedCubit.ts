@@ -5,6 +5,7 @@ import { SyndicFailure, type SyndicService } from '../messageBoard/SyndicService
 import { CommentaryModel } from '../occurrences/CommentaryModel';
 import type { OccurrencesService } from '../occurrences/OccurrencesService';
 import { LoadError, loadFailureText } from '../shared/LoadError';
+import { WriteFailure } from '../shared/writeFailure';
 import type { FeedCategoryModel, ItemFeedModel } from './FeedModels';
 import { SyndicFeedInitial, SyndicFeedLoaded, SyndicFeedLoading, type SyndicFeedState } from './SyndicFeedState';
 
@@ -101,24 +102,23 @@ export class SyndicFeedCubit extends Cubit<SyndicFeedState> {
 
   /**
    * Sends the mark the entry had before the tap (the card has flipped it already). A refusal puts
-   * the mark back; while the request runs the entry's star takes no other tap.
+   * the mark back and says why; while the request runs the entry's star takes no other tap.
    */
-  async toggleFavoriteFeed(entryId: string, mark: boolean): Promise<void> {
-    if (this.favouritesSent.has(entryId)) return;
+  async toggleFavoriteFeed(entryId: string, mark: boolean, l10n: AppLocalizations): Promise<true | WriteFailure | undefined> {
+    if (this.favouritesSent.has(entryId)) return undefined;
     this.favouritesSent.add(entryId);
     this.redraw();
-    let answer: true | SyndicFailure;
+    let answer: true | WriteFailure;
     try {
-      answer = await this.syndicService.toggleFavoriteFeed(mark, entryId);
-    } catch {
-      answer = new SyndicFailure(ERROR);
+      const written = await this.syndicService.toggleFavoriteFeed(mark, entryId);
+      answer = written === true ? true : WriteFailure.of(written, l10n);
+    } catch (e) {
+      answer = WriteFailure.unexpected('SyndicFeedCubit: favourite not sent', e, l10n);
     }
     this.favouritesSent.delete(entryId);
-    if (answer !== true) {
-      for (const item of this.items) if (item.id === entryId) item.favorito = mark;
-      warn(answer.message);
-    }
+    if (answer !== true) for (const item of this.items) if (item.id === entryId) item.favorito = mark;
     this.redraw();
+    return answer;
   }
 
   async getCommentsOfOccurence(category: number | undefined, entityId: string | undefined): Promise<void> {
@@ -139,28 +139,30 @@ export class SyndicFeedCubit extends Cubit<SyndicFeedState> {
     this.comment = text;
   }
 
-  /** The typed text is kept when the save fails, so that it can be sent again. */
-  async saveComment(category: number | undefined, entityId: string | undefined, l10n: AppLocalizations): Promise<void> {
-    if (this.saving || this.comment.trim() === '' || category === undefined || !entityId) return;
+  /** The typed text is kept when the save fails, so that it can be sent again; the failure says why. */
+  async saveComment(category: number | undefined, entityId: string | undefined, l10n: AppLocalizations): Promise<true | WriteFailure | undefined> {
+    if (this.saving || this.comment.trim() === '' || category === undefined || !entityId) return undefined;
     this.saving = true;
     this.emit(new SyndicFeedLoading());
-    let saved = false;
+    let saved: true | WriteFailure;
     try {
-      saved = await this.occurrencesService.saveComment(category, new CommentaryModel({ CodigoTimeline: entityId, Comment: this.comment }));
-    } catch {
-      saved = false;
+      const written = await this.occurrencesService.saveComment(category, new CommentaryModel({ CodigoTimeline: entityId, Comment: this.comment }));
+      saved = written === true ? true : WriteFailure.of(written, l10n);
+    } catch (e) {
+      saved = WriteFailure.unexpected('SyndicFeedCubit: comment not saved', e, l10n);
     }
     this.saving = false;
-    if (saved) this.comment = '';
-    else warn(l10n.error);
+    if (saved === true) this.comment = '';
     this.emit(new SyndicFeedInitial());
+    return saved;
   }
 
-  async changeOcurrenceStatus(status: number, item: ItemFeedModel): Promise<boolean> {
+  async changeOcurrenceStatus(status: number, item: ItemFeedModel, l10n: AppLocalizations): Promise<true | WriteFailure> {
     try {
-      return await this.occurrencesService.changeOcurrenceStatus(status, item);
-    } catch {
-      return false;
+      const written = await this.occurrencesService.changeOcurrenceStatus(status, item);
+      return written === true ? true : WriteFailure.of(written, l10n);
+    } catch (e) {
+      return WriteFailure.unexpected('SyndicFeedCubit: status not changed', e, l10n);
     }
   }
 

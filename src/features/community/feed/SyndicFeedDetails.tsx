@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
@@ -13,10 +14,11 @@ import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModa
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { FormDropDownWidget } from '../../../shared/ui/selectors/FormDropDownWidget';
-import { showToast } from '../../../shared/ui/toast/toast';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { CommentWidget } from './CommentWidget';
 import type { ItemFeedModel } from './FeedModels';
@@ -29,6 +31,7 @@ import { SyndicFeedInitial, SyndicFeedLoaded } from './SyndicFeedState';
 /** The status of an open occurrence, sent the moment it is picked; a refused one goes back. */
 function StatusDropDown({ item, feedCubit, onChanged }: { item: ItemFeedModel; feedCubit: SyndicFeedCubit; onChanged: () => void }) {
   const l10n = useL10n();
+  const nav = useNavigator();
   const [sending, setSending] = useState(false);
   // A new face for the drop-down shows the item's status again after a refusal.
   const [face, setFace] = useState(0);
@@ -39,13 +42,15 @@ function StatusDropDown({ item, feedCubit, onChanged }: { item: ItemFeedModel; f
   const pick = async (status: number) => {
     if (status === item.status) return;
     setSending(true);
-    const changed = await feedCubit.changeOcurrenceStatus(status, item);
-    if (changed) item.status = status;
-    else showToast(statusRefusedText(l10n), 2, 'bottom');
+    const changed = await feedCubit.changeOcurrenceStatus(status, item, l10n);
+    if (changed === true) item.status = status;
     if (!mounted.current) return;
     setSending(false);
-    if (changed) onChanged();
-    else setFace((f) => f + 1);
+    if (changed === true) onChanged();
+    else {
+      setFace((f) => f + 1);
+      void showWriteFailure(nav, changed, l10n, statusRefusedText(l10n));
+    }
   };
   return (
     <FormDropDownWidget
@@ -62,6 +67,7 @@ function StatusDropDown({ item, feedCubit, onChanged }: { item: ItemFeedModel; f
 /** One feed item with its comments: comment on it and, for an occurrence, set its status. */
 export function SyndicFeedDetails({ item, feedCubit }: { item: ItemFeedModel; feedCubit: SyndicFeedCubit }) {
   const l10n = useL10n();
+  const nav = useNavigator();
   const style = useAppStyle();
   const cubit = useCubit(SyndicFeedCubit);
   const state = useCubitState(cubit);
@@ -73,7 +79,9 @@ export function SyndicFeedDetails({ item, feedCubit }: { item: ItemFeedModel; fe
 
   const save = () => {
     void HeatMap.saveHeatMap(HeatMapRoute.acao_area_do_sindico_feed_comentar);
-    void cubit.saveComment(item.categoria, item.codigoEntity, l10n);
+    void cubit.saveComment(item.categoria, item.codigoEntity, l10n).then((saved) => {
+      if (saved instanceof WriteFailure) void showWriteFailure(nav, saved, l10n);
+    });
   };
 
   let body;
@@ -127,7 +135,7 @@ export function SyndicFeedDetails({ item, feedCubit }: { item: ItemFeedModel; fe
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={feedTitle(l10n)} />
       <Box sx={{ p: 2, pb: 4 }}>{body}</Box>
     </Box>

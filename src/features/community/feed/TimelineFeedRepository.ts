@@ -1,4 +1,4 @@
-import { BaseRepositoryImpl, parseList } from '../../../core/repository/BaseRepository';
+import { BaseRepositoryImpl, bodyMessage, GENERIC_ERROR, parseList } from '../../../core/repository/BaseRepository';
 import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
 import { readAfter } from '../shared/readAfter';
 import { FeedCategoryModel, ItemFeedModel } from './FeedModels';
@@ -27,8 +27,8 @@ export class TimelineFeedRepository extends BaseRepositoryImpl {
   favoriteFeed(favorito: boolean, entryId: string): Promise<ResultData<void>> {
     return this.executeRequest(async () => {
       const res = await this.httpClient.post<Body>(`${this.baseUrl}/ApiTimelineFeed/FavoriteFeed`, { data: { codigoTimeline: entryId, favorito } });
-      const ok = res.statusCode === 200 && res.data !== undefined && res.data.code === 200;
-      return new ResultData<void>({ statusCode: ok ? ResultStatusCode.ok : ResultStatusCode.badRequest });
+      if (res.statusCode === 200 && res.data !== undefined && res.data.code === 200) return new ResultData<void>({ statusCode: ResultStatusCode.ok });
+      return new ResultData<void>({ statusCode: ResultStatusCode.badRequest, message: bodyMessage(res.data) ?? GENERIC_ERROR, problem: res.data === undefined ? 'bad-answer' : 'refused' });
     });
   }
 

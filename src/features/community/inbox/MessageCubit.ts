@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
 import type { UserModel } from '../../../shared/models/UserModel';
 import type { AbstractUserStorage } from '../../../shared/storages/Storages';
 import type { MessageModel } from './MessageModel';
+import { WriteFailure } from '../shared/writeFailure';
 import { InboxLoadFailure, type MessageService } from './MessageService';
 import { LoadedMessagesState, LoadingMessagesState, MessageInitial, MessageLoadFailedState, type MessageState } from './MessageState';
 
@@ -116,23 +117,25 @@ export class MessageCubit extends Cubit<MessageState> {
     return id !== undefined && this.messagesToDelete.includes(id);
   }
 
-  /** All chosen messages at once, each with its own toast; the inbox starts over whatever the outcomes. */
-  async deleteAllSelected(l10n: AppLocalizations): Promise<void> {
+  /** All chosen messages at once; the inbox starts over whatever the outcomes. The first failure says why. */
+  async deleteAllSelected(l10n: AppLocalizations): Promise<WriteFailure | undefined> {
     const ids = [...new Set(this.messagesToDelete)];
-    await Promise.all(ids.map((id) => this.service.deleteMessage(id, l10n)));
+    const outcomes = await Promise.all(ids.map((id) => this.service.deleteMessage(id, l10n)));
     this.startOver();
+    return outcomes.find((o) => o instanceof WriteFailure);
   }
 
-  /** True when the message is gone; a failed deletion leaves the inbox as it is. */
-  async deleteMessage(l10n: AppLocalizations, id: string): Promise<boolean> {
+  /** True when the message is gone; a failed deletion leaves the inbox as it is and says why. */
+  async deleteMessage(l10n: AppLocalizations, id: string): Promise<true | WriteFailure> {
     const deleted = await this.service.deleteMessage(id, l10n);
-    if (deleted) this.startOver();
+    if (deleted === true) this.startOver();
     return deleted;
   }
 
-  async setMessageAsRead(id: string): Promise<void> {
-    await this.service.setMessageAsRead(id);
+  async setMessageAsRead(id: string, l10n: AppLocalizations): Promise<true | WriteFailure> {
+    const marked = await this.service.setMessageAsRead(id, l10n);
     this.startOver();
+    return marked;
   }
 
   reset(): void {

@@ -18,9 +18,11 @@ import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWid
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { htmlToText } from '../shared/htmlText';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { openDocument } from '../shared/openDocument';
+import { showWriteFailure } from '../shared/writeFailure';
 import { MessageCubit } from './MessageCubit';
 import { MessageModel, type CoordinatesModel } from './MessageModel';
 import { confirmDeleteOne, dayOf, DELETED, inboxTitle, timeOf } from './messageTexts';
@@ -129,7 +131,9 @@ export function MessageDetails({ message }: { message: MessageModel }) {
           onYes={async (closeDialog) => {
             const deleted = await cubit.deleteMessage(l10n, id);
             closeDialog();
-            closeRoute(nav, route, deleted ? DELETED : undefined);
+            // A failed deletion leaves the message open, and says why.
+            if (deleted === true) closeRoute(nav, route, DELETED);
+            else void showWriteFailure(nav, deleted, l10n);
           }}
         />
       ),
@@ -138,7 +142,7 @@ export function MessageDetails({ message }: { message: MessageModel }) {
 
   const coordinates = message.coordinates;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={inboxTitle(l10n)} onBack={() => closeRoute(nav, route)} />
       <Box sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
@@ -183,7 +187,7 @@ export default function MessageDetailsRoute() {
   const args = useRouteArguments<{ message?: unknown; cubit?: unknown }>();
   if (!(args?.message instanceof MessageModel) || !(args.cubit instanceof MessageCubit)) {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box sx={pageSx}>
         <CommunityAppBar title={inboxTitle(l10n)} />
         <Box sx={{ p: 3 }}>{MessageGlobalWidget.error(l10n.error)}</Box>
       </Box>

@@ -21,8 +21,10 @@ import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/Confirmation
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { withOwnCubit } from '../shared/ownCubit';
 import { SearchField } from '../shared/SearchField';
+import { showWriteFailure } from '../shared/writeFailure';
 import { MessageCubit } from './MessageCubit';
 import { MessageService } from './MessageService';
 import { LoadedMessagesState, MessageInitial, MessageLoadFailedState } from './MessageState';
@@ -56,9 +58,10 @@ function ConfirmBulkDelete({ cubit, onDone }: { cubit: MessageCubit; onDone: () 
   const [running, setRunning] = useState(false);
   const confirm = async () => {
     setRunning(true);
-    await cubit.deleteAllSelected(l10n);
+    const failed = await cubit.deleteAllSelected(l10n);
     closeRoute(nav, route);
     onDone();
+    if (failed) void showWriteFailure(nav, failed, l10n);
   };
   return (
     <ConfirmationGlobalAlert
@@ -161,7 +164,7 @@ export function MessagePage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={inboxTitle(l10n)} />
       <Box sx={{ p: 2, pb: selecting ? 20 : 2 }}>{body}</Box>
       {selecting && (

@@ -1,4 +1,4 @@
-import { BaseRepositoryImpl, parseList } from '../../../core/repository/BaseRepository';
+import { BaseRepositoryImpl, bodyMessage, GENERIC_ERROR, parseList } from '../../../core/repository/BaseRepository';
 import type { HttpResponse } from '../../../core/http/AbstractHttpClient';
 import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../../../core/result/ResultData';
 import { MessageModel } from './MessageModel';
@@ -34,7 +34,9 @@ export class MessageRepository extends BaseRepositoryImpl {
   private write(path: string, id: string): Promise<ResultData<void>> {
     return this.executeRequest(async () => {
       const res = await this.httpClient.post<Body>(`${this.baseUrl}${path}`, { data: { codigoModel: id } });
-      return new ResultData({ statusCode: passed(res) ? ResultStatusCode.ok : ResultStatusCode.badRequest });
+      if (passed(res)) return new ResultData({ statusCode: ResultStatusCode.ok });
+      // A refusal keeps the backend's words for the screen.
+      return new ResultData({ statusCode: ResultStatusCode.badRequest, message: bodyMessage(res.data) ?? GENERIC_ERROR, problem: res.data === undefined ? 'bad-answer' : 'refused' });
     });
   }
 }

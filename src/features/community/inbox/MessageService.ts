@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
 import { ToastGlobalWidget } from '../../../shared/ui/toast/ToastGlobalWidget';
+import { WriteFailure } from '../shared/writeFailure';
 import type { MessageModel } from './MessageModel';
 import type { MessageRepository } from './MessageRepository';
 
@@ -8,9 +9,7 @@ export class InboxLoadFailure {
   readonly failed = true;
 }
 
-const ERROR = 'Error';
-
-/** The inbox's operations with their toasts; keeps no state, so deletions may run side by side. */
+/** The inbox's operations; keeps no state, so deletions may run side by side. */
 export class MessageService {
   constructor(private readonly repository: MessageRepository) {}
 
@@ -26,30 +25,24 @@ export class MessageService {
     return new InboxLoadFailure();
   }
 
-  async deleteMessage(id: string, l10n: AppLocalizations): Promise<boolean> {
+  /** Done (with its toast), or why not: a failure is for the screen to show until it is read. */
+  async deleteMessage(id: string, l10n: AppLocalizations): Promise<true | WriteFailure> {
     try {
       const r = await this.repository.deleteMessage(id);
-      if (r.isOk) {
-        void ToastGlobalWidget.toast(l10n.deleted, 1);
-        return true;
-      }
-      void ToastGlobalWidget.toast(l10n.error, 3);
-      return false;
+      if (!r.isOk) return WriteFailure.of(r, l10n);
+      void ToastGlobalWidget.toast(l10n.deleted, 1);
+      return true;
     } catch (e) {
-      console.warn('[MessageService] message not deleted', String(e));
-      void ToastGlobalWidget.toast(ERROR, 3, { gravity: 'bottom' });
-      return false;
+      return WriteFailure.unexpected('MessageService: message not deleted', e, l10n);
     }
   }
 
-  /** The caller learns nothing of the outcome; a refusal says "Error". */
-  async setMessageAsRead(id: string): Promise<void> {
+  async setMessageAsRead(id: string, l10n: AppLocalizations): Promise<true | WriteFailure> {
     try {
       const r = await this.repository.setMessageAsRead(id);
-      if (!r.isOk) void ToastGlobalWidget.toast(ERROR, 3, { gravity: 'bottom' });
+      return r.isOk ? true : WriteFailure.of(r, l10n);
     } catch (e) {
-      console.warn('[MessageService] message not marked read', String(e));
-      void ToastGlobalWidget.toast(ERROR, 3, { gravity: 'bottom' });
+      return WriteFailure.unexpected('MessageService: message not marked read', e, l10n);
     }
   }
 }

@@ -14,9 +14,11 @@ import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { CancelQuestion } from '../../../shared/ui/dialogs/CancelQuestion';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
+import { showWriteFailure } from '../shared/writeFailure';
 import type { MessageCubit } from './MessageCubit';
 import type { MessageModel } from './MessageModel';
 import { confirmDeleteOne, dayOf, DELETED, timeOf } from './messageTexts';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** The envelope, closed with a red dot while the message is unread. */
 function ReadMarker({ read, large }: { read: boolean; large: boolean }) {
@@ -37,7 +39,7 @@ function Texts({ message }: { message: MessageModel }) {
         {message.title ?? ''}
       </Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }} noWrap>
-        {message.condominiumName ?? ''}
+        {withoutBidiControls(message.condominiumName ?? '')}
       </Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${dayOf(message.date)} ${timeOf(message.date)}`}</Typography>
     </Box>
@@ -95,12 +97,13 @@ export function MessageWidget({ message, cubit, selectionMode }: { message: Mess
     const closedWith = await nav.pushNamed('/message-details', { message, cubit });
     // A message deleted from its details is gone: there is nothing left to mark read.
     if (closedWith === DELETED || id === undefined || cubit.isClosed) return;
-    await cubit.setMessageAsRead(id);
+    const marked = await cubit.setMessageAsRead(id, l10n);
+    if (marked !== true) void showWriteFailure(nav, marked, l10n);
   };
   const remove = () => {
     if (id === undefined) return;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_mensagens_apagar_mensagem);
-    void nav.push({ kind: 'dialog', dismissible: true, build: () => <CancelQuestion message={confirmDeleteOne(l10n)} onYes={() => void cubit.deleteMessage(l10n, id)} /> });
+    void nav.push({ kind: 'dialog', dismissible: true, build: () => <CancelQuestion message={confirmDeleteOne(l10n)} onYes={() => void cubit.deleteMessage(l10n, id).then((deleted) => deleted !== true && showWriteFailure(nav, deleted, l10n))} /> });
   };
   const manager = !!cubit.user && (cubit.user.Sindico || cubit.user.Admin);
   return (

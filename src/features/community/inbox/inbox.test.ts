@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultStatusCode } from '../../../core/result/ResultData';
 import { Flavor } from '../../../editions/Flavor';
 import { lookupAppLocalizations } from '../../../shared/l10n/AppLocalizations';
@@ -6,6 +6,7 @@ import { UserModel } from '../../../shared/models/UserModel';
 import { AbstractUserStorage } from '../../../shared/storages/Storages';
 import { onToast, type ToastMessage } from '../../../shared/ui/toast/toast';
 import { FakeHttpClient, bodyOf, httpError, offline, ok, queryOf, refused, type FakeAnswer } from '../../../test/fakeHttp';
+import { WriteFailure } from '../shared/writeFailure';
 import { MessageCubit } from './MessageCubit';
 import { CoordinatesModel, MessageModel } from './MessageModel';
 import { MessageRepository } from './MessageRepository';
@@ -97,19 +98,21 @@ const toastsSeen = () => toasts.map((t) => [t.text, t.level, t.position]);
 
 describe('the inbox service', () => {
   it.each([
-    { name: 'a deletion the backend accepts', answer: ok(null), result: true, toast: ['Excluído', 1, 'center'] },
-    { name: 'a refused deletion', answer: refused('x', 400), result: false, toast: ['Ocorreu um erro', 3, 'center'] },
-    { name: 'a deletion without a connection', answer: offline(), result: false, toast: ['Ocorreu um erro', 3, 'center'] },
-  ])('$name', async ({ answer, result, toast }) => {
-    expect(await new MessageService(repo(answer).repository).deleteMessage('m-1', pt)).toBe(result);
-    expect(toastsSeen()).toEqual([toast]);
+    { name: 'a deletion the backend accepts', answer: ok(null), result: true, toasts: [['Excluído', 1, 'center']] },
+    { name: 'a refused deletion', answer: refused('Mensagem protegida', 400), result: new WriteFailure('Mensagem protegida'), toasts: [] },
+    { name: 'a deletion without a connection', answer: offline(), result: new WriteFailure('Sem conexão com o servidor. Verifique sua internet e tente novamente.'), toasts: [] },
+    { name: 'a deletion the server cannot handle', answer: { statusCode: 500, data: undefined }, result: new WriteFailure('O servidor não conseguiu atender agora. Tente novamente mais tarde.'), toasts: [] },
+  ])('$name', async ({ answer, result, toasts: seen }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await new MessageService(repo(answer).repository).deleteMessage('m-1', pt)).toEqual(result);
+    expect(toastsSeen()).toEqual(seen);
   });
 
-  it('says "Error" at the bottom for a refused read marking, and nothing for an accepted one', async () => {
-    const service = new MessageService(repo(ok(null), refused()).repository);
-    await service.setMessageAsRead('m-1');
-    await service.setMessageAsRead('m-1');
-    expect(toastsSeen()).toEqual([['Error', 3, 'bottom']]);
+  it('says why a read marking failed, instead of "Error", and nothing for an accepted one', async () => {
+    const service = new MessageService(repo(ok(null), refused('Mensagem removida')).repository);
+    expect(await service.setMessageAsRead('m-1', pt)).toBe(true);
+    expect(await service.setMessageAsRead('m-1', pt)).toEqual(new WriteFailure('Mensagem removida'));
+    expect(toastsSeen()).toEqual([]);
   });
 });
 
@@ -140,10 +143,11 @@ class ScriptedService extends MessageService {
   }
   override async deleteMessage(id: string) {
     this.deleted.push(id);
-    return !this.failDelete.has(id);
+    return this.failDelete.has(id) ? new WriteFailure(`${id} não apagada`) : (true as const);
   }
   override async setMessageAsRead(id: string) {
     this.read.push(id);
+    return true as const;
   }
 }
 
@@ -239,7 +243,7 @@ describe('the inbox state holder', () => {
     ['a', 'b', 'c'].forEach((id) => cubit.selectToDeleteByMessageId(id));
     cubit.selectionMode = true;
     service.failDelete.add('b');
-    await cubit.deleteAllSelected(pt);
+    expect(await cubit.deleteAllSelected(pt)).toEqual(new WriteFailure('b não apagada'));
     expect([service.deleted, last(), cubit.messages, cubit.messagesToDelete, cubit.selectionMode]).toEqual([['a', 'b', 'c'], new MessageInitial(), [], [], false]);
   });
 
@@ -249,9 +253,9 @@ describe('the inbox state holder', () => {
     service.pages[0].resolve(page(['a']));
     await flush();
     service.failDelete.add('a');
-    expect(await cubit.deleteMessage(pt, 'a')).toBe(false);
+    expect(await cubit.deleteMessage(pt, 'a')).toEqual(new WriteFailure('a não apagada'));
     expect(shown(last())).toEqual(['a']);
-    await cubit.setMessageAsRead('a');
+    await cubit.setMessageAsRead('a', pt);
     expect([service.read, last()]).toEqual([['a'], new MessageInitial()]);
   });
 

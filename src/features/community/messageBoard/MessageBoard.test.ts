@@ -8,7 +8,9 @@ import { UnityRepository } from '../../../shared/services/unity/UnityRepository'
 import { UnityService } from '../../../shared/services/unity/UnityService';
 import { CondominiumStorage, UnityStorage, UserStorage } from '../../../shared/storages/Storages';
 import * as toast from '../../../shared/ui/toast/toast';
-import { FakeHttpClient, MemoryLocalStorage, bodyOf, httpError, ok, queryOf, refused, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
+import { FakeHttpClient, MemoryLocalStorage, bodyOf, httpError, offline, ok, queryOf, refused, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
+import { failureText } from '../../../shared/l10n/failureText';
+import { WriteFailure } from '../shared/writeFailure';
 import { DocumentsRepository } from '../documents/DocumentsRepository';
 import { DocumentsService } from '../documents/DocumentsService';
 import { MessageBoardModel } from './MessageBoardModels';
@@ -80,13 +82,17 @@ describe('the board service', () => {
 
   it.each([
     { name: 'a refusal with a text', answer: refused('Sem permissão'), text: 'Sem permissão' },
-    { name: 'a refusal without one', answer: { statusCode: 200, data: { code: 300 } }, text: 'Error' },
-    { name: 'HTTP 201', answer: { statusCode: 201, data: { code: 200 } }, text: 'Error' },
+    { name: 'a refusal without one', answer: { statusCode: 200, data: { code: 300 } }, text: 'Não foi possível concluir a operação. Tente novamente.' },
+    { name: 'HTTP 201', answer: { statusCode: 201, data: { code: 200 } }, text: 'Não foi possível concluir a operação. Tente novamente.' },
     { name: 'HTTP 500', answer: httpError(500, 'Indisponível'), text: 'Indisponível' },
+    { name: 'HTTP 500 without a body', answer: { statusCode: 500, data: undefined }, text: 'O servidor não conseguiu atender agora. Tente novamente mais tarde.' },
+    { name: 'no connection', answer: offline(), text: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
   ])('a refused insert ($name) says "$text"', async ({ answer, text }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { cubit } = await setup({ '/Insert': answer });
     const service = (cubit as unknown as { service: SyndicService }).service;
-    expect(await service.registerMessageBoard(new MessageBoardModel({ Titulo: 'x' }))).toEqual(new SyndicFailure(text));
+    const written = await service.registerMessageBoard(new MessageBoardModel({ Titulo: 'x' }));
+    expect(written === true ? written : failureText(written, pt)).toBe(text);
   });
 
   it('writes every key, the token always empty, and the pictures only when it has them', () => {
@@ -150,10 +156,10 @@ describe('a new message', () => {
     cubit.setSelectedDocument(cubit.documents[0]);
     cubit.setTitle('Piscina');
     cubit.setMessage('Fechada');
-    expect(await cubit.registerMessageOnBoard(pt)).toBeUndefined();
+    expect(await cubit.registerMessageOnBoard(pt)).toEqual(new WriteFailure('Título repetido'));
     expect([cubit.title, cubit.message, cubit.selectedDocument?.Nome]).toEqual(['Piscina', 'Fechada', 'Regimento.pdf']);
     expect((states.at(-1) as SyndicMessageLoaded).selectedDocument?.Nome).toBe('Regimento.pdf');
-    expect(toasts).toEqual(['Título repetido']);
+    expect(toasts).toEqual([]);
   });
 
   it('a second refused save keeps the field messages on', async () => {
@@ -193,32 +199,32 @@ describe('a change', () => {
     expect(bodyOf(posts()[0])).toMatchObject({ ...sent, Id: 'mb-1', CodigoUnidade: 'un-102', EmailMorador: true, EmailProprietario: null });
   });
 
-  it('a failed change leaves the message as it was, the form as typed, and a warning', async () => {
-    const { cubit, states } = await setup({ '/Update': refused() });
+  it('a failed change leaves the message as it was, the form as typed, and says why', async () => {
+    const { cubit, states } = await setup({ '/Update': refused('Recado encerrado') });
     const message = MessageBoardModel.fromMap(stored);
     await cubit.initApp(pt, message);
     cubit.setTitle('Novo');
-    expect(await cubit.updateMessageBoard(pt, message)).toEqual(new SyndicFailure('Error'));
+    expect(await cubit.updateMessageBoard(pt, message)).toEqual(new WriteFailure('Recado encerrado'));
     expect([message.Titulo, cubit.title]).toEqual(['Elevador', 'Novo']);
     expect(states.at(-1)).toBeInstanceOf(SyndicMessageLoaded);
-    expect(toasts).toEqual(['Error']);
+    expect(toasts).toEqual([]);
   });
 
-  it('a failed deletion is an error with "Error" and a warning; a second tap while it runs sends nothing', async () => {
-    const { cubit, states, posts } = await setup({ '/Delete': refused() });
+  it('a failed deletion leaves the message shown and says why; a second tap while it runs sends nothing', async () => {
+    const { cubit, states, posts } = await setup({ '/Delete': refused('Recado de outro síndico') });
     const first = cubit.deleteMessageonBoard(pt, 'mb-1');
     expect(await cubit.deleteMessageonBoard(pt, 'mb-1')).toBeUndefined();
-    expect(await first).toBeUndefined();
+    expect(await first).toEqual(new WriteFailure('Recado de outro síndico'));
     expect(posts().map((r) => [r.url, bodyOf(r)])).toEqual([[`${BASE}/ApiMuralRecado/Delete`, { codigoModel: 'mb-1' }]]);
-    expect(states.at(-1)).toEqual(new SyndicMessageError('Error'));
-    expect(toasts).toEqual(['Error']);
+    expect(states.at(-1)).toBeInstanceOf(SyndicMessageLoaded);
+    expect(toasts).toEqual([]);
   });
 });
 
 describe('the texts of a message', () => {
   it.each([
     { html: '<p>Parado <b>terça</b> &amp; quarta</p>', row: 'Parado terça & quarta', details: 'Parado <b>terça</b> &amp; quarta' },
-    { html: '<p>Um</p><p>Dois</p>', row: 'UmDois', details: 'UmDois' },
+    { html: '<p>Um</p><p>Dois</p>', row: 'Um\nDois', details: 'UmDois' },
   ])('$html: in its row "$row", in the details "$details"', ({ html, row, details }) => {
     expect([htmlToText(html), withoutParagraphs(html)]).toEqual([row, details]);
   });

@@ -1,4 +1,4 @@
-import { BaseRepositoryImpl, bodyMessage, parseList } from '../../../core/repository/BaseRepository';
+import { BaseRepositoryImpl, bodyMessage, GENERIC_ERROR, parseList } from '../../../core/repository/BaseRepository';
 import { ResultData, ResultStatusCode, statusCodeFromHttp } from '../../../core/result/ResultData';
 import type { HttpResponse } from '../../../core/http/AbstractHttpClient';
 import { MessageBoardModel } from './MessageBoardModels';
@@ -28,8 +28,7 @@ export class MessageBoardRepository extends BaseRepositoryImpl {
   registerMessageBoard(message: MessageBoardModel): Promise<ResultData<void>> {
     return this.executeRequest(async () => {
       const res = await this.httpClient.post<Body>(`${this.baseUrl}/ApiMuralRecado/Insert`, { data: message.toJson(), headers: { __DISABLEUNITID__: true } });
-      if (passed(res, false)) return new ResultData({ statusCode: ResultStatusCode.ok });
-      return new ResultData({ statusCode: ResultStatusCode.badRequest, message: bodyMessage(res.data) ?? 'Error' });
+      return written(res);
     });
   }
 
@@ -52,7 +51,13 @@ export class MessageBoardRepository extends BaseRepositoryImpl {
   private write(path: string, body: Record<string, unknown>): Promise<ResultData<void>> {
     return this.executeRequest(async () => {
       const res = await this.httpClient.post<Body>(`${this.baseUrl}${path}`, { data: body });
-      return new ResultData({ statusCode: passed(res, false) ? ResultStatusCode.ok : ResultStatusCode.badRequest });
+      return written(res);
     });
   }
+}
+
+/** A write's answer; a refusal inside a 2xx answer keeps the backend's words for the screen. */
+function written(res: HttpResponse<Body>): ResultData<void> {
+  if (passed(res, false)) return new ResultData({ statusCode: ResultStatusCode.ok });
+  return new ResultData({ statusCode: ResultStatusCode.badRequest, message: bodyMessage(res.data) ?? GENERIC_ERROR, problem: res.data === undefined ? 'bad-answer' : 'refused' });
 }

@@ -17,11 +17,14 @@ import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelec
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../../shared/ui/toast/toast';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { htmlToText } from '../shared/htmlText';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import type { MessageBoardModel } from './MessageBoardModels';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { SyndicMessageCubit } from './SyndicMessageCubit';
 import { SyndicMessageError, SyndicMessageInitial, SyndicMessageLoaded, SyndicMessageLoading } from './SyndicMessageState';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** A labelled selector whose face is given by the caller (the held choice, or a hint). */
 function Selector({ label, face, options, disabled, onPick }: { label: string; face: string; options: string[]; disabled: boolean; onPick: (index: number) => void }) {
@@ -96,14 +99,18 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
   const save = async () => {
     if (cubit.isSending) return;
     if (editing) {
-      if ((await cubit.updateMessageBoard(l10n, editing)) === true) closeRoute(nav, route, true);
+      const changed = await cubit.updateMessageBoard(l10n, editing);
+      if (changed === true) closeRoute(nav, route, true);
+      else if (changed) void showWriteFailure(nav, changed, l10n);
       return;
     }
     if (!cubit.isTitleValid || !cubit.isMessageValid) {
       cubit.setShowErrors();
       return;
     }
-    if ((await cubit.registerMessageOnBoard(l10n)) !== true) return;
+    const posted = await cubit.registerMessageOnBoard(l10n);
+    if (posted instanceof WriteFailure) void showWriteFailure(nav, posted, l10n);
+    if (posted !== true) return;
     closeRoute(nav, route);
     void showSuccessModal(nav, l10n.choose('Realizada com sucesso', 'Realizado com éxito', 'Successfully Done'), l10n.choose('Envio de Recado', 'Enviar de mensaje', 'Send Message'), {
       svgPath: 'assets/icons/confirm_icon.svg',
@@ -123,7 +130,8 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
     const documents = s?.documents ?? cubit.documents;
     const flag = (own: boolean | undefined, held: boolean | undefined) => (editing && own !== undefined ? own : (held ?? false));
     const fileWord = l10n.choose('Arquivo', 'Archivo', 'File');
-    const docFace = editing ? editing.DocumentoNome || fileWord : selectedDocument?.Nome || fileWord;
+    // Names are drawn without reordering characters; the document itself goes back as it came.
+    const docFace = withoutBidiControls((editing ? editing.DocumentoNome : selectedDocument?.Nome) || fileWord);
     const saving = state instanceof SyndicMessageLoading;
     body = (
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
@@ -143,7 +151,7 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
             onPick={(i) => cubit.setUnity(units[i])}
           />
         )}
-        <Selector label={fileWord} face={docFace} options={documents.map((d) => d.Nome || fileWord)} disabled={!!editing} onPick={(i) => cubit.setSelectedDocument(documents[i])} />
+        <Selector label={fileWord} face={docFace} options={documents.map((d) => withoutBidiControls(d.Nome || fileWord))} disabled={!!editing} onPick={(i) => cubit.setSelectedDocument(documents[i])} />
         <TextFieldModalComponent
           label={l10n.choose('Título', 'Título', 'Title')}
           initialValue={cubit.title || (editing?.Titulo ?? '')}
@@ -187,7 +195,7 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Informações', 'Información', 'Information')} onBack={() => closeRoute(nav, route)} />
       {body}
     </Box>

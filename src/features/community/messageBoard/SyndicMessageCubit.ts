@@ -6,11 +6,11 @@ import { UnityModel } from '../../../shared/models/UnityModel';
 import type { UserModel } from '../../../shared/models/UserModel';
 import type { UnityService } from '../../../shared/services/unity/UnityService';
 import { SecureKeys, type AbstractCondominiumStorage, type AbstractUserStorage } from '../../../shared/storages/Storages';
-import { showToast } from '../../../shared/ui/toast/toast';
 import { ImageConverter } from '../../../shared/utils/ImageConverter';
 import type { DocumentModel } from '../documents/DocumentModels';
 import type { DocumentsService } from '../documents/DocumentsService';
 import { loadFailureText } from '../shared/LoadError';
+import { WriteFailure } from '../shared/writeFailure';
 import { ApiImageModel, MessageBoardModel } from './MessageBoardModels';
 import { SyndicFailure, type SyndicService } from './SyndicService';
 import {
@@ -214,7 +214,7 @@ export class SyndicMessageCubit extends Cubit<SyndicMessageState> {
   }
 
   /** Posts a new message; a refusal keeps the form as it stands and says why. */
-  async registerMessageOnBoard(l10n: AppLocalizations): Promise<true | undefined> {
+  async registerMessageOnBoard(l10n: AppLocalizations): Promise<true | WriteFailure | undefined> {
     if (this.sending) return undefined;
     this.sending = true;
     this.emit(new SyndicMessageLoading());
@@ -238,26 +238,24 @@ export class SyndicMessageCubit extends Cubit<SyndicMessageState> {
         this.emit(new SyndicMessageInitial());
         return true;
       }
-      return this.refused(r.message || l10n.error);
+      return this.refused(WriteFailure.of(r, l10n));
     } catch (e) {
-      console.warn('[SyndicMessageCubit] message not posted', String(e));
-      return this.refused(l10n.error);
+      return this.refused(WriteFailure.unexpected('SyndicMessageCubit: message not posted', e, l10n));
     } finally {
       this.sending = false;
     }
   }
 
-  private refused(text: string): undefined {
+  private refused(failure: WriteFailure): WriteFailure {
     this.emit(this.formState());
-    showToast(text, 2, 'bottom');
-    return undefined;
+    return failure;
   }
 
   /**
    * Changes the title and the text of a message (typed ones replace the stored ones); nothing else
    * of it changes. A failed change leaves the message as it was and the form as typed.
    */
-  async updateMessageBoard(l10n: AppLocalizations, message: MessageBoardModel): Promise<true | SyndicFailure | undefined> {
+  async updateMessageBoard(l10n: AppLocalizations, message: MessageBoardModel): Promise<true | WriteFailure | undefined> {
     if (this.sending) return undefined;
     this.sending = true;
     this.emit(new SyndicMessageLoading());
@@ -270,35 +268,33 @@ export class SyndicMessageCubit extends Cubit<SyndicMessageState> {
         this.emit(new SyndicMessageInitial());
         return true;
       }
-      this.refused(r.message || l10n.error);
-      return r;
+      return this.refused(WriteFailure.of(r, l10n));
     } catch (e) {
-      console.warn('[SyndicMessageCubit] message not changed', String(e));
-      return this.refused(l10n.error);
+      return this.refused(WriteFailure.unexpected('SyndicMessageCubit: message not changed', e, l10n));
     } finally {
       this.sending = false;
     }
   }
 
-  async deleteMessageonBoard(l10n: AppLocalizations, messageId: string): Promise<true | undefined> {
+  /** A failed deletion leaves the message on screen as it was, and says why. */
+  async deleteMessageonBoard(l10n: AppLocalizations, messageId: string): Promise<true | WriteFailure | undefined> {
     if (this.sending) return undefined;
     this.sending = true;
     this.emit(new SyndicMessageLoading());
+    let failure: WriteFailure;
     try {
       const r = await this.service.deleteMessageBoard(messageId);
       if (r === true) {
         this.emit(new SyndicMessageInitial());
         return true;
       }
-      this.emit(new SyndicMessageError(r.message));
-      showToast(r.message || l10n.error, 2, 'bottom');
+      failure = WriteFailure.of(r, l10n);
     } catch (e) {
-      console.warn('[SyndicMessageCubit] message not deleted', String(e));
-      this.emit(new SyndicMessageError());
-      showToast(l10n.error, 2, 'bottom');
+      failure = WriteFailure.unexpected('SyndicMessageCubit: message not deleted', e, l10n);
     } finally {
       this.sending = false;
     }
-    return undefined;
+    this.emit(new SyndicMessageLoaded(this.messages, this.condominium, { messageDetails: this.messageDetails, loggedUser: this.loggedUser }));
+    return failure;
   }
 }

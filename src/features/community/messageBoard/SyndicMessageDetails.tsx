@@ -20,16 +20,19 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { openDocument } from '../shared/openDocument';
 import { withOwnCubit } from '../shared/ownCubit';
+import { showWriteFailure } from '../shared/writeFailure';
 import type { MessageBoardModel } from './MessageBoardModels';
 import { SendEmailWidget } from './SendEmailWidget';
 import { SyndicAddMessage } from './SyndicAddMessage';
 import { SyndicMessageCubit } from './SyndicMessageCubit';
 import { SyndicMessageError, SyndicMessageInitial, SyndicMessageLoaded } from './SyndicMessageState';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 export const somethingWentWrong = (l10n: ReturnType<typeof useL10n>) => l10n.choose('Algo deu errado!', '¡Algo salió mal!', 'Something went wrong!');
 
@@ -55,7 +58,7 @@ function MessageCard({ message, condominium, user, onEdit, onRemove }: { message
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <SvgPicture path="assets/icons/note_fixed_icon.svg" color={style.css.textColor} height={28} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, ...lineClamp(2) }}>{condominium?.Nome ?? ''}</Typography>
+          <Typography sx={{ fontWeight: 700, ...lineClamp(2) }}>{withoutBidiControls(condominium?.Nome ?? '')}</Typography>
           <Typography sx={{ fontSize: 12 }}>{ageOf(message.Data, l10n)}</Typography>
         </Box>
         <Typography data-testid="board-date" sx={{ fontSize: 12, alignSelf: 'flex-end' }}>
@@ -77,7 +80,7 @@ function MessageCard({ message, condominium, user, onEdit, onRemove }: { message
           }}
           sx={{ border: `1px solid ${style.css.secondaryColor}`, color: style.css.secondaryColor, borderRadius: 2, p: 1.5, justifyContent: 'center' }}
         >
-          {message.DocumentoNome}
+          {withoutBidiControls(message.DocumentoNome)}
         </ButtonBase>
       )}
       {mine && (
@@ -130,6 +133,7 @@ export function SyndicMessageDetails({ messageId }: { messageId: string }) {
             void cubit.deleteMessageonBoard(l10n, message.Id ?? '').then((deleted) => {
               if (deleted !== true) {
                 leaving.current = false;
+                if (deleted) void showWriteFailure(nav, deleted, l10n);
                 return;
               }
               closeRoute(nav, route);
@@ -151,7 +155,7 @@ export function SyndicMessageDetails({ messageId }: { messageId: string }) {
     body = LoadingGlobalWidget.showLoadingCircle();
   }
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Mural de Recados', 'Tablero de mensajes', 'Message Boards')} onBack={() => closeRoute(nav, route)} />
       <Box sx={{ p: 2 }}>{body}</Box>
     </Box>

@@ -9,6 +9,7 @@ import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingA
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { SearchField } from '../shared/SearchField';
@@ -82,7 +83,7 @@ export default function SyndicMessagesRoute() {
   const l10n = useL10n();
   return withOwnCubit(
     SyndicMessageCubit,
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Recados', 'Mandados', 'Messages')} />
       <Box sx={{ p: 2 }}>
         <SyndicMessagePage />

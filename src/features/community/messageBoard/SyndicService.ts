@@ -4,6 +4,7 @@ import type { AbstractCondominiumStorage } from '../../../shared/storages/Storag
 import type { FeedCategoryModel, ItemFeedModel } from '../feed/FeedModels';
 import type { TimelineFeedRepository } from '../feed/TimelineFeedRepository';
 import { valueOf } from '../shared/LoadError';
+import { writtenOf, type Written } from '../shared/writeFailure';
 import type { MessageBoardModel } from './MessageBoardModels';
 import type { MessageBoardRepository } from './MessageBoardRepository';
 
@@ -15,8 +16,8 @@ export class SyndicFailure {
 const ERROR = 'Error';
 
 /**
- * The síndico's board and the timeline feed: a result, or a `SyndicFailure`; a status other than ok
- * is a failure whatever the data.
+ * The síndico's board and the timeline feed: a read gives its result, or a `SyndicFailure`; a write
+ * answers done, or what the failed call said. A status other than ok is a failure whatever the data.
  */
 export class SyndicService {
   constructor(
@@ -51,8 +52,8 @@ export class SyndicService {
     return valueOf(await this.feed.getFeedListByCategory(category, page));
   }
 
-  async toggleFavoriteFeed(mark: boolean, entryId: string): Promise<true | SyndicFailure> {
-    return (await this.feed.favoriteFeed(mark, entryId)).isOk ? true : new SyndicFailure(ERROR);
+  async toggleFavoriteFeed(mark: boolean, entryId: string): Promise<Written> {
+    return writtenOf(await this.feed.favoriteFeed(mark, entryId));
   }
 
   private judged<T>(r: ResultData<T>, text: string): T | SyndicFailure {
@@ -70,16 +71,15 @@ export class SyndicService {
     return this.judged(await this.messageBoardRepository.getDetailsOfMessageBoard(messageId), ERROR);
   }
 
-  async registerMessageBoard(message: MessageBoardModel): Promise<true | SyndicFailure> {
-    const r = await this.messageBoardRepository.registerMessageBoard(message);
-    return r.isOk ? true : new SyndicFailure(r.message ?? '');
+  async registerMessageBoard(message: MessageBoardModel): Promise<Written> {
+    return writtenOf(await this.messageBoardRepository.registerMessageBoard(message));
   }
 
-  async updateMessageBoard(message: MessageBoardModel): Promise<true | SyndicFailure> {
-    return (await this.messageBoardRepository.updateMessageBoard(message)).isOk ? true : new SyndicFailure(ERROR);
+  async updateMessageBoard(message: MessageBoardModel): Promise<Written> {
+    return writtenOf(await this.messageBoardRepository.updateMessageBoard(message));
   }
 
-  async deleteMessageBoard(messageId: string): Promise<true | SyndicFailure> {
-    return (await this.messageBoardRepository.deleteMessageBoard(messageId)).isOk ? true : new SyndicFailure(ERROR);
+  async deleteMessageBoard(messageId: string): Promise<Written> {
+    return writtenOf(await this.messageBoardRepository.deleteMessageBoard(messageId));
   }
 }

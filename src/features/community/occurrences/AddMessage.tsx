@@ -14,6 +14,8 @@ import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelec
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../../shared/ui/toast/toast';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { MyOccurrencesLoading } from './MyOccurrencesState';
 
@@ -72,7 +74,9 @@ export function AddMessage() {
       cubit.setShowErrors();
       return;
     }
-    if ((await cubit.saveOccurrence(l10n)) !== true) return;
+    const saved = await cubit.saveOccurrence(l10n);
+    if (saved instanceof WriteFailure) void showWriteFailure(nav, saved, l10n);
+    if (saved !== true) return;
     closeRoute(nav, route);
     void showSuccessModal(nav, l10n.choose('Adicionado com Sucesso', 'Agregado con éxito', 'Successfully Added'), l10n.choose('Envio de Recado', 'Enviar de mensaje', 'Send Message'), {
       svgPath: 'assets/icons/confirm_icon.svg',
@@ -81,7 +85,7 @@ export function AddMessage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Mensagem', 'Mensaje', 'Message')} onBack={() => closeRoute(nav, route)} />
       {state instanceof MyOccurrencesLoading ? (
         LoadingGlobalWidget.showLoadingCircle()

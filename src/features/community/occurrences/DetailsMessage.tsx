@@ -22,14 +22,17 @@ import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
 import { ImageSlideshow } from '../shared/ImageSlideshow';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
+import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import type { CommentaryModel } from './CommentaryModel';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { talkToSyndicTitle } from './occurrenceTexts';
 import { MyOccurrencesInitial, MyOccurrencesLoaded, MyOccurrencesLoadFailed } from './MyOccurrencesState';
 import type { OccurrenceModel } from './OccurrenceModel';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** The deletion question; "Sim" runs the deletion while the dialog stays up. */
 function ConfirmDelete({ onConfirm }: { onConfirm: (close: () => void) => void }) {
@@ -58,11 +61,11 @@ function CommentBox({ comment, condominium }: { comment: CommentaryModel; condom
       <Avatar src={defaultPlaceholder()} alt="" sx={{ width: 36, height: 36 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700 }}>
-          {comment.Usuario?.FullName ?? ''}
+          {withoutBidiControls(comment.Usuario?.FullName ?? '')}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography noWrap sx={{ fontSize: 12 }}>
-            {condominium?.Nome ?? ''}
+            {withoutBidiControls(condominium?.Nome ?? '')}
           </Typography>
           <Typography sx={{ fontSize: 12, whiteSpace: 'nowrap' }}>{ageOf(comment.DataCadastro, l10n)}</Typography>
         </Box>
@@ -82,7 +85,7 @@ function OccurrenceCardFull({ occurrence, condominium, onDelete }: { occurrence:
         <SvgPicture path="assets/icons/person_chat_icon.svg" color={style.css.textColor} height={30} width={30} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 700 }}>
-            {condominium?.Nome ?? ''}
+            {withoutBidiControls(condominium?.Nome ?? '')}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <Typography sx={{ fontSize: 12 }}>{ageOf(occurrence.Data, l10n)}</Typography>
@@ -125,7 +128,9 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
 
   const saveComment = () => {
     void HeatMap.saveHeatMap(HeatMapRoute.acao_fale_com_o_sindico_novo_comentario);
-    void cubit.saveComment(l10n, occurrence);
+    void cubit.saveComment(l10n, occurrence).then((saved) => {
+      if (saved instanceof WriteFailure && mounted.current) void showWriteFailure(nav, saved, l10n);
+    });
   };
 
   const remove = () => {
@@ -137,8 +142,12 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
         <ConfirmDelete
           onConfirm={(closeDialog) =>
             void cubit.deleteOccurrence(l10n, occurrence).then((deleted) => {
-              if (deleted !== true || !mounted.current) return;
+              if (deleted === undefined || !mounted.current) return;
               closeDialog();
+              if (deleted instanceof WriteFailure) {
+                void showWriteFailure(nav, deleted, l10n);
+                return;
+              }
               closeRoute(nav, route);
               void showSuccessModal(nav, l10n.choose('Apagada', 'Borrado', 'Deleted'), l10n.choose('Mensagem', 'Mensaje', 'Message'), {
                 svgPath: 'assets/icons/success_icon.svg',
@@ -182,7 +191,7 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={talkToSyndicTitle(l10n)} onBack={() => closeRoute(nav, route)} />
       <Box sx={{ p: 2 }}>{body}</Box>
     </Box>

@@ -5,7 +5,8 @@ import { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { UserModel } from '../../../shared/models/UserModel';
 import { CondominiumStorage, UserStorage } from '../../../shared/storages/Storages';
 import * as toast from '../../../shared/ui/toast/toast';
-import { FakeHttpClient, MemoryLocalStorage, bodyOf, ok, refused, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
+import { FakeHttpClient, MemoryLocalStorage, bodyOf, offline, ok, refused, type FakeAnswer, type SentRequest } from '../../../test/fakeHttp';
+import { WriteFailure } from '../shared/writeFailure';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
 import { MyOccurrencesLoaded, MyOccurrencesLoadFailed, type MyOccurrencesState } from './MyOccurrencesState';
 import { OccurrenceModel } from './OccurrenceModel';
@@ -96,17 +97,25 @@ describe('the occurrence form', () => {
   });
 
   it.each([
-    { name: 'the upload is refused', answers: { [upload]: refused(), [register]: ok(null) }, sent: ['AddRegistroOcorrenciaImagem'] },
-    { name: 'the registration is refused', answers: { [upload]: ok('/p.png'), [register]: refused() }, sent: ['AddRegistroOcorrenciaImagem', 'AddRegistroOcorrencia'] },
-  ])('when $name, the occurrence is not left without its picture and the form keeps everything', async ({ answers, sent }) => {
+    { name: 'the upload is refused', answers: { [upload]: refused('Imagem grande demais'), [register]: ok(null) }, sent: ['AddRegistroOcorrenciaImagem'], says: 'Imagem grande demais' },
+    { name: 'the upload finds no connection', answers: { [upload]: offline(), [register]: ok(null) }, sent: ['AddRegistroOcorrenciaImagem'], says: 'Sin conexión con el servidor. Verifique su internet e intente nuevamente.' },
+    { name: 'the registration is refused', answers: { [upload]: ok('/p.png'), [register]: refused() }, sent: ['AddRegistroOcorrenciaImagem', 'AddRegistroOcorrencia'], says: 'Recusado' },
+    {
+      name: 'the registration meets a server error without words',
+      answers: { [upload]: ok('/p.png'), [register]: { statusCode: 500, data: undefined } },
+      sent: ['AddRegistroOcorrenciaImagem', 'AddRegistroOcorrencia'],
+      says: 'El servidor no pudo atender ahora. Intente nuevamente más tarde.',
+    },
+  ])('when $name, the occurrence is not left without its picture, the form keeps everything and the failure says why', async ({ answers, sent, says }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { cubit, http } = await setup(answers);
     cubit.imagePath = PICTURE;
     cubit.setTitle('Portão');
     cubit.setMessage('Quebrado');
-    expect(await cubit.saveOccurrence(new AppLocalizationsEs())).toBeUndefined();
+    expect(await cubit.saveOccurrence(new AppLocalizationsEs())).toEqual(new WriteFailure(says));
     expect(http.sent.map((r) => r.url.split('/').pop())).toEqual(sent);
     expect([cubit.title, cubit.message, cubit.imagePath]).toEqual(['Portão', 'Quebrado', PICTURE]);
-    expect(toasts).toEqual([['Ha ocurrido un error', 2]]);
+    expect(toasts).toEqual([]);
   });
 
   it('a second save while one is on its way sends nothing more', async () => {
@@ -161,16 +170,17 @@ describe('the details', () => {
   });
 
   it.each([
-    { name: 'stored', answer: ok(null), comment: '', toasts: [] },
-    { name: 'refused', answer: refused(), comment: 'Ainda vaza', toasts: [['Ocorreu um erro', 2]] },
-  ])('a comment that is $name ends in Initial; a refused one stays typed', async ({ answer, comment, toasts: expected }) => {
+    { name: 'stored', answer: ok(null), comment: '', result: true },
+    { name: 'refused', answer: refused('Comentários encerrados'), comment: 'Ainda vaza', result: new WriteFailure('Comentários encerrados') },
+    { name: 'not sent for want of a connection', answer: offline(), comment: 'Ainda vaza', result: new WriteFailure('Sem conexão com o servidor. Verifique sua internet e tente novamente.') },
+  ])('a comment that is $name ends in Initial; one not stored stays typed and says why', async ({ answer, comment, result }) => {
     const { cubit, names, http } = await setup({ '/AddComment': answer });
     cubit.setComment('Ainda vaza');
-    await cubit.saveComment(pt, new OccurrenceModel({ Id: 'oc-1' }));
+    expect(await cubit.saveComment(pt, new OccurrenceModel({ Id: 'oc-1' }))).toEqual(result);
     expect(bodyOf(http.sent[0])).toEqual({ Categoria: 4, CodigoEntity: 'oc-1', Mensagem: 'Ainda vaza' });
     expect(names()).toEqual(['Loading', 'Initial']);
     expect(cubit.comment).toBe(comment);
-    expect(toasts).toEqual(expected);
+    expect(toasts).toEqual([]);
   });
 
   it('an empty comment sends and emits nothing', async () => {
@@ -180,12 +190,12 @@ describe('the details', () => {
   });
 
   it.each([
-    { name: 'deleted', answer: ok(null), result: true, emitted: ['Loading'], toasts: [] },
-    { name: 'refused', answer: refused(), result: undefined, emitted: ['Loading', 'Initial'], toasts: [['Ocorreu um erro', 2]] },
-  ])('a deletion $name', async ({ answer, result, emitted, toasts: expected }) => {
+    { name: 'deleted', answer: ok(null), result: true, emitted: ['Loading'] },
+    { name: 'refused', answer: refused('Ocorrência em andamento'), result: new WriteFailure('Ocorrência em andamento'), emitted: ['Loading', 'Initial'] },
+  ])('a deletion $name', async ({ answer, result, emitted }) => {
     const { cubit, names } = await setup({ '/DeleteRegistroOcorrencia': answer });
-    expect(await cubit.deleteOccurrence(pt, new OccurrenceModel({ Id: 'oc-1' }))).toBe(result);
+    expect(await cubit.deleteOccurrence(pt, new OccurrenceModel({ Id: 'oc-1' }))).toEqual(result);
     expect(names()).toEqual(emitted);
-    expect(toasts).toEqual(expected);
+    expect(toasts).toEqual([]);
   });
 });

@@ -3,9 +3,9 @@ import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import type { UserModel } from '../../../shared/models/UserModel';
 import type { AbstractCondominiumStorage, AbstractUserStorage } from '../../../shared/storages/Storages';
-import { showToast } from '../../../shared/ui/toast/toast';
 import { ImageConverter } from '../../../shared/utils/ImageConverter';
 import { loadFailureText } from '../shared/LoadError';
+import { WriteFailure } from '../shared/writeFailure';
 import { CommentaryModel } from './CommentaryModel';
 import { OccurrenceModel } from './OccurrenceModel';
 import type { OccurrencesService } from './OccurrencesService';
@@ -110,36 +110,35 @@ export class MyOccurrencesCubit extends Cubit<MyOccurrencesState> {
   /**
    * Uploads the picture (when one was chosen), then registers the occurrence with its reference.
    * A failed upload stops the save: an occurrence never goes out without the picture it was given.
-   * Any failure keeps what was typed and chosen.
+   * Any failure keeps what was typed and chosen, and says why.
    */
-  async saveOccurrence(l10n: AppLocalizations): Promise<true | undefined> {
+  async saveOccurrence(l10n: AppLocalizations): Promise<true | WriteFailure | undefined> {
     if (this.sending) return undefined;
     this.sending = true;
     this.emit(new MyOccurrencesLoading());
     try {
       const images: string[] = [];
       if (this.imagePath && this.imagePath.includes('base64')) {
-        const reference = await this.service.registerImageForOccurrence(this.imagePath);
-        if (!reference) return this.saveFailed(l10n);
-        images.push(reference);
+        const upload = await this.service.registerImageForOccurrence(this.imagePath);
+        if (!upload.isOk || !upload.data) return this.writeFailed(WriteFailure.of(upload, l10n));
+        images.push(upload.data);
       }
       const occurrence = new OccurrenceModel({ Descricao: this.title, Ocorrencia: this.message, Imagens: images });
-      if (!(await this.service.registerOccurrence(occurrence))) return this.saveFailed(l10n);
+      const saved = await this.service.registerOccurrence(occurrence);
+      if (saved !== true) return this.writeFailed(WriteFailure.of(saved, l10n));
       this.showErrors = false;
       this.emit(new MyOccurrencesInitial());
       return true;
     } catch (e) {
-      console.warn('[MyOccurrencesCubit] occurrence not saved', String(e));
-      return this.saveFailed(l10n);
+      return this.writeFailed(WriteFailure.unexpected('MyOccurrencesCubit: occurrence not saved', e, l10n));
     } finally {
       this.sending = false;
     }
   }
 
-  private saveFailed(l10n: AppLocalizations): undefined {
+  private writeFailed(failure: WriteFailure): WriteFailure {
     this.emit(new MyOccurrencesInitial());
-    showToast(l10n.error, 2, 'bottom');
-    return undefined;
+    return failure;
   }
 
   async getUser(): Promise<void> {
@@ -178,40 +177,40 @@ export class MyOccurrencesCubit extends Cubit<MyOccurrencesState> {
     this.emit(new MyOccurrencesLoaded(this.occurrences, this.comments, this.condominium));
   }
 
-  /** A comment that could not be stored stays in the field to be sent again. */
-  async saveComment(l10n: AppLocalizations, occurrence: OccurrenceModel): Promise<void> {
-    if (this.comment === '' || this.sending) return;
+  /** A comment that could not be stored stays in the field to be sent again; the failure says why. */
+  async saveComment(l10n: AppLocalizations, occurrence: OccurrenceModel): Promise<true | WriteFailure | undefined> {
+    if (this.comment === '' || this.sending) return undefined;
     this.sending = true;
     this.emit(new MyOccurrencesLoading());
-    let saved = false;
+    let saved: true | WriteFailure;
     try {
-      saved = await this.service.saveComment(OCCURRENCE_CATEGORY, new CommentaryModel({ CodigoTimeline: occurrence.Id ?? '', Comment: this.comment }));
+      const written = await this.service.saveComment(OCCURRENCE_CATEGORY, new CommentaryModel({ CodigoTimeline: occurrence.Id ?? '', Comment: this.comment }));
+      saved = written === true ? true : WriteFailure.of(written, l10n);
     } catch (e) {
-      console.warn('[MyOccurrencesCubit] comment not saved', String(e));
+      saved = WriteFailure.unexpected('MyOccurrencesCubit: comment not saved', e, l10n);
     } finally {
       this.sending = false;
     }
-    if (saved) this.comment = '';
+    if (saved === true) this.comment = '';
     this.emit(new MyOccurrencesInitial());
-    if (!saved) showToast(l10n.error, 2, 'bottom');
+    return saved;
   }
 
   /** On success the screen closes at once: nothing is reloaded for it. */
-  async deleteOccurrence(l10n: AppLocalizations, occurrence: OccurrenceModel): Promise<true | undefined> {
+  async deleteOccurrence(l10n: AppLocalizations, occurrence: OccurrenceModel): Promise<true | WriteFailure | undefined> {
     if (this.sending) return undefined;
     this.sending = true;
     this.emit(new MyOccurrencesLoading());
-    let deleted = false;
+    let failure: WriteFailure;
     try {
-      deleted = await this.service.deleteOccurrence(occurrence.Id ?? '');
+      const deleted = await this.service.deleteOccurrence(occurrence.Id ?? '');
+      if (deleted === true) return true;
+      failure = WriteFailure.of(deleted, l10n);
     } catch (e) {
-      console.warn('[MyOccurrencesCubit] occurrence not deleted', String(e));
+      failure = WriteFailure.unexpected('MyOccurrencesCubit: occurrence not deleted', e, l10n);
     } finally {
       this.sending = false;
     }
-    if (deleted) return true;
-    this.emit(new MyOccurrencesInitial());
-    showToast(l10n.error, 2, 'bottom');
-    return undefined;
+    return this.writeFailed(failure);
   }
 }

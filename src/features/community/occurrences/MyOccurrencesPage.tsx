@@ -14,6 +14,7 @@ import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { AddMessage } from './AddMessage';
@@ -84,7 +85,7 @@ function MyOccurrencesPage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={talkToSyndicTitle(l10n)} />
       <Box sx={{ p: 2, pb: 10 }}>{body}</Box>
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -106,14 +106,15 @@ describe('OccurrencesService writes', () => {
 
   it.each([
     { name: 'code 200 without data', answer: { statusCode: 200, data: { code: 200 } }, result: true },
-    { name: 'a refusal', answer: refused(), result: false },
-    { name: 'HTTP 201', answer: { statusCode: 201, data: { code: 200 } }, result: false },
-    { name: 'an HTTP error', answer: httpError(404), result: false },
+    { name: 'a refusal', answer: refused(), result: { message: 'Recusado', problem: 'refused' } },
+    { name: 'HTTP 201', answer: { statusCode: 201, data: { code: 200 } }, result: { message: 'Generic Error', problem: 'refused' } },
+    { name: 'an HTTP error', answer: httpError(404), result: { message: 'Falha', problem: 'refused' } },
+    { name: 'no connection', answer: offline(), result: { message: '', problem: 'connection' } },
   ])('delete, comment and status change answer $result for $name', async ({ answer, result }) => {
     const { service, http } = setup([answer]);
-    expect(await service.deleteOccurrence('oc-1')).toBe(result);
-    expect(await service.saveComment(4, new CommentaryModel({ CodigoTimeline: 'oc-1', Comment: 'Oi' }))).toBe(result);
-    expect(await service.changeOcurrenceStatus(2, { CodigoEntity: 'ent-7' })).toBe(result);
+    expect(await service.deleteOccurrence('oc-1')).toEqual(result);
+    expect(await service.saveComment(4, new CommentaryModel({ CodigoTimeline: 'oc-1', Comment: 'Oi' }))).toEqual(result);
+    expect(await service.changeOcurrenceStatus(2, { CodigoEntity: 'ent-7' })).toEqual(result);
     expect(http.sent.map((r) => [r.url.slice(BASE.length), bodyOf(r)])).toEqual([
       ['/ApiZentravoliRegistroOcorrencia/DeleteRegistroOcorrencia', { codigoModel: 'oc-1' }],
       ['/ApiTimelineComentario/AddComment', { Categoria: 4, CodigoEntity: 'oc-1', Mensagem: 'Oi' }],
@@ -127,7 +128,7 @@ describe('OccurrencesService writes', () => {
     { name: 'no data', answer: ok(null), result: undefined },
   ])('a picture upload gives $name', async ({ answer, result }) => {
     const { service, http } = setup([answer]);
-    expect(await service.registerImageForOccurrence('data:image/png;base64,AAAA')).toBe(result);
+    expect((await service.registerImageForOccurrence('data:image/png;base64,AAAA')).data).toBe(result);
     expect(bodyOf(http.sent[0])).toEqual({ imagem: 'data:image/png;base64,AAAA' });
   });
 });

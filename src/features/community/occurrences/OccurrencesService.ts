@@ -1,12 +1,15 @@
+import type { ResultData } from '../../../core/result/ResultData';
 import type { AbstractCondominiumStorage } from '../../../shared/storages/Storages';
 import { INVALID_CONDOMINIUM, valueOf } from '../shared/LoadError';
+import { writtenOf, type Written } from '../shared/writeFailure';
 import type { CommentaryModel } from './CommentaryModel';
 import type { OccurrenceModel } from './OccurrenceModel';
 import type { FeedEntityRef, OccurrencesRepository } from './OccurrencesRepository';
 
 /**
- * The occurrences and the comments of timeline entities. Writes answer yes or no; reads give their
- * value or throw a `LoadError` with the backend's message, so that no failure reads as an empty list.
+ * The occurrences and the comments of timeline entities. Writes answer done, or what the failed call
+ * said; reads give their value or throw a `LoadError` with the backend's message, so that no failure
+ * reads as an empty list.
  */
 export class OccurrencesService {
   constructor(
@@ -24,36 +27,36 @@ export class OccurrencesService {
     return valueOf(await this.repository.getOccurrenceList(await this.condominiumId()));
   }
 
-  async registerOccurrence(occurrence: OccurrenceModel): Promise<boolean> {
+  async registerOccurrence(occurrence: OccurrenceModel): Promise<Written> {
     const r = await this.repository.registerOccurrence(await this.condominiumId(), occurrence);
-    return r.isOk && r.data === true;
+    return writtenOf(r, r.isOk && r.data === true);
   }
 
-  async registerImageForOccurrence(base64: string): Promise<string | undefined> {
-    const r = await this.repository.registerImageForOccurrence(base64);
-    return r.isOk ? r.data : undefined;
+  /** The reference of the stored picture, or the failed result. */
+  registerImageForOccurrence(base64: string): Promise<ResultData<string>> {
+    return this.repository.registerImageForOccurrence(base64);
   }
 
   async getImagesOfOccurrence(occurrenceId: string): Promise<string[]> {
     return valueOf(await this.repository.getImagesOfOccurrence(occurrenceId));
   }
 
-  async deleteOccurrence(occurrenceId: string): Promise<boolean> {
+  async deleteOccurrence(occurrenceId: string): Promise<Written> {
     const r = await this.repository.deleteOccurrence(occurrenceId);
-    return r.isOk && r.data === true;
+    return writtenOf(r, r.isOk && r.data === true);
   }
 
   async getCommentsOfOccurrence(category: number, entityId: string): Promise<CommentaryModel[]> {
     return valueOf(await this.repository.getCommentsOfOccurrence(category, entityId));
   }
 
-  async saveComment(category: number, comment: CommentaryModel): Promise<boolean> {
+  async saveComment(category: number, comment: CommentaryModel): Promise<Written> {
     const r = await this.repository.saveComment(category, comment);
-    return r.isOk && r.data === true;
+    return writtenOf(r, r.isOk && r.data === true);
   }
 
-  async changeOcurrenceStatus(status: number, entry: FeedEntityRef): Promise<boolean> {
+  async changeOcurrenceStatus(status: number, entry: FeedEntityRef): Promise<Written> {
     const r = await this.repository.changeOcurrenceStatus(entry, status);
-    return r.isOk && r.data === true;
+    return writtenOf(r, r.isOk && r.data === true);
   }
 }

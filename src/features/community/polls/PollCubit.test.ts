@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ErrorState, LoadedState, type BaseState } from '../../../core/state/BaseState';
 import { Flavor } from '../../../editions/Flavor';
+import { AppLocalizationsPt } from '../../../shared/l10n/AppLocalizations';
 import { UserTokenStorage } from '../../../shared/storages/Storages';
 import { FakeHttpClient, MemoryLocalStorage, httpError, offline, ok, refused, type FakeAnswer } from '../../../test/fakeHttp';
 import { ErrorSavingPoolState, PollCubit, SavedPoolState, SavingPoolState } from './PollCubit';
@@ -10,6 +11,8 @@ import { PollsCubit } from './PollsCubit';
 import { PollsRepository } from './PollsRepository';
 import { PollsService } from './PollsService';
 import { pollMap } from './pollFixtures';
+
+const pt = new AppLocalizationsPt();
 
 beforeAll(() => Flavor.setUpFlavor('dev'));
 
@@ -61,20 +64,21 @@ describe('sending the answers', () => {
 
   it('sends the answers with the session token and shows the confirmation', async () => {
     const { cubit, states, http } = await loaded([ok(null)]);
-    await cubit.savePollResponse();
+    await cubit.savePollResponse(pt);
     expect(states.slice(-2).map((s) => s.constructor)).toEqual([SavingPoolState, SavedPoolState]);
     expect(http.sent.at(-1)?.options).toMatchObject({ data: { CodigoEnquete: 'en-1', Token: 'tk-1', Items: [{ CodigoItem: 'q1', Tipo: 3, Valores: [{ Valor: 'Sim', CodigoEnqueteItemValor: null }] }] } });
   });
 
   it.each([
     { name: 'a closed poll', answers: [ok(null, 500)], token: 'tk', items: [question], message: 'OK' },
-    { name: 'a refusal of another code', answers: [refused('x', 300)], token: 'tk', items: [question], message: 'Erro ao enviar os dados' },
-    { name: 'an HTTP error without text', answers: [httpError(500, '')], token: 'tk', items: [question], message: 'Erro ao enviar os dados' },
-    { name: 'no session token', answers: [], token: null, items: [question], message: 'Erro ao enviar os dados' },
-    { name: 'a poll without questions', answers: [], token: 'tk', items: null, message: 'Erro ao enviar os dados' },
+    { name: 'a refusal of another code', answers: [refused('x', 300)], token: 'tk', items: [question], message: 'Não foi possível concluir a operação. Tente novamente.' },
+    { name: 'an HTTP error without text', answers: [httpError(500, '')], token: 'tk', items: [question], message: 'O servidor não conseguiu atender agora. Tente novamente mais tarde.' },
+    { name: 'no connection', answers: [offline()], token: 'tk', items: [question], message: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
+    { name: 'no session token', answers: [], token: null, items: [question], message: 'Não foi possível concluir a operação. Tente novamente.' },
+    { name: 'a poll without questions', answers: [], token: 'tk', items: null, message: 'Não foi possível concluir a operação. Tente novamente.' },
   ])('$name ends in a refusal that says "$message", answers kept', async ({ answers, token, items, message }) => {
     const { cubit, states } = await loaded(answers, token, items);
-    await cubit.savePollResponse();
+    await cubit.savePollResponse(pt);
     expect(states.at(-1)).toEqual(new ErrorSavingPoolState(message));
     expect(cubit.poll?.Items?.every((i) => i.responses?.length === 1) ?? true).toBe(true);
   });
@@ -88,9 +92,9 @@ describe('sending the answers', () => {
       await gate;
       return post(u, o);
     });
-    const first = cubit.savePollResponse();
+    const first = cubit.savePollResponse(pt);
     await vi.waitFor(() => expect(cubit.isSaving).toBe(true));
-    await cubit.savePollResponse();
+    await cubit.savePollResponse(pt);
     release();
     await first;
     expect(http.sent.filter((r) => r.method === 'POST')).toHaveLength(1);

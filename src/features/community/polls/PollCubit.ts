@@ -1,7 +1,9 @@
 import { BaseState, InitialState } from '../../../core/state/BaseState';
 import { Cubit } from '../../../core/state/Cubit';
 import type { AbstractUserTokenStorage } from '../../../shared/storages/Storages';
-import { POLL_ERROR, SEND_ERROR, loadInto } from './loadInto';
+import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
+import { failureText, problemText } from '../../../shared/l10n/failureText';
+import { POLL_ERROR, loadInto } from './loadInto';
 import { PollResponseModel, type PollModel } from './PollModels';
 import type { PollsService } from './PollsService';
 
@@ -48,7 +50,8 @@ export class PollCubit extends Cubit<BaseState> {
     return this.state instanceof SavingPoolState;
   }
 
-  async savePollResponse(): Promise<void> {
+  /** A refused or failed send keeps the answers and says why in the user's words. */
+  async savePollResponse(l10n: AppLocalizations): Promise<void> {
     if (this.isSaving) return;
     this.emit(new SavingPoolState());
     try {
@@ -57,11 +60,10 @@ export class PollCubit extends Cubit<BaseState> {
       if (!token) throw new Error('no session token');
       const r = await this.service.savePollResponse(PollResponseModel.fromPoll(this.poll, token));
       if (r.isOk) this.emit(new SavedPoolState(this.poll));
-      else this.emit(new ErrorSavingPoolState(r.message ? r.message : SEND_ERROR));
+      else this.emit(new ErrorSavingPoolState(failureText(r, l10n)));
     } catch (e) {
       console.warn('[PollCubit] answers not sent', String(e));
-      this.emit(new ErrorSavingPoolState(SEND_ERROR));
+      this.emit(new ErrorSavingPoolState(problemText('other', l10n)));
     }
   }
 }
-

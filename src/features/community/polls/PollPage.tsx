@@ -9,6 +9,7 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { showPollAlert } from './PollAlert';
@@ -31,7 +32,7 @@ function PollSaveButton({ poll, cubit }: { poll: PollModel; cubit: PollCubit }) 
       return;
     }
     void HeatMap.saveHeatMap(HeatMapRoute.acao_enquetes_responder_enquete);
-    void cubit.savePollResponse();
+    void cubit.savePollResponse(l10n);
   };
   return <PollButton label={l10n.choose('Enviar Respostas', 'Enviar respuestas', 'Send Replies')} busy={state instanceof SavingPoolState} onTap={send} />;
 }
@@ -78,7 +79,7 @@ function PollPage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Enquete', 'Encuesta', 'Survey')} />
       {body}
     </Box>

@@ -8,11 +8,13 @@ import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import type { PollQuestionModel, PollQuestionOptionModel, PollQuestionTextModel, PollResultModel } from './PollModels';
 import { PollTitle } from './PollParts';
 import { PollResultCubit } from './PollResultCubit';
+import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 const CIRCLE = 44;
 
@@ -48,7 +50,7 @@ export function PollOptionResult({ option }: { option: PollQuestionOptionModel }
 export function PollTextResult({ answer }: { answer: PollQuestionTextModel }) {
   return (
     <Box sx={{ textAlign: 'left' }}>
-      {answer.Morador && <Typography sx={{ fontWeight: 600 }}>{`${answer.Morador.NomeMorador ?? ''}:`}</Typography>}
+      {answer.Morador && <Typography sx={{ fontWeight: 600 }}>{`${withoutBidiControls(answer.Morador.NomeMorador ?? '')}:`}</Typography>}
       {answer.Texto !== undefined && <Typography sx={{ textAlign: 'justify' }}>{answer.Texto}</Typography>}
     </Box>
   );
@@ -104,7 +106,7 @@ function PollResultPage() {
   else if (state instanceof ErrorState) body = <LoadErrorWidget message={state.message} onRetry={() => void cubit.fetchResult(id)} />;
   else body = LoadingGlobalWidget.showLoadingCircle();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Enquete', 'Encuesta', 'Survey')} />
       {body}
     </Box>

@@ -12,6 +12,7 @@ import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { formatDay } from '../shared/dateTexts';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
@@ -74,7 +75,7 @@ function PollsPage() {
     body = LoadingGlobalWidget.showLoadingCircle();
   }
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Enquetes', 'Encuestas', 'Survery')} />
       <Box sx={{ p: 2 }}>{body}</Box>
     </Box>

@@ -3,7 +3,6 @@ import { BaseState, ErrorState, LoadedState, LoadingState } from '../../../core/
 export const LIST_ERROR = 'Erro ao carregar os dados';
 export const POLL_ERROR = 'Erro ao carregar a enquete!';
 export const RESULT_ERROR = 'Erro ao carregar o resultado!';
-export const SEND_ERROR = 'Erro ao enviar os dados';
 
 /** Loads one value into the base states: the result's message on a refusal, `fallback` otherwise. */
 export async function loadInto<T>(emit: (s: BaseState) => void, load: () => Promise<{ isOk: boolean; data?: T; message?: string }>, fallback: string, onLoaded?: (v: T) => void) {

@@ -1,9 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ResultStatusCode } from '../../../core/result/ResultData';
 import { Flavor } from '../../../editions/Flavor';
+import { AppLocalizationsPt } from '../../../shared/l10n/AppLocalizations';
+import { failureText } from '../../../shared/l10n/failureText';
 import { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { CondominiumStorage } from '../../../shared/storages/Storages';
-import { FakeHttpClient, MemoryLocalStorage, bodyOf, httpError, ok, queryOf, type FakeAnswer } from '../../../test/fakeHttp';
+import { FakeHttpClient, MemoryLocalStorage, bodyOf, httpError, offline, ok, queryOf, type FakeAnswer } from '../../../test/fakeHttp';
 import { RemoteDeviceChangeStateResultModel } from './RemoteDeviceModels';
 import { RemoteDeviceRepository } from './RemoteDeviceRepository';
 import { RemoteDeviceService } from './RemoteDeviceService';
@@ -59,15 +61,17 @@ describe('loading the relays', () => {
 
 describe('triggering a relay', () => {
   it.each([
-    { name: 'accepted', answer: ok(result()), state: RemoteDeviceChangedState, message: undefined },
-    { name: '"data" null', answer: ok(null), state: RemoteDeviceChangeErrorState, message: 'Error' },
-    { name: 'a refusal with a text', answer: { statusCode: 200, data: { code: 400, message: 'Ocupado' } }, state: RemoteDeviceChangeErrorState, message: 'Error' },
-    { name: 'HTTP 500', answer: httpError(500, 'Falhou'), state: RemoteDeviceChangeErrorState, message: 'Falhou' },
-  ])('$name', async ({ answer, state, message }) => {
+    { name: 'accepted', answer: ok(result()), state: RemoteDeviceChangedState, says: undefined },
+    { name: '"data" null', answer: ok(null), state: RemoteDeviceChangeErrorState, says: 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.' },
+    { name: 'a refusal with a text', answer: { statusCode: 200, data: { code: 400, message: 'Ocupado' } }, state: RemoteDeviceChangeErrorState, says: 'Ocupado' },
+    { name: 'HTTP 500', answer: httpError(500, 'Falhou'), state: RemoteDeviceChangeErrorState, says: 'Falhou' },
+    { name: 'no connection', answer: offline(), state: RemoteDeviceChangeErrorState, says: 'Sem conexão com o servidor. Verifique sua internet e tente novamente.' },
+  ])('$name', async ({ answer, state, says }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { cubit, http } = await setup([answer]);
     await cubit.changeState('rl-1');
     expect(cubit.state).toBeInstanceOf(state);
-    if (message) expect((cubit.state as RemoteDeviceChangeErrorState).message).toBe(message);
+    if (says) expect(failureText(cubit.state as RemoteDeviceChangeErrorState, new AppLocalizationsPt())).toBe(says);
     expect(bodyOf(http.sent[0])).toEqual({ CodigoCondominio: 'c-1', CodigoDevice: 'rl-1' });
   });
 

@@ -1,5 +1,5 @@
 import { BaseRepositoryImpl, parseList } from '../../../core/repository/BaseRepository';
-import { ResultData, ResultStatusCode } from '../../../core/result/ResultData';
+import type { ResultData } from '../../../core/result/ResultData';
 import { readAfter } from '../shared/readAfter';
 import { RemoteDeviceChangeStateResultModel, RemoteDeviceModel } from './RemoteDeviceModels';
 
@@ -7,7 +7,7 @@ type Body = Record<string, unknown>;
 
 /**
  * The condominium's remote relays. A refused list is a failure with its message (never "no relays
- * configured"); a refused trigger is badRequest without a message.
+ * configured"); a refused trigger is badRequest with the backend's message.
  */
 export class RemoteDeviceRepository extends BaseRepositoryImpl {
   async getAll(condominiumId: string): Promise<ResultData<RemoteDeviceModel[]>> {
@@ -26,8 +26,8 @@ export class RemoteDeviceRepository extends BaseRepositoryImpl {
       const res = await this.httpClient.post<Body>(`${this.baseUrl}/ApiZentravoliDispositivoRemote/ChangeReleState`, {
         data: { CodigoCondominio: condominiumId, CodigoDevice: relayId },
       });
-      const e = this.envelope<unknown>(res, { parse: (d) => d, noMessage: true });
-      return e.isOk ? e : new ResultData<unknown>({ statusCode: ResultStatusCode.badRequest });
+      // A refusal keeps the backend's words for the screen.
+      return this.envelope<unknown>(res, { parse: (d) => d });
     });
     return readAfter(r, RemoteDeviceChangeStateResultModel.fromMap);
   }

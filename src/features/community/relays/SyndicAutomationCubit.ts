@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../../core/result/ResultData';
 import { Cubit } from '../../../core/state/Cubit';
 import { Equatable } from '../../../core/state/equality';
 import type { AbstractCondominiumStorage } from '../../../shared/storages/Storages';
@@ -46,12 +47,16 @@ export class RemoteDeviceChangedState extends SyndicAutomationState {
     return [this.result];
   }
 }
+/** A trigger that failed: the result's message and kind, for the words the screen shows. */
 export class RemoteDeviceChangeErrorState extends SyndicAutomationState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly problem?: FailureKind,
+  ) {
     super();
   }
   get props() {
-    return [this.message];
+    return [this.message, this.problem];
   }
 }
 
@@ -87,10 +92,10 @@ export class SyndicAutomationCubit extends Cubit<SyndicAutomationState> {
     try {
       const r = await this.service.changeState(await this.condominiumId(), relayId);
       if (r.isOk && r.data) this.emit(new RemoteDeviceChangedState(r.data));
-      else this.emit(new RemoteDeviceChangeErrorState(r.message || 'Error'));
+      else this.emit(new RemoteDeviceChangeErrorState(r.message ?? '', r.problem));
     } catch (e) {
       console.warn('[SyndicAutomationCubit] relay not triggered', String(e));
-      this.emit(new RemoteDeviceChangeErrorState(RELAYS_ERROR));
+      this.emit(new RemoteDeviceChangeErrorState(RELAYS_ERROR, 'other'));
     }
   }
 }

@@ -10,7 +10,9 @@ import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWid
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import type { NavigatorState } from '../../../core/navigation/Navigator';
+import { failureText } from '../../../shared/l10n/failureText';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { pageSx } from '../shared/pageSx';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { withOwnCubit } from '../shared/ownCubit';
 import { DeviceSwitchWidget } from './DeviceSwitchWidget';
@@ -65,6 +67,7 @@ function Relays({ devices, cubit }: { devices: SyndicAutomationLoadedState['devi
 /** The syndic's automation tab: the building's relays under "Relés". */
 export function SyndicAutomationPage() {
   const nav = useNavigator();
+  const l10n = useL10n();
   const cubit = useCubit(SyndicAutomationCubit);
   const [shown, setShown] = useState<SyndicAutomationState>(cubit.state);
   useEffect(() => {
@@ -72,7 +75,7 @@ export function SyndicAutomationPage() {
   }, [cubit]);
   useCubitListener(cubit, (s) => {
     if (isLoadState(s)) setShown(s);
-    if (s instanceof RemoteDeviceChangeErrorState) void showChangeStateErrorDialog(nav, s.message).then(() => cubit.fetchAll());
+    if (s instanceof RemoteDeviceChangeErrorState) void showChangeStateErrorDialog(nav, failureText(s, l10n)).then(() => cubit.fetchAll());
   });
 
   if (shown instanceof SyndicAutomationErrorState) return <LoadErrorWidget message={shown.message} onRetry={() => void cubit.fetchAll()} />;
@@ -85,7 +88,7 @@ export default function SyndicAutomationRoute() {
   const l10n = useL10n();
   return withOwnCubit(
     SyndicAutomationCubit,
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box sx={pageSx}>
       <CommunityAppBar title={l10n.choose('Automação', 'Automatización', 'Automation')} />
       <Box sx={{ p: 2 }}>
         <SyndicAutomationPage />

@@ -8,17 +8,19 @@ import { showPicture } from './PictureViewer';
 /** One page of the slideshow: a picture that falls back to the placeholder when it does not load. */
 function Slide({ src, index, onOpen, fit }: { src: string; index: number; onOpen?: (src: string) => void; fit: 'cover' | 'fill' }) {
   const [shown, setShown] = useState(src);
+  // The small placeholder is drawn at its own size in the middle: stretched, it is a huge pixelated person.
+  const placeholder = shown === defaultPlaceholder();
   const image = (
     <img
       src={shown}
       alt=""
       data-testid="slide"
-      onError={() => shown !== defaultPlaceholder() && setShown(defaultPlaceholder())}
-      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      onError={() => !placeholder && setShown(defaultPlaceholder())}
+      style={placeholder ? { flex: 'none', maxWidth: '100%', maxHeight: '100%', display: 'block', margin: 'auto' } : { width: '100%', height: '100%', objectFit: fit, display: 'block' }}
     />
   );
   return (
-    <div style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }} data-index={index}>
+    <div style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', display: 'flex' }} data-index={index}>
       {onOpen ? (
         <ButtonBase aria-label={`zoom${index}`} onClick={() => onOpen(shown)} sx={{ width: '100%', height: '100%' }}>
           {image}

@@ -5,6 +5,6 @@ import { ResultData } from '../../../core/result/ResultData';
  * not a failed call with an odd message, it reaches the caller as an error of its own.
  */
 export function readAfter<T>(r: ResultData<unknown>, read: (data: unknown) => T): ResultData<T> {
-  if (!r.isOk) return new ResultData<T>({ statusCode: r.statusCode, message: r.message });
+  if (!r.isOk) return new ResultData<T>({ statusCode: r.statusCode, message: r.message, problem: r.problem });
   return new ResultData<T>({ data: read(r.data), statusCode: r.statusCode, message: r.message });
 }

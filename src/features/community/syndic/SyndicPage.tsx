@@ -91,7 +91,7 @@ export function SyndicPage() {
 
   if (access !== 'granted') {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', overflowWrap: 'anywhere' }}>
         <CommunityAppBar title={l10n.choose('Área do Síndico', 'Área del Síndico', 'Syndic Area')} />
         {access === 'checking' ? <Box sx={{ pt: 2 }}>{LoadingGlobalWidget.showLoadingCircle()}</Box> : <Refused />}
       </Box>
@@ -101,7 +101,7 @@ export function SyndicPage() {
   const label = ITEMS[index]?.label(l10n) ?? '';
   return (
     <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', overflowWrap: 'anywhere' }}
       onPointerDown={(e) => {
         // A tap beside every control puts the keyboard away.
         if (!(e.target as HTMLElement).closest('input, textarea, button, [role="button"], a, label')) (document.activeElement as HTMLElement | null)?.blur?.();

@@ -28,6 +28,8 @@ export interface ConfirmationGlobalAlertProps {
   maxLines?: number;
   headerTitle?: string;
   confirmText?: string;
+  /** Without a header, a corner close icon stands at the top right unless this is false. */
+  showCloseIcon?: boolean;
 }
 
 function CloseIcon({ color, onClick }: { color: string; onClick: () => void }) {
@@ -38,6 +40,18 @@ function CloseIcon({ color, onClick }: { color: string; onClick: () => void }) {
         <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>
     </ButtonBase>
+  );
+}
+
+const SLIDER_HEIGHT = 70;
+
+/** A slider's text in the part of the track the knob leaves free, so that it never runs under the knob. */
+function SliderText({ knobAt, children }: { knobAt: 'left' | 'right'; children: ReactNode }) {
+  const knob = SLIDER_HEIGHT + 8;
+  return (
+    <div style={{ width: '100%', boxSizing: 'border-box', paddingLeft: knobAt === 'left' ? knob : 8, paddingRight: knobAt === 'right' ? knob : 8, textAlign: 'center', overflowWrap: 'anywhere' }}>
+      {children}
+    </div>
   );
 }
 
@@ -79,7 +93,7 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
           position: 'relative',
         }}
       >
-        {!p.hasHeader && (
+        {!p.hasHeader && p.showCloseIcon !== false && (
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <CloseIcon
               color={textColor}
@@ -95,15 +109,15 @@ export function ConfirmationGlobalAlert(p: ConfirmationGlobalAlertProps) {
         {p.showSlider && (
           <div style={{ borderRadius: 16, background: `linear-gradient(90deg, ${palette.idle}, ${surfaceColor})`, boxShadow: theme.shadows[2] }}>
             <SlidableButton
-              height={70}
+              height={SLIDER_HEIGHT}
               width={Infinity}
               borderRadius={12}
               initialPosition="left"
               autoReturn={false}
               color={surfaceColor}
               completedColor={p.sliderColor}
-              label={p.sliderLabel}
-              completedLabel={p.sliderDoneLabel}
+              label={p.sliderLabel === undefined ? undefined : <SliderText knobAt="left">{p.sliderLabel}</SliderText>}
+              completedLabel={p.sliderDoneLabel === undefined ? undefined : <SliderText knobAt="right">{p.sliderDoneLabel}</SliderText>}
               onChanged={(pos) => {
                 if (pos !== 'right') return;
                 clearTimeout(confirmTimer.current);
