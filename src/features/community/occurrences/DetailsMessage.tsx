@@ -13,7 +13,7 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { ButtonGlobalWidget } from '../../../shared/ui/buttons/ButtonGlobalWidget';
 import { closeRoute } from '../../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { YesNoQuestion } from '../../../shared/ui/dialogs/YesNoQuestion';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
 import { lineClamp } from '../../../shared/ui/lineClamp';
@@ -36,19 +36,15 @@ import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** The deletion question; "Sim" runs the deletion while the dialog stays up. */
 function ConfirmDelete({ onConfirm }: { onConfirm: (close: () => void) => void }) {
-  const nav = useNavigator();
-  const route = useRoute();
   const l10n = useL10n();
   const style = useAppStyle();
   return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={style.css.textColor} height={64} />}
+    <YesNoQuestion
       message={l10n.choose('Você realmente deseja apagar esta mensagem?', '¿Realmente quieres borrar este mensaje?', 'Do you really want to delete this message?')}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => onConfirm(() => closeRoute(nav, route))}
+      closes="after-acting"
+      ignoreRepeatedYes={false}
+      iconColor={style.css.textColor}
+      onYes={onConfirm}
     />
   );
 }

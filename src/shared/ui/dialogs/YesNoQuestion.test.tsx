@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderWithNavigator } from '../../../test/withNavigator';
 import { YesNoQuestion, type YesNoQuestionProps } from './YesNoQuestion';
@@ -42,9 +42,10 @@ describe('YesNoQuestion', () => {
   });
 
   it.each([
-    { ignoreRepeatedYes: true, whileRunning: 1, afterwards: 2 },
-    { ignoreRepeatedYes: false, whileRunning: 2, afterwards: 3 },
-  ])('ignoreRepeatedYes $ignoreRepeatedYes: two taps while the action runs start $whileRunning, one more after it $afterwards', async ({ ignoreRepeatedYes, whileRunning, afterwards }) => {
+    { ignoreRepeatedYes: true, whileRunning: 1, greyedWhileRunning: false, afterwards: 2 },
+    { ignoreRepeatedYes: 'greyed' as const, whileRunning: 1, greyedWhileRunning: true, afterwards: 2 },
+    { ignoreRepeatedYes: false, whileRunning: 2, greyedWhileRunning: false, afterwards: 3 },
+  ])('ignoreRepeatedYes $ignoreRepeatedYes: two taps while the action runs start $whileRunning (greyed: $greyedWhileRunning), one more after it $afterwards', async ({ ignoreRepeatedYes, whileRunning, greyedWhileRunning, afterwards }) => {
     const action = pending();
     let runs = 0;
     ask({
@@ -56,11 +57,15 @@ describe('YesNoQuestion', () => {
       },
     });
     const yes = screen.getByRole('button', { name: 'Sim' });
-    await userEvent.click(yes);
-    await userEvent.click(yes);
+    // A finger taps a greyed button too.
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    await user.click(yes);
+    await user.click(yes);
     expect(runs).toBe(whileRunning);
+    expect((yes as HTMLButtonElement).disabled).toBe(greyedWhileRunning);
     await action.finish();
-    await userEvent.click(yes);
+    expect((yes as HTMLButtonElement).disabled).toBe(false);
+    await user.click(yes);
     expect(runs).toBe(afterwards);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import { closeRoute } from '../closeRoute';
 import { SvgPicture } from '../SvgPicture';
@@ -12,8 +12,11 @@ export interface YesNoQuestionProps {
    * `close` it is given once the action went through (a refused one can leave it open).
    */
   closes: 'before-acting' | 'after-acting';
-  /** A "Sim" tapped while the action of the last one still runs (its promise unsettled) does nothing. */
-  ignoreRepeatedYes: boolean;
+  /**
+   * Whether a "Sim" tapped while the action of the last one still runs (its promise unsettled) does
+   * nothing; 'greyed' also shows the button greyed out for that time.
+   */
+  ignoreRepeatedYes: boolean | 'greyed';
   onYes: (close: () => void) => unknown;
   /** The cancel icon's colour; without one it keeps its own. */
   iconColor?: string;
@@ -25,6 +28,7 @@ export function YesNoQuestion({ message, closes, ignoreRepeatedYes, onYes, iconC
   const nav = useNavigator();
   const route = useRoute();
   const running = useRef(false);
+  const [greyed, setGreyed] = useState(false);
   const close = () => closeRoute(nav, route, true);
   const yes = () => {
     if (ignoreRepeatedYes && running.current) return;
@@ -32,7 +36,11 @@ export function YesNoQuestion({ message, closes, ignoreRepeatedYes, onYes, iconC
     const done = onYes(close);
     if (!(done instanceof Promise)) return;
     running.current = true;
-    void done.finally(() => (running.current = false));
+    if (ignoreRepeatedYes === 'greyed') setGreyed(true);
+    void done.finally(() => {
+      running.current = false;
+      setGreyed(false);
+    });
   };
   return (
     <ConfirmationGlobalAlert
@@ -42,7 +50,7 @@ export function YesNoQuestion({ message, closes, ignoreRepeatedYes, onYes, iconC
       showCancelButton
       hasHeader={false}
       showSlider={false}
-      onConfirm={yes}
+      onConfirm={greyed ? undefined : yes}
     />
   );
 }
