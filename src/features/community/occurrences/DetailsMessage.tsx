@@ -11,16 +11,15 @@ import { tryParseIsoDateTime } from '../../../shared/models/dates';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
-import { ButtonGlobalWidget } from '../../../shared/ui/buttons/ButtonGlobalWidget';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { YesNoQuestion } from '../../../shared/ui/dialogs/YesNoQuestion';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
-import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
+import { CommentForm } from '../shared/CommentForm';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { pageSx } from '../shared/pageSx';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
@@ -107,7 +106,6 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
   const l10n = useL10n();
   const nav = useNavigator();
   const route = useRoute();
-  const style = useAppStyle();
   const cubit = useCubit(MyOccurrencesCubit);
   const state = useCubitState(cubit);
   const mounted = useRef(true);
@@ -168,16 +166,7 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
             {(state.comments ?? []).map((c, i) => (
               <CommentBox key={c.Id || i} comment={c} condominium={state.condominium} />
             ))}
-            <TextFieldModalComponent
-              label={l10n.choose('Comentário', 'Comentario', 'Comment')}
-              initialValue={cubit.comment}
-              onChanged={(t) => cubit.setComment(t)}
-              keyboardType="text"
-              minLines={5}
-              maxLines={15}
-              isRequired={false}
-            />
-            {ButtonGlobalWidget.solidButton(style.css.primaryColor, style.css.primaryColor, saveComment, { label: l10n.choose('Salvar', 'Guardar', 'Save'), height: 50 })}
+            <CommentForm label={l10n.choose('Comentário', 'Comentario', 'Comment')} holder={cubit} onSave={saveComment} />
           </>
         )}
       </Box>
