@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +9,7 @@ import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { useOneAtATime } from '../../shared/ui/buttons/useOneAtATime';
 import { showToast } from '../../shared/ui/toast/toast';
 import { AppAccessCubit } from './AppAccessCubit';
+import { InputVerificationCode } from './InputVerificationCode';
 import { maskLogin } from './maskLogin';
 import { RecoveryAppBar } from './RecoveryAppBar';
 
@@ -97,26 +97,16 @@ export default function VerificationCodePage() {
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, justifyContent: 'center' }}>
           {boxes.map((v, i) => (
-            <TextField
+            <InputVerificationCode
               key={i}
-              variant="standard"
               value={v}
+              label={`${l10n.choose('Dígito', 'Dígito', 'Digit')} ${i + 1}`}
+              // Grey until the box holds its character.
+              underlineColor={v ? theme.palette.primary.main : theme.palette.text.disabled}
               inputRef={(el: HTMLInputElement | null) => {
                 inputs.current[i] = el;
               }}
-              onChange={(e) => change(i, e.target.value)}
-              slotProps={{
-                htmlInput: {
-                  'aria-label': `${l10n.choose('Dígito', 'Dígito', 'Digit')} ${i + 1}`,
-                  autoCapitalize: 'characters',
-                  autoComplete: 'off',
-                  style: { textAlign: 'center', fontWeight: 700, fontSize: 28, height: 64, padding: 0 },
-                },
-              }}
-              sx={{
-                width: 44,
-                '& .MuiInput-underline:before': { borderBottomWidth: 2, borderBottomColor: v ? theme.palette.primary.main : theme.palette.text.disabled },
-              }}
+              onChanged={(typed) => change(i, typed)}
             />
           ))}
         </Box>

@@ -4,21 +4,17 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
-import { CameraThumbnail } from '../../shared/camera/CameraThumbnail';
 import { showConfirmationOpenDoorDialog } from '../../shared/doors/ConfirmationOpenDoorDialog';
 import { GateType, type DoorModel } from '../../shared/doors/DoorModel';
 import { OpenDoorCubit } from '../../shared/doors/OpenDoorCubit';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
-import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { lineClamp } from '../../shared/ui/lineClamp';
 import { primaryText } from '../../shared/ui/useAppColors';
+import { FavoritedCameraWidget, FAVORITES_ROW } from './FavoritedCameraWidget';
 import type { FavoritesSection, HomeCubit, HomeLoadedState } from './HomeCubit';
-import { openRoute } from './openRoute';
-
-const ROW = { display: 'flex', gap: 1.5, overflowX: 'auto', height: '13vh', minHeight: 96, py: 0.5 } as const;
 
 function FavoritedDoorWidget({ doors }: { doors: readonly DoorModel[] }) {
   const nav = useNavigator();
@@ -28,7 +24,7 @@ function FavoritedDoorWidget({ doors }: { doors: readonly DoorModel[] }) {
   useEffect(() => () => void cubit.close(), [cubit]);
   cubit.heatMapRoute = HeatMapRoute.acao_favoritos_abrir_porta_favorita;
   return (
-    <Box sx={ROW} data-testid="favorite-doors">
+    <Box sx={FAVORITES_ROW} data-testid="favorite-doors">
       {doors.map((d) => (
         <Box key={d.Id} data-testid="favorite-door" data-door={d.Id} sx={{ flex: '0 0 180px', bgcolor: 'background.paper', borderRadius: 3, boxShadow: 1, p: 1, display: 'flex', gap: 1 }}>
           <img src={d.TipoPortao === GateType.veicular ? '/assets/images/gate_square.png' : '/assets/images/door_square.png'} alt="" style={{ width: 48, height: 48, borderRadius: 8, objectFit: 'cover' }} />
@@ -67,28 +63,12 @@ function Section<T>({ heading, section, onRetry, children }: { heading: string; 
 
 /** The favourite cameras and doors of the selected condominium, in place of the features. */
 export default function FavoritesPanel({ cubit, state }: { cubit: HomeCubit; state: HomeLoadedState }) {
-  const nav = useNavigator();
   const l10n = useL10n();
   const retry = () => void cubit.retryFavorites();
   return (
     <Box>
       <Section heading={l10n.choose('Câmeras Favoritas', 'Cámaras favoritas', 'Favorite Cameras')} section={state.cameraFavorite} onRetry={retry}>
-        {(cameras) => (
-          <Box sx={ROW} data-testid="favorite-cameras">
-            {cameras.map((cam) => (
-              <Box key={cam.Id} sx={{ flex: '0 0 calc((100% - 12px) / 2)', height: 80 }}>
-                <CameraThumbnail
-                  camera={cam}
-                  showFavorite={false}
-                  onTap={() => {
-                    void HeatMap.saveHeatMap(HeatMapRoute.acao_favoritos_visualizar_camera_favorita);
-                    openRoute(nav, l10n, '/camera', cam);
-                  }}
-                />
-              </Box>
-            ))}
-          </Box>
-        )}
+        {(cameras) => <FavoritedCameraWidget cameras={cameras} />}
       </Section>
       <Section heading={l10n.choose('Portas Favoritas', 'Puertos Favoritos', 'Favorite Ports')} section={state.doorsFavorite} onRetry={retry}>
         {(doors) => <FavoritedDoorWidget doors={doors} />}

@@ -2,21 +2,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type ReactNode } from 'react';
-import type { AppRoute } from '../../core/navigation/Navigator';
+import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { failureText } from '../../shared/l10n/failureText';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { ButtonGlobalWidget } from '../../shared/ui/buttons/ButtonGlobalWidget';
-import { closeRoute } from '../../shared/ui/closeRoute';
-import { pushRoute } from './pushRoute';
-import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { showErrorModal } from '../../shared/ui/dialogs/showErrorModal';
+import { YesNoQuestion } from '../../shared/ui/dialogs/YesNoQuestion';
 import { showSuccessModal } from '../../shared/ui/dialogs/showSuccessModal';
 import { Arrow } from '../../shared/ui/selectors/ExpandableCard';
-import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import type { OrderCubit } from './OrderCubit';
 import type { OrderModel } from './OrderModel';
@@ -39,7 +35,6 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
   const theme = useTheme();
   const { primaryColor, textColor, surfaceColor, primaryTextColor } = useAppColors();
   const [isExpanded, setExpanded] = useState(false);
-  const removing = useRef(false);
   const f = order.fields;
   const status = order.isReceived ? receivedText(l10n) : waitingText(l10n);
   const statusColor = order.isReceived ? RECEIVED_COLOR : WAITING_COLOR;
@@ -48,36 +43,29 @@ export function OrderWidget({ order, cubit }: { order: OrderModel; cubit: OrderC
   const remove = () => {
     if (order.isReceived) return;
     void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_encomendas_remover_encomenda);
-    const confirm = async () => {
-      // One removal per confirmation, however often "Sim" is tapped.
-      if (removing.current || !order.Id) return;
-      removing.current = true;
-      try {
-        const removed = await cubit.deleteOrder(l10n, order.Id);
-        // The question stays open under the reason.
-        if (removed !== true) {
-          void showErrorModal(nav, failureText(removed, l10n), l10n.error, { maxLines: 8 });
-          return;
-        }
-      } finally {
-        removing.current = false;
-      }
-      // The list reloads at once, so the card is gone by now: the confirmation and the notice belong to the tab.
-      if (nav.stack.some((r) => r.id === confirmation.id)) closeRoute(nav, confirmation);
-      void showSuccessModal(nav, l10n.choose('Removida', 'Eliminado', 'Removed'), ordersTitle(l10n), { svgPath: 'assets/icons/remove.svg', width: 200 });
-    };
-    const confirmation: AppRoute = pushRoute(nav, {
+    void nav.push({
       kind: 'dialog',
       dismissible: true,
       build: () => (
-        <ConfirmationGlobalAlert
-          image={<SvgPicture path="assets/icons/cancel_icon.svg" color={theme.palette.error.main} height={80} />}
+        <YesNoQuestion
           message={l10n.choose('Você realmente deseja apagar esta encomenda?', '¿Realmente desea eliminar este pedido?', 'Do you really want to delete this order?')}
-          showConfirmButton
-          showCancelButton
-          hasHeader={false}
-          showSlider={false}
-          onConfirm={() => void confirm()}
+          closes="after-acting"
+          // One removal per confirmation, however often "Sim" is tapped.
+          ignoreRepeatedYes
+          iconColor={theme.palette.error.main}
+          iconHeight={80}
+          onYes={async (close) => {
+            if (!order.Id) return;
+            const removed = await cubit.deleteOrder(l10n, order.Id);
+            // The question stays open under the reason.
+            if (removed !== true) {
+              void showErrorModal(nav, failureText(removed, l10n), l10n.error, { maxLines: 8 });
+              return;
+            }
+            // The list reloads at once, so the card is gone by now: the confirmation and the notice belong to the tab.
+            close();
+            void showSuccessModal(nav, l10n.choose('Removida', 'Eliminado', 'Removed'), ordersTitle(l10n), { svgPath: 'assets/icons/remove.svg', width: 200 });
+          }}
         />
       ),
     });

@@ -1,11 +1,8 @@
-import { useRef } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
-import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
-import { closeRoute } from '../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import type { Failure } from '../../shared/l10n/failureText';
-import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { YesNoQuestion } from '../../shared/ui/dialogs/YesNoQuestion';
 import { showWriteFailure } from './showWriteFailure';
 
 interface Removal {
@@ -26,28 +23,20 @@ export function confirmRemoval(nav: NavigatorState, r: Removal): void {
 function RemovalConfirmation({ message, remove, onRemoved, failure }: Removal) {
   const l = useL10n();
   const nav = useNavigator();
-  const route = useRoute();
-  const running = useRef(false);
   return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" height={64} />}
+    <YesNoQuestion
       message={message}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={async () => {
-        // One removal per confirmation, however often "Sim" is tapped while it runs.
-        if (running.current) return;
-        running.current = true;
+      closes="after-acting"
+      // One removal per confirmation, however often "Sim" is tapped while it runs.
+      ignoreRepeatedYes
+      onYes={async (close) => {
         const removed = await remove().catch(() => false);
-        running.current = false;
         if (!removed) {
           const why = failure?.();
           if (why) void showWriteFailure(nav, l, why);
           return;
         }
-        closeRoute(nav, route);
+        close();
         onRemoved();
       }}
     />

@@ -8,14 +8,13 @@ import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { cssColor } from '../../../shared/theme/colors';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
-import { ButtonGlobalWidget } from '../../../shared/ui/buttons/ButtonGlobalWidget';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
-import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { FormDropDownWidget } from '../../../shared/ui/selectors/FormDropDownWidget';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
+import { CommentForm } from '../shared/CommentForm';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { pageSx } from '../shared/pageSx';
 import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
@@ -114,19 +113,9 @@ export function SyndicFeedDetails({ item, feedCubit }: { item: ItemFeedModel; fe
           )}
         </FeedFrame>
         {canComment && (
-          <>
-            <TextFieldModalComponent
-              label={l10n.choose('Comentar', 'Comentar', 'Comment')}
-              initialValue={cubit.comment}
-              onChanged={(t) => cubit.setComment(t)}
-              keyboardType="text"
-              minLines={5}
-              maxLines={15}
-              isRequired={false}
-            />
+          <CommentForm label={l10n.choose('Comentar', 'Comentar', 'Comment')} holder={cubit} onSave={save}>
             {item.categoria === OCCURRENCE_CATEGORY && <StatusDropDown item={item} feedCubit={feedCubit} onChanged={() => redraw((n) => n + 1)} />}
-            {ButtonGlobalWidget.solidButton(style.css.primaryColor, style.css.primaryColor, save, { label: l10n.choose('Salvar', 'Guardar', 'Save'), height: 50 })}
-          </>
+          </CommentForm>
         )}
       </Box>
     );

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import type { NavigatorState } from '../../../core/navigation/Navigator';
 import { useNavigator, useRoute, useRouteArguments } from '../../../core/navigation/NavigatorView';
 import { CubitProvider, provideValue, useCubit } from '../../../core/state/CubitProvider';
@@ -12,7 +12,7 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
-import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { YesNoQuestion } from '../../../shared/ui/dialogs/YesNoQuestion';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { loadingOverlay } from '../../../shared/ui/loading/LoadingOverlay';
@@ -83,29 +83,8 @@ function MapDialog({ markerId, coordinates, l10n }: { markerId: string; coordina
 
 function ConfirmDelete({ onYes }: { onYes: (closeDialog: () => void) => Promise<void> }) {
   const l10n = useL10n();
-  const nav = useNavigator();
-  const route = useRoute();
   const style = useAppStyle();
-  const [running, setRunning] = useState(false);
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={style.css.textColor} height={64} />}
-      message={confirmDeleteOne(l10n)}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={
-        running
-          ? undefined
-          : () => {
-              setRunning(true);
-              // After a failure the question stays, to be answered again.
-              void onYes(() => closeRoute(nav, route)).finally(() => setRunning(false));
-            }
-      }
-    />
-  );
+  return <YesNoQuestion message={confirmDeleteOne(l10n)} closes="after-acting" ignoreRepeatedYes="greyed" iconColor={style.css.textColor} onYes={onYes} />;
 }
 
 function openMap(nav: NavigatorState, message: MessageModel, coordinates: CoordinatesModel, l10n: AppLocalizations) {

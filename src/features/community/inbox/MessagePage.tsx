@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
+import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
 import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
@@ -14,11 +14,10 @@ import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { AbstractUserStorage } from '../../../shared/storages/Storages';
 import { useAppPalette } from '../../../shared/theme/AppPalette';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
-import { closeRoute } from '../../../shared/ui/closeRoute';
 import { BottomActionWidget } from '../../../shared/ui/components/BottomActionWidget';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
-import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { YesNoQuestion } from '../../../shared/ui/dialogs/YesNoQuestion';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
@@ -55,25 +54,19 @@ function LoadMoreRow({ onVisible }: { onVisible: () => void }) {
 function ConfirmBulkDelete({ cubit, onDone }: { cubit: MessageCubit; onDone: () => void }) {
   const l10n = useL10n();
   const nav = useNavigator();
-  const route = useRoute();
   const style = useAppStyle();
-  const [running, setRunning] = useState(false);
-  const confirm = async () => {
-    setRunning(true);
-    const failed = await cubit.deleteAllSelected(l10n);
-    closeRoute(nav, route);
-    onDone();
-    if (failed) void showWriteFailure(nav, failed, l10n);
-  };
   return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={style.css.textColor} height={64} />}
+    <YesNoQuestion
       message={l10n.choose('Deseja realmente apagar essas mensagens?', '¿Realmente deseas eliminar estos mensajes?', 'Do you really want to delete these messages?')}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={running ? undefined : () => void confirm()}
+      closes="after-acting"
+      ignoreRepeatedYes="greyed"
+      iconColor={style.css.textColor}
+      onYes={async (close) => {
+        const failed = await cubit.deleteAllSelected(l10n);
+        close();
+        onDone();
+        if (failed) void showWriteFailure(nav, failed, l10n);
+      }}
     />
   );
 }

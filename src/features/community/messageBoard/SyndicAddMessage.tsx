@@ -13,10 +13,10 @@ import { ButtonGlobalWidget } from '../../../shared/ui/buttons/ButtonGlobalWidge
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
-import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelectorWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../../shared/ui/toast/toast';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { MessageForm, MessageTitleField } from '../shared/MessageForm';
 import { pageSx } from '../shared/pageSx';
 import { htmlToText } from '../shared/htmlText';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
@@ -134,14 +134,7 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
     const docFace = withoutBidiControls((editing ? editing.DocumentoNome : selectedDocument?.Nome) || fileWord);
     const saving = state instanceof SyndicMessageLoading;
     body = (
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
-        <ImageSelectorWidget
-          imageUrl={editing ? storedPicture(editing) : cubit.image}
-          radius={70}
-          showButton={!editing}
-          placeholderAsset="assets/images/image_sample.png"
-          onChanged={(p) => void choosePicture(p)}
-        />
+      <MessageForm imageUrl={editing ? storedPicture(editing) : cubit.image} canPickPicture={!editing} onPicture={(p) => void choosePicture(p)}>
         {units.length > 0 && (
           <Selector
             label={l10n.choose('Apartamento', 'Apartamento', 'Apartment')}
@@ -152,17 +145,13 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
           />
         )}
         <Selector label={fileWord} face={docFace} options={documents.map((d) => withoutBidiControls(d.Nome || fileWord))} disabled={!!editing} onPick={(i) => cubit.setSelectedDocument(documents[i])} />
-        <TextFieldModalComponent
-          label={l10n.choose('Título', 'Título', 'Title')}
+        <MessageTitleField
           initialValue={cubit.title || (editing?.Titulo ?? '')}
+          error={cubit.errorTitleMessage}
           onChanged={(t) => {
             cubit.setTitle(t);
             redraw();
           }}
-          errorText={cubit.errorTitleMessage}
-          keyboardType="text"
-          textCapitalization="none"
-          isRequired={false}
         />
         <TextFieldModalComponent
           label={l10n.choose('Mensagem', 'Mensaje', 'Message')}
@@ -190,7 +179,7 @@ export function SyndicAddMessage({ isEditing, messageBoard }: { isEditing: boole
           height: 50,
           child: saving ? <CircularProgress size={24} sx={{ color: 'common.white' }} aria-label={l10n.choose('Carregando', 'Cargando', 'Loading')} /> : <span style={{ color: '#fff', fontSize: 16 }}>{l10n.choose('Salvar', 'Guardar', 'Save')}</span>,
         })}
-      </Box>
+      </MessageForm>
     );
   }
 

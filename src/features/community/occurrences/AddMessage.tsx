@@ -9,11 +9,10 @@ import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { ButtonGlobalWidget } from '../../../shared/ui/buttons/ButtonGlobalWidget';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
-import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
-import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelectorWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { showToast } from '../../../shared/ui/toast/toast';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
+import { MessageForm, MessageTitleField } from '../shared/MessageForm';
 import { pageSx } from '../shared/pageSx';
 import { showWriteFailure, WriteFailure } from '../shared/writeFailure';
 import { MyOccurrencesCubit } from './MyOccurrencesCubit';
@@ -90,19 +89,14 @@ export function AddMessage() {
       {state instanceof MyOccurrencesLoading ? (
         LoadingGlobalWidget.showLoadingCircle()
       ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5 }}>
-          <ImageSelectorWidget imageUrl={cubit.imagePath} radius={70} showButton placeholderAsset="assets/images/image_sample.png" onChanged={(p) => void choosePicture(p)} />
-          <TextFieldModalComponent
-            label={l10n.choose('Título', 'Título', 'Title')}
+        <MessageForm imageUrl={cubit.imagePath} onPicture={(p) => void choosePicture(p)}>
+          <MessageTitleField
             initialValue={cubit.title}
+            error={cubit.errorTitleMessage}
             onChanged={(t) => {
               cubit.setTitle(t);
               redraw();
             }}
-            errorText={cubit.errorTitleMessage}
-            keyboardType="text"
-            textCapitalization="none"
-            isRequired={false}
           />
           <MessageField initial={cubit.message} error={cubit.errorMessage} onChanged={(t) => {
               cubit.setMessage(t);
@@ -110,7 +104,7 @@ export function AddMessage() {
             }}
           />
           {ButtonGlobalWidget.solidButton(style.css.primaryColor, style.css.primaryColor, () => void save(), { label: l10n.choose('Salvar', 'Guardar', 'Save'), height: 50 })}
-        </Box>
+        </MessageForm>
       )}
     </Box>
   );

@@ -11,16 +11,15 @@ import { tryParseIsoDateTime } from '../../../shared/models/dates';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
-import { ButtonGlobalWidget } from '../../../shared/ui/buttons/ButtonGlobalWidget';
 import { closeRoute } from '../../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
+import { YesNoQuestion } from '../../../shared/ui/dialogs/YesNoQuestion';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
-import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
+import { CommentForm } from '../shared/CommentForm';
 import { CommunityAppBar } from '../shared/CommunityAppBar';
 import { pageSx } from '../shared/pageSx';
 import { ageOf, formatDateTime } from '../shared/dateTexts';
@@ -36,19 +35,15 @@ import { withoutBidiControls } from '../../../shared/utils/bidi';
 
 /** The deletion question; "Sim" runs the deletion while the dialog stays up. */
 function ConfirmDelete({ onConfirm }: { onConfirm: (close: () => void) => void }) {
-  const nav = useNavigator();
-  const route = useRoute();
   const l10n = useL10n();
   const style = useAppStyle();
   return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={style.css.textColor} height={64} />}
+    <YesNoQuestion
       message={l10n.choose('Você realmente deseja apagar esta mensagem?', '¿Realmente quieres borrar este mensaje?', 'Do you really want to delete this message?')}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => onConfirm(() => closeRoute(nav, route))}
+      closes="after-acting"
+      ignoreRepeatedYes={false}
+      iconColor={style.css.textColor}
+      onYes={onConfirm}
     />
   );
 }
@@ -111,7 +106,6 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
   const l10n = useL10n();
   const nav = useNavigator();
   const route = useRoute();
-  const style = useAppStyle();
   const cubit = useCubit(MyOccurrencesCubit);
   const state = useCubitState(cubit);
   const mounted = useRef(true);
@@ -172,16 +166,7 @@ export function DetailsMessage({ occurrence }: { occurrence: OccurrenceModel }) 
             {(state.comments ?? []).map((c, i) => (
               <CommentBox key={c.Id || i} comment={c} condominium={state.condominium} />
             ))}
-            <TextFieldModalComponent
-              label={l10n.choose('Comentário', 'Comentario', 'Comment')}
-              initialValue={cubit.comment}
-              onChanged={(t) => cubit.setComment(t)}
-              keyboardType="text"
-              minLines={5}
-              maxLines={15}
-              isRequired={false}
-            />
-            {ButtonGlobalWidget.solidButton(style.css.primaryColor, style.css.primaryColor, saveComment, { label: l10n.choose('Salvar', 'Guardar', 'Save'), height: 50 })}
+            <CommentForm label={l10n.choose('Comentário', 'Comentario', 'Comment')} holder={cubit} onSave={saveComment} />
           </>
         )}
       </Box>

@@ -1,6 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { NavigatorState } from '../../../core/navigation/Navigator';
 import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
@@ -9,26 +8,19 @@ import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { closeRoute } from '../../../shared/ui/closeRoute';
 import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
-import { showToast } from '../../../shared/ui/toast/toast';
-import { hhmm, type AvailablePeriodModel, type CommonAreaModel, type TurnosModel } from '../models';
+import { hhmm, type AvailablePeriodModel, type CommonAreaModel } from '../models';
 import { ReservationsCubit, ReservationsLoadedState } from '../ReservationsCubit';
 import { pushScreen } from '../pushScreen';
-import { reservedText } from '../texts';
-import { RED, StepButton, StepScaffold, TimesRow } from './common';
+import { StepButton, StepScaffold, TimesRow } from './common';
+import { FinalTimeWidget } from './FinalTimeWidget';
+import { InitialTimeWidget } from './InitialTimeWidget';
+import { SelectTurnoWidget } from './SelectTurnoWidget';
 
 /** The periods that may end a booking starting at `initialHour` (its hour alone counts). */
 export function endCandidates(periods: AvailablePeriodModel[], initialHour: string | undefined, consecutive: boolean): AvailablePeriodModel[] {
   if (!initialHour) return periods;
   const h = Number.parseInt(initialHour.slice(0, 2), 10);
   return periods.filter((p) => (consecutive ? (p.horaFinal ?? -1) >= h + 1 : p.horaFinal === h + 1));
-}
-
-function Tile({ text, fill, color, onTap, testId }: { text: string; fill: string; color: string; onTap: () => void; testId: string }) {
-  return (
-    <ButtonBase data-testid={testId} onClick={onTap} sx={{ height: 50, width: '100%', borderRadius: 2, background: fill, color, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', fontWeight: 600 }}>
-      {text}
-    </ButtonBase>
-  );
 }
 
 function ConfirmTimes() {
@@ -63,34 +55,15 @@ function confirm(nav: NavigatorState, cubit: ReservationsCubit) {
 export function TimeSelectionScreen({ area }: { area: CommonAreaModel }) {
   const l = useL10n();
   const nav = useNavigator();
-  const theme = useTheme();
   const cubit = useCubit(ReservationsCubit);
   const state = useCubitState(cubit);
   const [page, setPage] = useState(0);
   const periods = area.periodosDisponiveis ?? [];
   if (!(state instanceof ReservationsLoadedState)) return <StepScaffold title={l.choose('Selecionar Horário', 'Seleccionar Hora', 'Select Time')}>{LoadingGlobalWidget.showLoadingCircle()}</StepScaffold>;
   const ends = endCandidates(periods, state.initialHour, area.permiteReservaConsecutiva);
-  const primary = theme.palette.primary.main;
-  const white = theme.palette.common.white;
-  const card = theme.palette.background.paper;
-  const text = theme.palette.text.primary;
   const save = () => {
     if (state.finalHour) confirm(nav, cubit);
     else setPage(1);
-  };
-  const startTile = (p: AvailablePeriodModel, i: number) => {
-    const t = hhmm(p.horaInicial, p.minutoInicial);
-    if (p.status !== 'L') return <Tile key={i} testId="start-tile" text={reservedText(l)} fill={RED} color={white} onTap={() => showToast(reservedText(l), 2, 'bottom')} />;
-    const chosen = state.initialHour === t;
-    return <Tile key={i} testId="start-tile" text={t} fill={chosen ? primary : card} color={chosen ? white : text} onTap={() => cubit.setInitialHour(t, p.groupId)} />;
-  };
-  const endTile = (p: AvailablePeriodModel, i: number) => {
-    const t = hhmm(p.horaFinal, p.minutoFinal);
-    const free = p.status === 'L';
-    if (!state.initialHour) return <Tile key={i} testId="end-tile" text={free ? t : reservedText(l)} fill={alpha(text, 0.4)} color={white} onTap={() => undefined} />;
-    if (!free) return <Tile key={i} testId="end-tile" text={reservedText(l)} fill={RED} color={white} onTap={() => undefined} />;
-    const chosen = state.finalHour === t;
-    return <Tile key={i} testId="end-tile" text={t} fill={chosen ? primary : card} color={chosen ? white : text} onTap={() => cubit.setFinalHour(t, l)} />;
   };
   return (
     <StepScaffold title={l.choose('Selecionar Horário', 'Seleccionar Hora', 'Select Time')} bottom={<StepButton label={l.choose('Salvar Horário', 'Ahorrar tiempo', 'Save Start')} onTap={save} />}>
@@ -98,11 +71,15 @@ export function TimeSelectionScreen({ area }: { area: CommonAreaModel }) {
         <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${page === 0 ? 0 : -50}%)`, transition: 'transform 300ms linear' }}>
           <section aria-hidden={page !== 0} style={{ width: '50%', padding: 12, display: 'flex', flexDirection: 'column', gap: 10, overflow: 'auto', visibility: page === 0 ? 'visible' : 'hidden' }}>
             <Typography variant="h6">{l.choose('Início do Evento', 'Inicio del evento', 'Start of Event')}</Typography>
-            {periods.map(startTile)}
+            {periods.map((p, i) => (
+              <InitialTimeWidget key={i} period={p} isSelected={state.initialHour === hhmm(p.horaInicial, p.minutoInicial)} cubit={cubit} />
+            ))}
           </section>
           <section aria-hidden={page !== 1} style={{ width: '50%', padding: 12, display: 'flex', flexDirection: 'column', gap: 10, overflow: 'auto', visibility: page === 1 ? 'visible' : 'hidden' }}>
             <Typography variant="h6">{l.choose('Término do Evento', 'Fin del evento', 'Event End')}</Typography>
-            {ends.map(endTile)}
+            {ends.map((p, i) => (
+              <FinalTimeWidget key={i} period={p} isSelected={state.finalHour === hhmm(p.horaFinal, p.minutoFinal)} cubit={cubit} />
+            ))}
           </section>
         </div>
       </div>
@@ -113,32 +90,18 @@ export function TimeSelectionScreen({ area }: { area: CommonAreaModel }) {
 export function TurnoSelectionScreen({ area }: { area: CommonAreaModel }) {
   const l = useL10n();
   const nav = useNavigator();
-  const theme = useTheme();
   const cubit = useCubit(ReservationsCubit);
   const state = useCubitState(cubit);
   const title = l.choose('Selecionar Turno', 'Seleccionar Turno', 'Select Shift');
   if (!(state instanceof ReservationsLoadedState)) return <StepScaffold title={title}>{LoadingGlobalWidget.showLoadingCircle()}</StepScaffold>;
   const ready = !!state.initialHour && !!state.finalHour;
-  const primary = theme.palette.primary.main;
-  const white = theme.palette.common.white;
-  const tile = (t: TurnosModel, i: number) => {
-    const chosen = state.initialHour !== undefined && state.initialHour === t.horaInicio;
-    const tap = () => {
-      if (t.status === 'L' || t.disponivel === true) {
-        cubit.setInitialHour(t.horaInicio ?? '', t.id);
-        cubit.setFinalHour(t.horaFim ?? '', l);
-      } else showToast(reservedText(l), 2, 'bottom');
-    };
-    const label = t.disponivel === true ? `${t.nome ?? ''}:  ${t.horaInicio ?? ''} - ${t.horaFim ?? ''}` : reservedText(l);
-    const fill = chosen ? primary : t.disponivel === true ? theme.palette.background.paper : RED;
-    const color = chosen || t.disponivel !== true ? white : theme.palette.text.primary;
-    return <Tile key={i} testId="shift-tile" text={label} fill={fill} color={color} onTap={tap} />;
-  };
   return (
     <StepScaffold title={title} bottom={<StepButton label={l.choose('Salvar Turno', 'Guardar Turno', 'Save Shift')} active={ready} onTap={() => ready && confirm(nav, cubit)} />}>
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
         <Typography variant="h6">{area.nome || l.choose('Início do Evento', 'Inicio del evento', 'Start of Event')}</Typography>
-        {(area.turnosModel ?? []).map(tile)}
+        {(area.turnosModel ?? []).map((t, i) => (
+          <SelectTurnoWidget key={i} cubit={cubit} turno={t} isSelected={state.initialHour !== undefined && state.initialHour === t.horaInicio} />
+        ))}
       </div>
     </StepScaffold>
   );

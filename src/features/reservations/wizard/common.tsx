@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { PageAppBar } from '../../../shared/ui/components/PageAppBar';
@@ -40,6 +41,15 @@ export function TimesRow({ start, end, color, labels }: { start?: string; end?: 
         <strong data-testid="end-time">{end ?? ''}</strong>
       </div>
     </div>
+  );
+}
+
+/** A time tile of the booking: rounded, 50 high, with a light shadow. */
+export function TimeTile({ text, fill, color, onTap, testId }: { text: string; fill: string; color: string; onTap: () => void; testId: string }) {
+  return (
+    <ButtonBase data-testid={testId} onClick={onTap} sx={{ height: 50, width: '100%', borderRadius: 2, background: fill, color, boxShadow: '0 1px 4px rgba(0,0,0,0.15)', fontWeight: 600 }}>
+      {text}
+    </ButtonBase>
   );
 }
 

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useRef, useState } from 'react';
@@ -21,6 +20,7 @@ import { DwellerConfigurationTab } from './DwellerConfigurationTab';
 import { DwellerDataTab } from './DwellerDataTab';
 import { phoneForSave, phoneSetting, type PhoneSetting } from './dwellerFields';
 import type { DwellerModalCubit } from './DwellerModalCubit';
+import { RecordFormHeader } from '../RecordForm';
 import { KeepAliveTabs } from './KeepAliveWrapper';
 import { useKeyboardVisible } from './useKeyboardVisible';
 
@@ -101,16 +101,11 @@ export function DwellerModalContent({ id, condominium, cubit }: { id?: string; c
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={() => closeRoute(nav, route)} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke={textColor} strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </ButtonBase>
-      </div>
-      <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 20, color: textColor }}>
-        {id ? l.choose('Editar Morador', 'Editar Residente', 'Edit Resident') : l.choose('+ Adicionar Morador', '+ Agregar Residente', '+ Add Resident')}
-      </h2>
+      <RecordFormHeader
+        title={id ? l.choose('Editar Morador', 'Editar Residente', 'Edit Resident') : l.choose('+ Adicionar Morador', '+ Agregar Residente', '+ Add Resident')}
+        titleSize={20}
+        onClose={() => closeRoute(nav, route)}
+      />
       {!keyboard && (
         <>
           <ImageSelectorWidget imageUrl={photo} radius={48} showButton placeholderAsset="assets/images/profile_sample.png" onChanged={(p) => void choosePhoto(p)} />

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -8,15 +7,14 @@ import { useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { GenericSaveButton } from '../../../shared/ui/buttons/GenericSaveButton';
 import { closeRoute } from '../../../shared/ui/closeRoute';
-import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { CustomCalendar } from '../../../shared/ui/fields/CustomCalendar';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
-import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelectorWidget';
 import { loadingOverlay } from '../../../shared/ui/loading/LoadingOverlay';
 import { PetGenreSelector } from '../../../shared/ui/selectors/PetGenreSelector';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 import { birthDateText, readBirthDate } from '../dwellerModal/dwellerFields';
+import { RecordFormFrame } from '../RecordForm';
 import { showWriteFailure } from '../showWriteFailure';
 import type { PetCubit } from './PetCubit';
 import type { PetModel } from './PetModel';
@@ -79,62 +77,46 @@ export function LocalWidgetModal({ isEdit, pet, cubit }: { isEdit: boolean; pet?
   const releaseLabel = l.choose('Liberar informação do pet para os moradores do condomínio', 'Divulgar información sobre mascotas a los residentes del condominio', 'Release pet information to condominium residents');
 
   return (
-    <DialogFrame radius={16} width="92vw" label={isEdit ? l.choose('Editar Pet', 'Editar Mascota', 'Edit Pet') : l.choose('+ Adicionar Pet', '+ Agregar Mascota', '+ Add Pet')} style={{ padding: 16, display: 'flex', flexDirection: 'column', maxHeight: '88vh' }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase aria-label={l.choose('Fechar', 'Cerrar', 'Close')} onClick={close} sx={{ width: 32, height: 32, borderRadius: '50%' }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke={textColor} strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </ButtonBase>
-      </div>
-      <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 24, color: textColor }}>
-        {isEdit ? l.choose('Editar Pet', 'Editar Mascota', 'Edit Pet') : l.choose('+ Adicionar Pet', '+ Agregar Mascota', '+ Add Pet')}
-      </h2>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 14, padding: '4px 2px' }}>
-        <ImageSelectorWidget
-          imageUrl={stored?.foto ?? ''}
-          radius={48}
-          showButton
-          placeholderAsset="assets/icons/profile_pets.png"
-          onChanged={(path) => {
-            if (path) void cubit.setImagePath(path).catch((e: unknown) => console.warn('[LocalWidgetModal] photo not read', String(e)));
+    <RecordFormFrame
+      title={isEdit ? l.choose('Editar Pet', 'Editar Mascota', 'Edit Pet') : l.choose('+ Adicionar Pet', '+ Agregar Mascota', '+ Add Pet')}
+      onClose={close}
+      photo={{ imageUrl: stored?.foto ?? '', placeholderAsset: 'assets/icons/profile_pets.png', setImagePath: (path) => cubit.setImagePath(path), who: 'LocalWidgetModal' }}
+      gap={14}
+    >
+      {field(l.choose('Nome', 'Nombre', 'Name'), initial(stored?.nome, cubit.name), (v) => cubit.setName(v), cubit.errorNameText, { keyboardType: 'name' })}
+      {field(l.choose('Cor', 'color', 'Color'), initial(stored?.cor, cubit.color), (v) => cubit.setColor(v), cubit.errorColorText)}
+      {field(l.choose('Raça', 'Raza', 'Breed'), initial(stored?.raca, cubit.breed), (v) => cubit.setBreed(v), cubit.errorBreedText)}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <span style={{ color: textColor, fontWeight: 500 }}>{l.choose('Sexo', 'Sexo', 'Gender')}</span>
+        <PetGenreSelector
+          value={sexValue}
+          onChanged={(n) => {
+            cubit.sex = n;
+            setSexChosen(true);
           }}
         />
-        {field(l.choose('Nome', 'Nombre', 'Name'), initial(stored?.nome, cubit.name), (v) => cubit.setName(v), cubit.errorNameText, { keyboardType: 'name' })}
-        {field(l.choose('Cor', 'color', 'Color'), initial(stored?.cor, cubit.color), (v) => cubit.setColor(v), cubit.errorColorText)}
-        {field(l.choose('Raça', 'Raza', 'Breed'), initial(stored?.raca, cubit.breed), (v) => cubit.setBreed(v), cubit.errorBreedText)}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <span style={{ color: textColor, fontWeight: 500 }}>{l.choose('Sexo', 'Sexo', 'Gender')}</span>
-          <PetGenreSelector
-            value={sexValue}
-            onChanged={(n) => {
-              cubit.sex = n;
-              setSexChosen(true);
-            }}
-          />
-        </div>
-        <CustomCalendar
-          label={l.choose('Data de Nascimento', 'Fecha de nacimiento', 'Birth Date')}
-          selectedDate={stored ? readBirthDate(stored.dataNascimento) : undefined}
-          onDateChanged={(d) => (cubit.birthDate = birthDateText(d))}
-        />
-        {field(l.choose('Observação', 'nota', 'note'), initial(stored?.observacao, cubit.obs), (v) => cubit.setObs(v), undefined, { keyboardType: 'name', minLines: 5, maxLines: 15 })}
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, color: textColor }}>
-          <span style={{ flex: 1 }}>{releaseLabel}</span>
-          <Switch
-            checked={releaseShown}
-            onChange={(e) => {
-              setRelease(e.target.checked);
-              cubit.release = e.target.checked;
-            }}
-            slotProps={{ input: { 'aria-label': releaseLabel } }}
-            sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: alpha(primaryColor, 120 / 255) }, '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: primaryColor } }}
-          />
-        </label>
-        <div style={{ paddingBottom: 4, color: theme.palette.text.primary }}>
-          <GenericSaveButton onTap={() => void save()} />
-        </div>
       </div>
-    </DialogFrame>
+      <CustomCalendar
+        label={l.choose('Data de Nascimento', 'Fecha de nacimiento', 'Birth Date')}
+        selectedDate={stored ? readBirthDate(stored.dataNascimento) : undefined}
+        onDateChanged={(d) => (cubit.birthDate = birthDateText(d))}
+      />
+      {field(l.choose('Observação', 'nota', 'note'), initial(stored?.observacao, cubit.obs), (v) => cubit.setObs(v), undefined, { keyboardType: 'name', minLines: 5, maxLines: 15 })}
+      <label style={{ display: 'flex', alignItems: 'center', gap: 8, color: textColor }}>
+        <span style={{ flex: 1 }}>{releaseLabel}</span>
+        <Switch
+          checked={releaseShown}
+          onChange={(e) => {
+            setRelease(e.target.checked);
+            cubit.release = e.target.checked;
+          }}
+          slotProps={{ input: { 'aria-label': releaseLabel } }}
+          sx={{ '& .MuiSwitch-switchBase.Mui-checked': { color: alpha(primaryColor, 120 / 255) }, '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: primaryColor } }}
+        />
+      </label>
+      <div style={{ paddingBottom: 4, color: theme.palette.text.primary }}>
+        <GenericSaveButton onTap={() => void save()} />
+      </div>
+    </RecordFormFrame>
   );
 }

@@ -1,20 +1,15 @@
-import Avatar from '@mui/material/Avatar';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useCubit, useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
-import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingActionGlobalButton';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
-import { SvgPicture } from '../../../shared/ui/SvgPicture';
-import { useAppColors } from '../../../shared/ui/useAppColors';
-import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { confirmRemoval } from '../confirmRemoval';
 import { LoadFailure } from '../LoadFailure';
+import { RecordCard } from '../RecordCard';
+import { BELOW_ADD_BUTTON, RecordsTab } from '../RecordsTab';
 import { SearchFieldWidget } from '../SearchFieldWidget';
 import { openPetForm } from './LocalWidgetModal';
 import { LoadedPetState, PetCubit, PetErrorState, PetInitial } from './PetCubit';
@@ -26,22 +21,16 @@ export function PetPage() {
   const nav = useNavigator();
   const l = useL10n();
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <PetLocalWidget />
-        <div style={{ height: 80 }} />
-      </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16 }}>
-        <FloatingActionGlobalButton
-          label={l.choose('+ Adicionar Pet', '+ Agregar Mascota', '+ Add Pet')}
-          enabled
-          onTap={() => {
-            void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_pets_adicionar_pet);
-            openPetForm(nav, cubit);
-          }}
-        />
-      </div>
-    </div>
+    <RecordsTab
+      addLabel={l.choose('+ Adicionar Pet', '+ Agregar Mascota', '+ Add Pet')}
+      onAdd={() => {
+        void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_pets_adicionar_pet);
+        openPetForm(nav, cubit);
+      }}
+    >
+      <PetLocalWidget />
+      {BELOW_ADD_BUTTON}
+    </RecordsTab>
   );
 }
 
@@ -90,27 +79,20 @@ export function PetLocalWidget() {
 }
 
 function PetCard({ pet, onEdit, onRemove }: { pet: PetModel; onEdit: () => void; onRemove: () => void }) {
-  const l = useL10n();
-  const theme = useTheme();
-  const { accentColor, textColor } = useAppColors();
-  const icon = (path: string, label: string, run: () => void) => (
-    <ButtonBase aria-label={label} onClick={run} sx={{ width: 40, height: 40, borderRadius: '50%' }}>
-      <SvgPicture path={path} color={accentColor} height={22} />
-    </ButtonBase>
-  );
   return (
-    <div data-testid="pet-card" style={{ display: 'flex', alignItems: 'center', gap: 12, color: textColor }}>
-      <Avatar src={imageProviderVerifier(pet.foto).src} alt="" sx={{ width: 48, height: 48 }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="pet-name" style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <RecordCard
+      kind="pet"
+      image={pet.foto}
+      name={
+        <>
           {pet.nome ?? ''}
           {/* A record without a colour shows no empty parentheses. */}
           {pet.cor ? <span style={{ fontWeight: 400, opacity: 0.75 }}> ({pet.cor})</span> : null}
-        </div>
-        <div style={{ fontSize: theme.typography.caption.fontSize, opacity: 0.7, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pet.raca ?? ''}</div>
-      </div>
-      {icon('assets/icons/edit.svg', l.choose('Editar', 'Editar', 'Edit'), onEdit)}
-      {icon('assets/icons/remove.svg', l.choose('Remover', 'Eliminar', 'Remove'), onRemove)}
-    </div>
+        </>
+      }
+      detail={pet.raca ?? ''}
+      onEdit={onEdit}
+      onRemove={onRemove}
+    />
   );
 }

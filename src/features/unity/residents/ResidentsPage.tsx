@@ -5,13 +5,13 @@ import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../../shared/models/CondominiumModel';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
-import { FloatingActionGlobalButton } from '../../../shared/ui/buttons/FloatingActionGlobalButton';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { MessageGlobalWidget } from '../../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../../shared/ui/loading/LoadingGlobalWidget';
 import { openDwellerForm } from '../dwellerModal/DwellerModalComponent';
 import { confirmRemoval } from '../confirmRemoval';
 import { LoadFailure } from '../LoadFailure';
+import { BELOW_ADD_BUTTON, RecordsTab } from '../RecordsTab';
 import { SearchFieldWidget } from '../SearchFieldWidget';
 import { DwellerCard } from './DwellerCard';
 import { DwellerCubit, DwellerErrorState, DwellerInitialState, LoadedDwellerState } from './DwellerCubit';
@@ -69,7 +69,7 @@ export function ResidentsPage({ condominium }: { condominium: CondominiumModel }
                 />
               ))}
         </div>
-        <div style={{ height: 80 }} />
+        {BELOW_ADD_BUTTON}
       </>
     );
   } else if (state instanceof DwellerErrorState) {
@@ -79,19 +79,16 @@ export function ResidentsPage({ condominium }: { condominium: CondominiumModel }
   }
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '16px 20px' }}>{body}</div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 16 }}>
-        <FloatingActionGlobalButton
-          label={l.choose('+ Adicionar Morador', '+ Agregar Residente', '+ Add Resident')}
-          enabled={canInsert}
-          onTap={() => {
-            if (!canInsert) return;
-            void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_moradores_adicionar_morador);
-            openForm(undefined);
-          }}
-        />
-      </div>
-    </div>
+    <RecordsTab
+      addLabel={l.choose('+ Adicionar Morador', '+ Agregar Residente', '+ Add Resident')}
+      canAdd={canInsert}
+      listPadding="16px 20px"
+      onAdd={() => {
+        void HeatMap.saveHeatMap(HeatMapRoute.acao_unidade_moradores_adicionar_morador);
+        openForm(undefined);
+      }}
+    >
+      {body}
+    </RecordsTab>
   );
 }

@@ -8,13 +8,12 @@ import { useCubitState } from '../../../core/state/CubitProvider';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { failureText } from '../../../shared/l10n/failureText';
 import { closeRoute } from '../../../shared/ui/closeRoute';
-import { DialogFrame } from '../../../shared/ui/dialogs/DialogFrame';
 import { showErrorModal } from '../../../shared/ui/dialogs/showErrorModal';
 import { showSuccessModal } from '../../../shared/ui/dialogs/showSuccessModal';
 import { TextController } from '../../../shared/ui/fields/TextController';
 import { TextFieldModalComponent } from '../../../shared/ui/fields/TextFieldModalComponent';
-import { ImageSelectorWidget } from '../../../shared/ui/imageSelector/ImageSelectorWidget';
 import { useAppColors } from '../../../shared/ui/useAppColors';
+import { RecordFormFrame } from '../RecordForm';
 import type { VehicleModel } from './VehicleModel';
 import { VehicleTypeSelection } from './VehicleTypeSelection';
 import { LoadingVehiclesState, type VehiclesCubit } from './VehiclesCubit';
@@ -34,7 +33,7 @@ export function VehicleModalComponent({ isEdit, vehicle, cubit }: { isEdit: bool
   const nav = useNavigator();
   const route = useRoute();
   const theme = useTheme();
-  const { primaryColor, textColor } = useAppColors();
+  const { primaryColor } = useAppColors();
   const state = useCubitState(cubit);
   const stored = isEdit ? vehicle : undefined;
   // A new dialog starts without a picked photo.
@@ -72,57 +71,36 @@ export function VehicleModalComponent({ isEdit, vehicle, cubit }: { isEdit: bool
   );
 
   return (
-    <DialogFrame radius={16} width="92vw" label={isEdit ? l.choose('Editar Veículo', 'Editar vehículo', 'Edit Vehicle') : l.choose('+ Adicionar Veículo', '+ Agregar Vehiculo', '+ Add Vehicle')} style={{ padding: 16, display: 'flex', flexDirection: 'column', maxHeight: '88vh' }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <ButtonBase
-          aria-label={l.choose('Fechar', 'Cerrar', 'Close')}
-          onClick={() => {
-            cubit.clearFormFields();
-            closeRoute(nav, route);
-          }}
-          sx={{ width: 32, height: 32, borderRadius: '50%' }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke={textColor} strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </ButtonBase>
+    <RecordFormFrame
+      title={isEdit ? l.choose('Editar Veículo', 'Editar vehículo', 'Edit Vehicle') : l.choose('+ Adicionar Veículo', '+ Agregar Vehiculo', '+ Add Vehicle')}
+      onClose={() => {
+        cubit.clearFormFields();
+        closeRoute(nav, route);
+      }}
+      photo={{ imageUrl: stored?.imagem ?? '', placeholderAsset: 'assets/images/vehicle_sample.png', setImagePath: (path) => cubit.setImagePath(path), who: 'VehicleModalComponent' }}
+    >
+      <div role="radiogroup" aria-label={l.choose('Tipo', 'Tipo', 'Type')} style={{ display: 'flex', gap: 40, marginTop: 24 }}>
+        <VehicleTypeSelection isSelected={shownType === 1} label={l.choose('Carro', 'coche', 'Car')} onTap={() => cubit.setVehicleType(1)} />
+        <VehicleTypeSelection isSelected={shownType === 2} label={l.choose('Moto', 'Motocicleta', 'Motorcycle')} onTap={() => cubit.setVehicleType(2)} />
       </div>
-      <h2 style={{ margin: '0 0 8px', textAlign: 'center', fontSize: 24, color: textColor }}>
-        {isEdit ? l.choose('Editar Veículo', 'Editar vehículo', 'Edit Vehicle') : l.choose('+ Adicionar Veículo', '+ Agregar Vehiculo', '+ Add Vehicle')}
-      </h2>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', padding: '4px 2px' }}>
-        <ImageSelectorWidget
-          imageUrl={stored?.imagem ?? ''}
-          radius={48}
-          showButton
-          placeholderAsset="assets/images/vehicle_sample.png"
-          onChanged={(path) => {
-            if (path) void cubit.setImagePath(path).catch((e: unknown) => console.warn('[VehicleModalComponent] photo not read', String(e)));
-          }}
-        />
-        <div role="radiogroup" aria-label={l.choose('Tipo', 'Tipo', 'Type')} style={{ display: 'flex', gap: 40, marginTop: 24 }}>
-          <VehicleTypeSelection isSelected={shownType === 1} label={l.choose('Carro', 'coche', 'Car')} onTap={() => cubit.setVehicleType(1)} />
-          <VehicleTypeSelection isSelected={shownType === 2} label={l.choose('Moto', 'Motocicleta', 'Motorcycle')} onTap={() => cubit.setVehicleType(2)} />
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 16 }}>
-          {text(l.choose('Marca', 'Marca', 'Brand'), stored ? stored.marca : cubit.brand, (v) => cubit.setBrand(v), cubit.errorBrandText, { keyboardType: 'name' })}
-          {text(l.choose('Modelo', 'Modelo', 'Model'), stored ? stored.model : cubit.model, (v) => cubit.setModel(v), cubit.errorModelText, { keyboardType: 'name' })}
-          {text(l.choose('Placa', 'Plato', 'Plate'), '', (v) => cubit.setPlate(v), cubit.errorPlateText, {
-            keyboardType: 'email',
-            controller: plate,
-            // The formatter sees the field's text before the edit, to refuse an eighth character.
-            inputFormatters: [{ format: (next) => formatPlate(plate.text, next) }],
-          })}
-        </div>
-        <ButtonBase
-          onClick={() => void save()}
-          aria-busy={saving}
-          aria-label={l.choose('Salvar', 'Guardar', 'Save')}
-          sx={{ marginTop: '32px', minHeight: 48, borderRadius: '50px', background: primaryColor, color: theme.palette.common.white, fontSize: 14 }}
-        >
-          {saving ? <CircularProgress size={18} sx={{ color: theme.palette.common.white }} /> : l.choose('Salvar', 'Guardar', 'Save')}
-        </ButtonBase>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, marginTop: 16 }}>
+        {text(l.choose('Marca', 'Marca', 'Brand'), stored ? stored.marca : cubit.brand, (v) => cubit.setBrand(v), cubit.errorBrandText, { keyboardType: 'name' })}
+        {text(l.choose('Modelo', 'Modelo', 'Model'), stored ? stored.model : cubit.model, (v) => cubit.setModel(v), cubit.errorModelText, { keyboardType: 'name' })}
+        {text(l.choose('Placa', 'Plato', 'Plate'), '', (v) => cubit.setPlate(v), cubit.errorPlateText, {
+          keyboardType: 'email',
+          controller: plate,
+          // The formatter sees the field's text before the edit, to refuse an eighth character.
+          inputFormatters: [{ format: (next) => formatPlate(plate.text, next) }],
+        })}
       </div>
-    </DialogFrame>
+      <ButtonBase
+        onClick={() => void save()}
+        aria-busy={saving}
+        aria-label={l.choose('Salvar', 'Guardar', 'Save')}
+        sx={{ marginTop: '32px', minHeight: 48, borderRadius: '50px', background: primaryColor, color: theme.palette.common.white, fontSize: 14 }}
+      >
+        {saving ? <CircularProgress size={18} sx={{ color: theme.palette.common.white }} /> : l.choose('Salvar', 'Guardar', 'Save')}
+      </ButtonBase>
+    </RecordFormFrame>
   );
 }

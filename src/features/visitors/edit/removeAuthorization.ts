@@ -12,16 +12,12 @@ import { confirmRemoval } from '../person/confirmRemoval';
  * done one closes the question and the page with "reload" and says so over the list.
  */
 export function removeAuthorization(nav: NavigatorState, page: AppRoute, l: AppLocalizations, remove: () => Promise<void>): void {
-  let running = false;
   void confirmRemoval(nav, l, async (closeQuestion) => {
-    if (running) return;
-    running = true;
     loadingOverlay.show(`${l.choose('Carregando', 'Cargando', 'Loading')}...`);
     try {
       await remove();
     } catch (e) {
       loadingOverlay.hide();
-      running = false;
       void showErrorModal(nav, visitorWriteText(e, l), l.choose('Ocorreu um erro', 'Ha ocurrido un error', 'An error has occurred'), { maxLines: 10 });
       return;
     }

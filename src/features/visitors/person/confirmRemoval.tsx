@@ -1,30 +1,19 @@
 import type { NavigatorState } from '../../../core/navigation/Navigator';
-import { useNavigator, useRoute } from '../../../core/navigation/NavigatorView';
 import type { AppLocalizations } from '../../../shared/l10n/AppLocalizations';
-import { closeRoute } from '../../../shared/ui/closeRoute';
-import { ConfirmationGlobalAlert } from '../../../shared/ui/dialogs/ConfirmationGlobalAlert';
-import { SvgPicture } from '../../../shared/ui/SvgPicture';
+import { YesNoQuestion } from '../../../shared/ui/dialogs/YesNoQuestion';
 import { useAppColors } from '../../../shared/ui/useAppColors';
 
-function RemovalQuestion({ message, onYes }: { message: string; onYes: (close: () => void) => void }) {
-  const nav = useNavigator();
-  const route = useRoute();
+function RemovalQuestion({ message, onYes }: { message: string; onYes: (close: () => void) => unknown }) {
   const { accentColor } = useAppColors();
-  return (
-    <ConfirmationGlobalAlert
-      image={<SvgPicture path="assets/icons/cancel_icon.svg" color={accentColor} height={80} />}
-      message={message}
-      showConfirmButton
-      showCancelButton
-      hasHeader={false}
-      showSlider={false}
-      onConfirm={() => onYes(() => closeRoute(nav, route, true))}
-    />
-  );
+  // A removal still on its way takes no second "Sim".
+  return <YesNoQuestion message={message} closes="after-acting" ignoreRepeatedYes onYes={onYes} iconColor={accentColor} iconHeight={80} />;
 }
 
-/** "Do you really want to delete this authorization?"; `onYes` gets the way to close the question. */
-export function confirmRemoval(nav: NavigatorState, l: AppLocalizations, onYes: (close: () => void) => void): Promise<unknown> {
+/**
+ * "Do you really want to delete this authorization?"; `onYes` gets the way to close the question, and
+ * while the promise it returns runs, "Sim" is not taken again.
+ */
+export function confirmRemoval(nav: NavigatorState, l: AppLocalizations, onYes: (close: () => void) => unknown): Promise<unknown> {
   const message = l.choose('Você realmente deseja excluir essa autorização?', '¿Realmente desea eliminar esta autorización?', 'Do you really want to delete this authorization?');
   return nav.push({ kind: 'dialog', dismissible: false, build: () => <RemovalQuestion message={message} onYes={onYes} /> });
 }

@@ -1,7 +1,4 @@
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
@@ -12,16 +9,16 @@ import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { TextController } from '../../shared/ui/fields/TextController';
 import { loadingOverlay } from '../../shared/ui/loading/LoadingOverlay';
 import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
-import { ChatCircleAvatar } from './ChatCircleAvatar';
 import { ChatCreateGroupCubit, ChatCreateGroupError, ChatCreateGroupLoading } from './ChatCreateGroupCubit';
 import { ButtonSpinner } from './ChatCreateGroupPage';
 import { MoreItem, useNeighborSearch } from './ChatGroupsPage';
 import type { ChatMemberModel } from './ChatModels';
 import { ChatNeighborsCubit, ChatNeighborsLoaded } from './ChatNeighborsCubit';
+import { ChatParticipantCheckboxWidget } from './ChatParticipantCheckboxWidget';
 import { Centered, ChatSearchField, Spinner } from './chatUi';
 
 /** Ticks the new group's participants, then creates it. */
-export default function ChatAddParticipantGroupPage() {
+export default function ChatAddParticipantGroupWidget() {
   const route = useRoute();
   const create = route.settings.arguments;
   if (!(create instanceof ChatCreateGroupCubit)) return <PageAppBar title="Chat" />;
@@ -73,19 +70,16 @@ function ParticipantsView({ create }: { create: ChatCreateGroupCubit }) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {state.neighbors.map((n, i) => (
-          <Card key={`${n.id}-${i}`} data-testid="chat-participant" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1, py: 1 }}>
-            <Checkbox
-              checked={selection.current.has(n.id)}
-              slotProps={{ input: { 'aria-label': n.name } }}
-              onChange={(e) => {
-                if (e.target.checked) selection.current.set(n.id, n);
-                else selection.current.delete(n.id);
-                redraw((x) => x + 1);
-              }}
-            />
-            <ChatCircleAvatar image={n.image} size={60} />
-            <Typography sx={{ flex: 1, minWidth: 0 }}>{n.name}</Typography>
-          </Card>
+          <ChatParticipantCheckboxWidget
+            key={`${n.id}-${i}`}
+            resident={n}
+            ticked={selection.current.has(n.id)}
+            onChanged={(ticked) => {
+              if (ticked) selection.current.set(n.id, n);
+              else selection.current.delete(n.id);
+              redraw((x) => x + 1);
+            }}
+          />
         ))}
         {!cubit.ended && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
