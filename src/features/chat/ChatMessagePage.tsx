@@ -153,6 +153,7 @@ function sameRow(a: MessageRowProps, b: MessageRowProps): boolean {
     a.message.message === b.message.message &&
     a.message.sentBy === b.message.sentBy &&
     a.message.sentAt?.getTime() === b.message.sentAt?.getTime() &&
+    a.message.pending === b.message.pending &&
     a.day?.getTime() === b.day?.getTime() &&
     a.group === b.group &&
     a.me === b.me &&
