@@ -223,13 +223,15 @@ journeys('what the chat home says', () => {
     ['a server error', { status: 500, body: 'empty' as const }, 'HTTP 500', 'O servidor não conseguiu atender agora. Tente novamente mais tarde.'],
     ['an unreadable answer', { body: 'malformed' as const }, 'valid JSON', 'O servidor enviou uma resposta que não pôde ser lida. Tente novamente.'],
   ])('says %s on the talks in the user’s words, and loads them on retry', async (_n, fault, developerText, words) => {
-    await backend.fault({ path: '/Chat', method: 'GET', times: 1, ...fault });
+    // The fault holds until the retry, however many times the talks are asked for meanwhile.
+    await backend.fault({ path: '/Chat', method: 'GET', ...fault });
     const { page, close } = await signIn();
     const home = await openChatHome(page);
     const failed = home.getByTestId('chat-load-failed');
     await failed.waitFor(LIVE);
     expect(await failed.textContent()).toContain(words);
     expect(await failed.textContent()).not.toContain(developerText);
+    await fetch(`${backend.url}/__dev/fault`, { method: 'DELETE' });
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect.poll(() => rowNames(home), LIVE).toContain('Bruno Lima');
     await close();
