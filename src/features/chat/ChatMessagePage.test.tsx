@@ -79,8 +79,62 @@ async function openConversation(options: { group?: ChatGroupModel; me?: Promise<
     fireEvent.change(field(), { target: { value: text } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enviar' })));
   };
-  return { deliver: (m: ChatMessageModel[]) => act(() => deliver(m)), saved, toasts, field, send };
+  return { deliver: (m: ChatMessageModel[]) => act(() => deliver(m)), deliverAsTheStoreDoes: (m: ChatMessageModel[]) => deliver(m), saved, toasts, field, send };
 }
+
+/** Runs `f` with React scheduling its work as in the browser, not batched by the test. */
+async function asInTheBrowser(f: () => Promise<void>) {
+  const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const was = g.IS_REACT_ACT_ENVIRONMENT;
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await f();
+    // What React queued meanwhile settles before the test's batching comes back.
+    await new Promise((r) => setTimeout(r, 20));
+  } finally {
+    g.IS_REACT_ACT_ENVIRONMENT = was;
+  }
+}
+
+describe('a message on its way', () => {
+  const older = new ChatMessageModel('Bom dia!', 'u-2', new Date(2026, 0, 5, 9, 0));
+  const newer = new ChatMessageModel('Chego às 20h.', 'u-2', new Date(2026, 0, 5, 9, 5));
+
+  it('is drawn before the store\'s callback returns, not in a later task', async () => {
+    const c = await openConversation();
+    await c.deliver([older]);
+    let drawn: unknown;
+    await asInTheBrowser(async () => {
+      c.deliverAsTheStoreDoes([newer, older]);
+      drawn = screen.queryByText('Chego às 20h.');
+    });
+    expect(drawn).not.toBeNull();
+  });
+
+  it('is handed to the store while the field still shows it, and the field empties after', async () => {
+    let atWrite: string | undefined;
+    const c = await openConversation({
+      save: async () => {
+        // The store's own steps run as microtasks before its request goes out.
+        await null;
+        atWrite = c.field().value;
+        return new ChatMessageModel('oi', 'u-1');
+      },
+    });
+    fireEvent.change(c.field(), { target: { value: 'oi' } });
+    // The page's own click, not the test library's, which would batch React's work.
+    await asInTheBrowser(async () => screen.getByRole('button', { name: 'Enviar' }).click());
+    expect([c.saved, atWrite, c.field().value]).toEqual([['oi'], 'oi', '']);
+  });
+
+  it('redraws the list only: the send bar does not measure its text box again', async () => {
+    const c = await openConversation();
+    await c.deliver([older]);
+    const measured = vi.spyOn(window, 'getComputedStyle');
+    await c.deliver([newer, older]);
+    expect([screen.queryByText('Chego às 20h.') !== null, measured.mock.calls.filter(([el]) => el === c.field()).length]).toEqual([true, 0]);
+  });
+});
 
 describe('sending', () => {
   it('draws an own message the store has yet to confirm as pending, then as sent', async () => {

@@ -3,7 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useNavigator, useRoute } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
@@ -39,34 +40,19 @@ function ChatMessageView() {
   const [list, setList] = useState<ListState>({ kind: 'waiting' });
   // A private chat is named after the other member: until the user is known, it is not named at all.
   const title = !group || (group.chatType === ChatGroupType.privateConversation && !view.me) ? '' : chatTitle(group, view.me?.id);
-  const send = async (text: string) => {
-    const sent = await cubit.sendMessage(text);
-    if (!sent) void ToastGlobalWidget.toast(l10n.choose('A mensagem não foi enviada. Tente novamente.', 'El mensaje no fue enviado. Intente nuevamente.', 'The message was not sent. Try again.'), 3, { gravity: 'top' });
-    return sent;
-  };
-
-  useEffect(() => {
-    if (!group) return;
-    cubit.currentChatGroup = group;
-    void cubit.getMemberModel();
-    cubit.getChatMessages();
-    void cubit.getChatGroupInfo();
-    setList({ kind: 'waiting' });
-    return cubit.chatStream!({
-      next: (all) => {
-        const messages = all.filter((m) => m.message !== CHAT_FINISHED_MARKER);
-        if (messages.length !== all.length) group.finished = true;
-        setList({ kind: 'list', messages });
-      },
-      error: (e) => {
-        console.warn('messages failed', e);
-        setList({ kind: 'failed' });
-      },
-    });
-  }, [cubit, group]);
-
-  return (
-    <div data-testid="chat-messaging-page" data-chat-id={group?.id ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+  const send = useCallback(
+    async (text: string) => {
+      const sent = await cubit.sendMessage(text);
+      if (!sent) void ToastGlobalWidget.toast(l10n.choose('A mensagem não foi enviada. Tente novamente.', 'El mensaje no fue enviado. Intente nuevamente.', 'The message was not sent. Try again.'), 3, { gravity: 'top' });
+      return sent;
+    },
+    [cubit, l10n],
+  );
+  // Each snapshot of the conversation redraws the list only: the bar and the send bar (whose text
+  // box measures itself on every draw) are kept as they are while what they show stays the same.
+  const finished = !!group?.finished;
+  const bar = useMemo(
+    () => (
       <PageAppBar
         tone="surface"
         raised
@@ -78,6 +64,40 @@ function ChatMessageView() {
           </ButtonBase>
         }
       />
+    ),
+    [group, nav, title],
+  );
+  // `finished` is read off the shared group, which a snapshot or the group's refresh marks in place.
+  const sendBar = useMemo(() => group && <TextFieldChatWidget group={group} onSend={send} />, [group, send, finished]);
+
+  useEffect(() => {
+    if (!group) return;
+    cubit.currentChatGroup = group;
+    void cubit.getMemberModel();
+    cubit.getChatMessages();
+    void cubit.getChatGroupInfo();
+    setList({ kind: 'waiting' });
+    let opened = false;
+    return cubit.chatStream!({
+      next: (all) => {
+        const messages = all.filter((m) => m.message !== CHAT_FINISHED_MARKER);
+        if (messages.length !== all.length) group.finished = true;
+        // A later snapshot is mostly one new message: it is drawn in the snapshot's own task rather
+        // than queued behind whatever else the page has to do.
+        if (opened) flushSync(() => setList({ kind: 'list', messages }));
+        else setList({ kind: 'list', messages });
+        opened = true;
+      },
+      error: (e) => {
+        console.warn('messages failed', e);
+        setList({ kind: 'failed' });
+      },
+    });
+  }, [cubit, group]);
+
+  return (
+    <div data-testid="chat-messaging-page" data-chat-id={group?.id ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {bar}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
         {!group || list.kind === 'failed' ? (
           <Centered>Something went wrong</Centered>
@@ -88,7 +108,7 @@ function ChatMessageView() {
         ) : (
           <>
             <MessageList messages={list.messages} group={group} me={view.me} refreshed={view.refreshed} />
-            <TextFieldChatWidget group={group} onSend={send} />
+            {sendBar}
           </>
         )}
       </div>

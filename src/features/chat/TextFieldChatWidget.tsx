@@ -1,7 +1,7 @@
 import InputBase from '@mui/material/InputBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { useAppColors } from '../../shared/ui/useAppColors';
 import { ChatGroupType, type ChatGroupModel } from './ChatModels';
@@ -48,8 +48,11 @@ export function TextFieldChatWidget({ group, onSend }: { group: ChatGroupModel; 
   const send = () => {
     if (text.length === 0) return;
     const sent = text;
-    setText('');
-    void onSend(sent.trim()).then((ok) => {
+    const sending = onSend(sent.trim());
+    // Emptied as a transition, after the store's write has gone out: the text box measures itself
+    // each time it is drawn, which would otherwise run ahead of the write.
+    startTransition(() => setText(''));
+    void sending.then((ok) => {
       // Whatever was typed since stays after the text that came back.
       if (!ok) setText((now) => (now ? `${sent}\n${now}` : sent));
     });
