@@ -57,8 +57,9 @@ function ChatMessageView() {
         tone="surface"
         raised
         title={
-          <ButtonBase onClick={() => group && void nav.pushNamed('/chat-group-info', group)} sx={{ minWidth: 0 }}>
-            <Typography component="h1" variant="h6" noWrap sx={{ minWidth: 0 }}>
+          // Plain styles, not `sx`: nothing here reads the theme, so no style rule is made for them.
+          <ButtonBase onClick={() => group && void nav.pushNamed('/chat-group-info', group)} style={{ minWidth: 0 }}>
+            <Typography component="h1" variant="h6" noWrap style={{ minWidth: 0 }}>
               {withoutBidiControls(title)}
             </Typography>
           </ButtonBase>
@@ -102,9 +103,7 @@ function ChatMessageView() {
         {!group || list.kind === 'failed' ? (
           <Centered>Something went wrong</Centered>
         ) : list.kind === 'waiting' ? (
-          <Centered>
-            <CircularProgress />
-          </Centered>
+          WAITING
         ) : (
           <>
             <MessageList messages={list.messages} group={group} me={view.me} refreshed={view.refreshed} />
@@ -119,6 +118,13 @@ function ChatMessageView() {
 function Centered({ children }: { children: React.ReactNode }) {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>;
 }
+
+/** One element for every draw while the first list is awaited: the identity and the group's refresh redraw the page meanwhile, not the spinner. */
+const WAITING = (
+  <Centered>
+    <CircularProgress />
+  </Centered>
+);
 
 /**
  * A one-line bubble is about 62 px and the rows average about 90 with wrapped texts and day
