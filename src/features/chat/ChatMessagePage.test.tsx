@@ -127,6 +127,25 @@ describe('a message on its way', () => {
     expect([c.saved, atWrite, c.field().value]).toEqual([['oi'], 'oi', '']);
   });
 
+  it('comes back to the field once, not doubled, when it cannot be sent at all', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Before the user is known nothing can be sent: the answer comes at once.
+    const c = await openConversation({ me: new Promise(() => undefined) });
+    fireEvent.change(c.field(), { target: { value: 'oi' } });
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => seen.push(c.field().value));
+    watch.observe(c.field().parentElement!, { subtree: true, childList: true, attributes: true, characterData: true });
+    await asInTheBrowser(async () => {
+      screen.getByRole('button', { name: 'Enviar' }).click();
+      for (let i = 0; i < 5; i++) {
+        await null;
+        seen.push(c.field().value);
+      }
+    });
+    watch.disconnect();
+    expect([seen.filter((v) => v !== 'oi' && v !== ''), c.field().value]).toEqual([[], 'oi']);
+  });
+
   it('redraws the list only: the send bar does not measure its text box again', async () => {
     const c = await openConversation();
     await c.deliver([older]);

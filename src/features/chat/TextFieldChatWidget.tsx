@@ -53,8 +53,9 @@ export function TextFieldChatWidget({ group, onSend }: { group: ChatGroupModel; 
     // each time it is drawn, which would otherwise run ahead of the write.
     startTransition(() => setText(''));
     void sending.then((ok) => {
-      // Whatever was typed since stays after the text that came back.
-      if (!ok) setText((now) => (now ? `${sent}\n${now}` : sent));
+      // Whatever was typed since stays after the text that came back; a transition too, so that it
+      // follows the emptying even when the answer comes before that was drawn.
+      if (!ok) startTransition(() => setText((now) => (now ? `${sent}\n${now}` : sent)));
     });
   };
   return (
