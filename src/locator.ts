@@ -6,6 +6,9 @@ import { RevendaIdInterceptor } from './core/http/interceptors/RevendaIdIntercep
 import { CondominiumInterceptor, UnityInterceptor } from './core/http/interceptors/SelectionInterceptor';
 import { locator, type SectionLoader } from './core/registry/Registry';
 import { BaseLocalStorage } from './core/storage/BaseLocalStorage';
+import { decodedOnce } from './core/storage/decodedOnce';
+import { CondominiumModel } from './shared/models/CondominiumModel';
+import { UnityModel } from './shared/models/UnityModel';
 import { LocalSecureStorage } from './core/storage/LocalSecureStorage';
 import { Flavor } from './editions/Flavor';
 import { biometricsDevice } from './platform/biometrics/createBiometrics';
@@ -45,6 +48,7 @@ import {
   ExtensionVoipStorage,
   GlobalPreferenceStorage,
   OncallStorage,
+  SecureKeys,
   UnityStorage,
   UserStorage,
   UserTokenStorage,
@@ -85,8 +89,8 @@ export function setupLocator(preferences: PreferencesPort, secureStore: SecureSt
   );
   l.registerSingleton(AbstractOncallStorage, new OncallStorage(get(PreferencesPort)));
   l.registerSingleton(AuthInterceptor, new AuthInterceptor(get(AbstractUserTokenStorage)));
-  l.registerSingleton(CondominiumInterceptor, new CondominiumInterceptor(get(AbstractCondominiumStorage), 'codigoCondominio'));
-  l.registerSingleton(UnityInterceptor, new UnityInterceptor(get(AbstractUnityStorage), 'codigoUnidade'));
+  l.registerSingleton(CondominiumInterceptor, new CondominiumInterceptor(decodedOnce(get(BaseLocalStorage), SecureKeys.selectedCondominium, CondominiumModel.fromJson), 'codigoCondominio'));
+  l.registerSingleton(UnityInterceptor, new UnityInterceptor(decodedOnce(get(BaseLocalStorage), SecureKeys.selectedUnity, UnityModel.fromJson), 'codigoUnidade'));
   l.registerSingleton(RevendaIdInterceptor, new RevendaIdInterceptor(() => Flavor.f.zentravoliEmpresaId, 'empresaId'));
   l.registerSingleton(
     HttpClientFactory,

@@ -144,13 +144,19 @@ describe('HomeCubit.initPage', () => {
   });
 
   it.each([
-    { name: 'the list entry of the stored condominium', storedCondominium: { Id: 'c-2', Nome: 'old name', EntradasAssistidas: [] }, id: 'c-2', nome: 'Horizonte' },
-    { name: 'a stored condominium the list lacks', storedCondominium: { Id: 'c-9', Nome: 'Gone', EntradasAssistidas: [] }, id: 'c-9', nome: 'Gone' },
-  ])('keeps $name', async ({ storedCondominium, id, nome }) => {
-    const { cubit, stored } = await setUp({ storedCondominium });
+    { name: 'the list entry of the stored condominium', storedCondominium: { Id: 'c-2', Nome: 'old name', EntradasAssistidas: [] }, id: 'c-2', nome: 'Horizonte', writes: 1 },
+    { name: 'a stored condominium the list lacks', storedCondominium: { Id: 'c-9', Nome: 'Gone', EntradasAssistidas: [] }, id: 'c-9', nome: 'Gone', writes: 0 },
+    { name: 'a stored condominium the list holds unchanged', storedCondominium: C2, id: 'c-2', nome: 'Horizonte', writes: 0 },
+  ])('keeps $name', async ({ storedCondominium, id, nome, writes }) => {
+    const { cubit, stored, store } = await setUp({ storedCondominium });
+    const written: string[] = [];
+    const write = store.write.bind(store);
+    store.write = (key, value) => (written.push(key), write(key, value));
     await cubit.initPage();
     expect((cubit.state as HomeLoadedState).selectedCondominium).toMatchObject({ Id: id, Nome: nome });
     expect(JSON.parse(stored(SecureKeys.selectedCondominium)!).Nome).toBe(nome);
+    // Rewriting the same record only delays the next call.
+    expect(written.filter((k) => k === SecureKeys.selectedCondominium)).toHaveLength(writes);
   });
 
   it.each([

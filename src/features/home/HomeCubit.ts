@@ -164,8 +164,11 @@ export class HomeCubit extends Cubit<HomeState> {
       const units = result.data;
       if (units.length > 0) {
         const unit: UnityModel = units.find((u) => u.UnidadePrincipal) ?? units[0];
-        await this.localStorage.write(SecureKeys.selectedUnity, unit.toJson());
-        await writePersistedUnity(this.localStorage, this.user?.CodigoUsuario ?? '', unit);
+        // Two keys, neither read before both are written: written together.
+        await Promise.all([
+          this.localStorage.write(SecureKeys.selectedUnity, unit.toJson()),
+          writePersistedUnity(this.localStorage, this.user?.CodigoUsuario ?? '', unit),
+        ]);
         this.hasUnity = true;
       } else {
         await this.localStorage.delete(SecureKeys.selectedUnity);
@@ -263,7 +266,8 @@ export class HomeCubit extends Cubit<HomeState> {
       ? (this.condominiums.find((c) => c.Id === stored.Id) ?? stored)
       : this.condominiums[0];
     this.featureBlocker.condominiumModel = this.selectedCondominium;
-    await this.condominiumStorage.save(this.selectedCondominium);
+    // Sealing and writing costs a round of the store before the next call: the same record is kept.
+    if (stored?.toJson() !== this.selectedCondominium.toJson()) await this.condominiumStorage.save(this.selectedCondominium);
     return undefined;
   }
 

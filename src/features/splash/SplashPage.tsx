@@ -3,18 +3,22 @@ import { TintedImage } from '../../shared/ui/components/TintedImage';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
+import { BaseLocalStorage } from '../../core/storage/BaseLocalStorage';
 import { Flavor } from '../../editions/Flavor';
 import { biometricsDevice } from '../../platform/biometrics/createBiometrics';
 import { connectivityDevice } from '../../platform/connectivity/createConnectivity';
 import { AuthenticationUtil } from '../../shared/device/AuthenticationUtil';
 import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { cssColor } from '../../shared/theme/colors';
+import { SecureKeys } from '../../shared/storages/Storages';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
 import { showNoConnectionModal } from '../../shared/ui/dialogs/showNoConnectionModal';
 import { AppAccessCubit, AppAccessInitial } from '../appAccess/AppAccessCubit';
 import { PermissionsCubit, type StartDecision } from './PermissionsCubit';
 
 const PARTNER_LOGO = 'assets/logosplash/_logo_talmerin.png';
+/** What home's load reads of the store before its first call. */
+const HOME_READS = [SecureKeys.user, SecureKeys.selectedCondominium, SecureKeys.selectedUnity] as const;
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Asks for the fingerprint where the device can; false when it cannot, the user cancels or fails. */
@@ -91,9 +95,15 @@ export default function SplashPage() {
         const login = locator.get(AppAccessCubit);
         if (login.state instanceof AppAccessInitial) void login.checkPermissionToAccessWithBiometrics().catch(() => undefined);
       };
-      // A returning user's home loads while the session and terms are checked, so that it opens drawn.
+      // A returning user's home loads while the session and terms are checked, so that it opens drawn;
+      // the stored user, condominium and unit it reads first are unsealed meanwhile, not in its load.
       let home: Promise<void> | undefined;
-      const loadHome = () => (home ??= nav.preload('/home'));
+      const loadHome = () => {
+        if (home) return home;
+        const store = locator.get(BaseLocalStorage);
+        for (const key of HOME_READS) void store.read(key).catch(() => undefined);
+        return (home = nav.preload('/home'));
+      };
       const target = await follow(await permissions.decide(() => void loadHome()), permissions, () => alive, nav, prepareLogin);
       if (target === '/home') await loadHome();
       if (alive && target) go(nav, target);

@@ -4,7 +4,7 @@ import { hasBodyValue, hasJsonBody, hasQueryKey, type Interceptor, type RequestO
 /** Adds the "Id" of a stored selection under `key`, in the query and in a JSON body. */
 abstract class SelectionInterceptor implements Interceptor {
   constructor(
-    private readonly storage: AbstractStorage<{ Id?: string }>,
+    private readonly storage: Pick<AbstractStorage<{ readonly Id?: string }>, 'load'>,
     readonly key: string,
   ) {}
 

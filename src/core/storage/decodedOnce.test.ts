@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { BaseLocalStorage } from './BaseLocalStorage';
+import { decodedOnce } from './decodedOnce';
+
+class FakeStore extends BaseLocalStorage {
+  readonly values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key);
+  }
+  async write(key: string, value: string | undefined | null) {
+    if (value === undefined || value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+  async deleteAll() {
+    this.values.clear();
+  }
+}
+
+const a = JSON.stringify({ Id: 'a' });
+const b = JSON.stringify({ Id: 'b' });
+
+describe('decodedOnce', () => {
+  it.each([
+    { name: 'the same text read again is not decoded again', texts: [a, a, a], ids: ['a', 'a', 'a'], decodes: 1 },
+    { name: 'a changed selection is read at once', texts: [a, b, a], ids: ['a', 'b', 'a'], decodes: 3 },
+    { name: 'a removed selection reads as nothing, and the next one is read', texts: [a, undefined, b], ids: ['a', undefined, 'b'], decodes: 2 },
+  ])('$name', async ({ texts, ids, decodes }) => {
+    const store = new FakeStore();
+    let n = 0;
+    const reader = decodedOnce(store, 'k', (t) => {
+      n++;
+      return JSON.parse(t) as { Id: string };
+    });
+    const seen = [];
+    for (const t of texts) {
+      await store.write('k', t);
+      seen.push((await reader.load())?.Id);
+    }
+    expect(seen).toEqual(ids);
+    expect(n).toBe(decodes);
+  });
+
+  it('a text that does not decode fails every read, and is not kept', async () => {
+    const store = new FakeStore();
+    const reader = decodedOnce(store, 'k', (t) => JSON.parse(t) as { Id: string });
+    await store.write('k', '{');
+    await expect(reader.load()).rejects.toThrow();
+    await expect(reader.load()).rejects.toThrow();
+    await store.write('k', a);
+    expect((await reader.load())?.Id).toBe('a');
+  });
+});
