@@ -15,6 +15,13 @@ function readDate(m: JsonMap, key: string): Date | undefined {
   }
 }
 
+/** A text key read without a reader per key; any other value goes to the reader, which names the fault. */
+function text(m: JsonMap, key: string): string | undefined {
+  const v = m[key];
+  if (typeof v === 'string') return v;
+  return v === undefined || v === null ? undefined : readText(m, key);
+}
+
 /** One access event of a member of the user's unit. */
 export class AccessHistoryModel {
   NomeCondominio?: string;
@@ -42,22 +49,24 @@ export class AccessHistoryModel {
     const m = asJsonMap(v, 'an access event');
     const data = readDate(m, 'Data');
     if (!data) throw new JsonTypeError('"Data" is required');
-    return new AccessHistoryModel({
-      NomeCondominio: readText(m, 'NomeCondominio'),
-      Data: data,
-      NomeMorador: readText(m, 'NomeMorador'),
-      NomePorta: readText(m, 'NomePorta'),
-      ImagePorta: readText(m, 'ImagePorta'),
-      VideoURL: readText(m, 'VideoURL'),
-      AudioURL: readText(m, 'AudioURL'),
-      Unidade: readText(m, 'Unidade'),
-      Detalhes: readText(m, 'Detalhes'),
-      NomeEvento: readText(m, 'NomeEvento'),
-      Justificativa: readText(m, 'Justificativa'),
-      SegmentoEvento: readInt(m, 'SegmentoEvento'),
-      DataVisualizacao: readDate(m, 'DataVisualizacao'),
-      Id: readText(m, 'Id'),
-      CodigoEvento: readText(m, 'CodigoEvento'),
-    });
+    // A day can hold thousands of events: each is made with its fields set straight, in the
+    // order the class declares them, without a throwaway object per event.
+    const e = Object.create(AccessHistoryModel.prototype) as AccessHistoryModel;
+    e.NomeCondominio = text(m, 'NomeCondominio');
+    e.Data = data;
+    e.NomeMorador = text(m, 'NomeMorador');
+    e.NomePorta = text(m, 'NomePorta');
+    e.ImagePorta = text(m, 'ImagePorta');
+    e.VideoURL = text(m, 'VideoURL');
+    e.AudioURL = text(m, 'AudioURL');
+    e.Unidade = text(m, 'Unidade');
+    e.Detalhes = text(m, 'Detalhes');
+    e.NomeEvento = text(m, 'NomeEvento');
+    e.Justificativa = text(m, 'Justificativa');
+    e.SegmentoEvento = readInt(m, 'SegmentoEvento');
+    e.DataVisualizacao = readDate(m, 'DataVisualizacao');
+    e.Id = text(m, 'Id');
+    e.CodigoEvento = text(m, 'CodigoEvento');
+    return e;
   }
 }

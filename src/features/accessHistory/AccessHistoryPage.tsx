@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '../../core/state/CubitProvider';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
@@ -14,7 +14,7 @@ import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
-import { AccessHistoryCubit, AccessHistoryError, AccessHistoryInitial, LoadedAccessHistory } from './AccessHistoryCubit';
+import { AccessHistoryCubit, AccessHistoryError, AccessHistoryInitial, dayKey, LoadedAccessHistory } from './AccessHistoryCubit';
 import type { AccessHistoryModel } from './AccessHistoryModel';
 import { CalendarWidget } from './CalendarWidget';
 import { dateLocale } from './dateLocale';
@@ -32,7 +32,9 @@ export default function AccessHistoryPage() {
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Asked for as the screen is put in place, before its first paint: the answer is on its way
+  // while the browser lays the screen out.
+  useLayoutEffect(() => {
     if (state instanceof AccessHistoryInitial) void cubit.getAccessHistory(new Date());
   }, [cubit, state]);
 
@@ -56,43 +58,59 @@ export default function AccessHistoryPage() {
     events = <Box sx={{ pt: 3 }}>{LoadingGlobalWidget.showLoadingCircle()}</Box>;
   }
 
+  // The bar, the calendar and the search do not follow the list's states: they are drawn again
+  // only when the focused day (or today) changes, not for each load and answer.
+  const today = dayKey(new Date());
+  const bar = useMemo(() => <PageAppBar title={historyTitle(l10n)} />, [l10n]);
+  const top = useMemo(() => <HistoryTop cubit={cubit} day={cubit.formatCurrentDateTime} today={today} />, [cubit, cubit.formatCurrentDateTime, today]);
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
-      <PageAppBar title={historyTitle(l10n)} />
+      {bar}
       <Box ref={scroller} data-testid="history-scroll" sx={{ flex: 1, overflow: 'auto', overscrollBehavior: 'contain' }}>
-        <Box component="header" sx={{ minHeight: '25vh', bgcolor: 'primary.main', color: 'primary.contrastText', px: 1.5, pt: 1, pb: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-          <CalendarWidget focusedDay={cubit.focusedDay} onSelect={(d) => void cubit.getAccessHistory(d)} />
-          <Typography data-testid="focused-day" sx={{ textAlign: 'center', fontSize: 15, mt: 1, color: 'inherit' }}>
-            {format(cubit.focusedDay, 'EEEE MMMM d, yyyy', { locale: dateLocale(l10n) })}
-          </Typography>
-        </Box>
-        <Box sx={{ p: 2 }}>
-          <TextField
-            fullWidth
-            label={l10n.choose('Pesquisar Histórico de Acessos', 'Buscar historial de acceso', 'Search History Access')}
-            defaultValue={cubit.currentSearch ?? ''}
-            onClick={() => void HeatMap.saveHeatMap(HeatMapRoute.pesquisa_historico_de_acesso_pesquisar)}
-            onChange={(e) => cubit.filterBySearchField(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') cubit.filterBySearchField((e.target as HTMLInputElement).value);
-            }}
-            slotProps={{
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                      <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2" fill="none" />
-                      <path d="M15.5 15.5L20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-                    </svg>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </Box>
+        {top}
         {events}
       </Box>
     </Box>
+  );
+}
+
+/** The calendar with the focused day's name, and the search field below it. */
+function HistoryTop({ cubit }: { cubit: AccessHistoryCubit; day: string; today: string }) {
+  const l10n = useL10n();
+  return (
+    <>
+      <Box component="header" sx={{ minHeight: '25vh', bgcolor: 'primary.main', color: 'primary.contrastText', px: 1.5, pt: 1, pb: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <CalendarWidget focusedDay={cubit.focusedDay} onSelect={(d) => void cubit.getAccessHistory(d)} />
+        <Typography data-testid="focused-day" sx={{ textAlign: 'center', fontSize: 15, mt: 1, color: 'inherit' }}>
+          {format(cubit.focusedDay, 'EEEE MMMM d, yyyy', { locale: dateLocale(l10n) })}
+        </Typography>
+      </Box>
+      <Box sx={{ p: 2 }}>
+        <TextField
+          fullWidth
+          label={l10n.choose('Pesquisar Histórico de Acessos', 'Buscar historial de acceso', 'Search History Access')}
+          defaultValue={cubit.currentSearch ?? ''}
+          onClick={() => void HeatMap.saveHeatMap(HeatMapRoute.pesquisa_historico_de_acesso_pesquisar)}
+          onChange={(e) => cubit.filterBySearchField(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') cubit.filterBySearchField((e.target as HTMLInputElement).value);
+          }}
+          slotProps={{
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                    <circle cx="10.5" cy="10.5" r="6.5" stroke="currentColor" strokeWidth="2" fill="none" />
+                    <path d="M15.5 15.5L20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                  </svg>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+    </>
   );
 }
 

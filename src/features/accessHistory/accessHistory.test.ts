@@ -20,6 +20,22 @@ describe('AccessHistoryModel.fromJson', () => {
     expect([e.Data.getFullYear(), e.Data.getMonth(), e.Data.getDate(), e.Data.getHours(), e.Data.getMinutes()]).toEqual([2024, 2, 5, 14, 7]);
   });
 
+  it('reads every key into the same event the constructor makes; null is absent', () => {
+    const full = {
+      NomeCondominio: 'Jardim', Data: '2024-03-05T14:07:00', NomeMorador: 'Ana', NomePorta: 'Portaria', ImagePorta: 'p.png', VideoURL: 'v.mp4',
+      AudioURL: 'a.mp3', Unidade: '101', Detalhes: 'd', NomeEvento: 'Abertura', Justificativa: 'j', SegmentoEvento: 2,
+      DataVisualizacao: '2024-03-05T15:00:00', Id: 'e-1', CodigoEvento: '306',
+    };
+    expect(AccessHistoryModel.fromJson(full)).toStrictEqual(
+      new AccessHistoryModel({
+        ...full,
+        Data: new Date(2024, 2, 5, 14, 7),
+        DataVisualizacao: new Date(2024, 2, 5, 15, 0),
+      }),
+    );
+    expect(AccessHistoryModel.fromJson({ Data: '2024-03-05T14:07:00', NomePorta: null, Id: undefined })).toStrictEqual(new AccessHistoryModel({ Data: new Date(2024, 2, 5, 14, 7) }));
+  });
+
   it.each([
     { name: 'no "Data"', over: { Data: undefined } },
     { name: 'a "Data" that is no date', over: { Data: 'ontem' } },
@@ -27,6 +43,14 @@ describe('AccessHistoryModel.fromJson', () => {
     { name: 'a text segment', over: { SegmentoEvento: '1' } },
   ])('fails on $name', ({ over }) => {
     expect(() => AccessHistoryModel.fromJson(event(over))).toThrow();
+  });
+
+  it.each([
+    { key: 'NomePorta', value: 7, fault: '"NomePorta" is not a text: 7' },
+    { key: 'CodigoEvento', value: true, fault: '"CodigoEvento" is not a text: true' },
+    { key: 'Id', value: { a: 1 }, fault: '"Id" is not a text: {"a":1}' },
+  ])('a $key of another type names the key and the value', ({ key, value, fault }) => {
+    expect(() => AccessHistoryModel.fromJson(event({ [key]: value }))).toThrow(fault);
   });
 });
 
@@ -77,8 +101,8 @@ async function setup(answers: (req: SentRequest) => FakeAnswer | Promise<FakeAns
   const store = new MemoryLocalStorage();
   const condominiums = new CondominiumStorage(store);
   if (condominium) await condominiums.save(condominium);
-  const cubit = new AccessHistoryCubit(new AccessHistoryService(new AccessHistoryRepository(http), condominiums));
-  return { http, cubit };
+  const service = new AccessHistoryService(new AccessHistoryRepository(http), condominiums);
+  return { http, service, cubit: new AccessHistoryCubit(service) };
 }
 
 const shown = (c: AccessHistoryCubit) => (c.state as LoadedAccessHistory).events.map((e) => e.NomePorta ?? e.NomeMorador);

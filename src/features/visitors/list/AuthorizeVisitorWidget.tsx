@@ -32,7 +32,10 @@ export function AuthorizeVisitorWidget() {
   const blocker = locator.get(FeatureBlockerUtil);
   const current = useCubitState(cubit);
   // Typing in the search stays quick: the list follows in a render that the next key may interrupt.
-  const state = useDeferredValue(current);
+  // Only a list that follows a list waits so; the first list, an error or a new load show at once,
+  // in one render rather than one cut into slices.
+  const deferred = useDeferredValue(current);
+  const state = current instanceof VisitorsLoaded && deferred instanceof VisitorsLoaded ? deferred : current;
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
 

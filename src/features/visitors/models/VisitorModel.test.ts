@@ -35,6 +35,19 @@ describe('reading an authorization', () => {
     expect(v.Prestadores).toBeUndefined();
   });
 
+  it.each([
+    ['a number for a text', { Nome: 42 }, /"Nome" is not a text/],
+    ['a text for a yes/no', { ConviteEnviado: 'true' }, /"ConviteEnviado" is not yes\/no/],
+    ['a yes/no for a text', { HoraInicio: false }, /"HoraInicio" is not a text/],
+  ])('%s fails the read, naming the key', (_, json, fault) => {
+    expect(() => VisitorModel.fromJson(json)).toThrow(fault);
+  });
+
+  it('reads each plain key into its field, null as absent', () => {
+    const v = VisitorModel.fromJson({ Nome: 'Ana', NomePrestadora: 'Limpa', InformarChegada: false, HasErrors: true, Email: null, UsaPeriodo: null });
+    expect([v.Nome, v.NomePrestadora, v.InformarChegada, v.HasErrors, v.Email, v.UsaPeriodo, v.CPF]).toEqual(['Ana', 'Limpa', false, true, undefined, undefined, undefined]);
+  });
+
   it('writes every key in its order, absent values as null, "Token" always null', () => {
     const json = VisitorModel.fromJson({ Id: 'v-1', Token: 'secret', DataInicial: '2024-03-05T14:30:00', ListaDatasPeriodo: '2024/03/05' }).toJson();
     const keys = Object.keys(json);

@@ -38,6 +38,8 @@ const BOOL_KEYS: ReadonlySet<string> = new Set<BoolKey>([
   'UsaPeriodoFinalSemana', 'Deleted', 'HasErrors',
 ]);
 const SPECIAL: ReadonlySet<string> = new Set<Key>(['DataInicial', 'DataFinal', 'ListaDatasPeriodo', 'Token', 'Prestadores', 'Prestador', 'ErrorMessages']);
+/** The plain keys in record order, each with the JSON type it holds: a list reads thousands of records. */
+const PLAIN: readonly (readonly [string, 'string' | 'boolean'])[] = KEY_ORDER.filter((k) => !SPECIAL.has(k)).map((k) => [k, BOOL_KEYS.has(k) ? 'boolean' : 'string'] as const);
 
 /** The values an edit screen changes; everything else of the record goes back as it came. */
 export interface VisitorEdit {
@@ -134,9 +136,10 @@ export class VisitorModel {
     const m = asJsonMap(v, 'an authorization');
     const r = new VisitorModel();
     const rec = r as unknown as Record<string, unknown>;
-    for (const k of KEY_ORDER) {
-      if (SPECIAL.has(k)) continue;
-      rec[k] = BOOL_KEYS.has(k) ? readBool(m, k) : readText(m, k);
+    for (const [k, type] of PLAIN) {
+      const x = m[k];
+      // A value of another type goes to its reader, which names the fault.
+      rec[k] = typeof x === type ? x : type === 'boolean' ? readBool(m, k) : readText(m, k);
     }
     r.DataInicial = readDate(m, 'DataInicial');
     r.DataFinal = readDate(m, 'DataFinal');
