@@ -71,8 +71,8 @@ function ConfirmBulkDelete({ cubit, onDone }: { cubit: MessageCubit; onDone: () 
   );
 }
 
-/** A row with a one-line title and the gap below it; taller rows are measured. */
-const ROW_ESTIMATE = 100;
+/** A row with a one-line title and the gap below it, as drawn: most rows then move nothing when measured; taller ones are. */
+const ROW_ESTIMATE = 99;
 /** The gap between two rows. */
 const ROW_GAP = 12;
 
@@ -95,7 +95,7 @@ function MessageRows({ rows, cubit, selectionMode, scroller, onTicked }: { rows:
   }, [scroller]);
   // The same function until the list changes: a new one makes the list place every row again.
   const getItemKey = useCallback((i: number) => rows[i]?.id ?? `no-id-${i}`, [rows]);
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_ESTIMATE, overscan: 4, scrollMargin: offset, getItemKey });
+  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_ESTIMATE, overscan: 1, scrollMargin: offset, getItemKey });
   const manager = !!cubit.user && (cubit.user.Sindico || cubit.user.Admin);
   return (
     <div ref={list} style={{ position: 'relative', height: virtual.getTotalSize() - ROW_GAP }}>
