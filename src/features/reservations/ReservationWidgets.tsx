@@ -28,7 +28,7 @@ export function ReservationStatusWidget({ status }: { status: number }) {
   return (
     <div data-testid="status-chip" data-border={border} style={{ width: '40%', border: `1px solid ${border}`, background: fill, borderRadius: Number(theme.shape.borderRadius) * 2, textAlign: 'center', padding: '4px 0', color: theme.palette.common.black }}>
       {/* The chip's fill is light in both modes, so its text keeps the chip's black. */}
-      <p style={bodyText(theme)}>{text}</p>
+      <p style={{ ...bodyText(theme), color: 'inherit' }}>{text}</p>
     </div>
   );
 }
