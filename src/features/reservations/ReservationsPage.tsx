@@ -1,4 +1,3 @@
-import Avatar from '@mui/material/Avatar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Card from '@mui/material/Card';
@@ -153,7 +152,6 @@ function LoadMore({ onVisible }: { onVisible: () => void }) {
 }
 
 const ROW_ESTIMATE = 170;
-const AVATAR_SX = { width: 80, height: 80 } as const;
 const CARD_SX = { p: 1.5, display: 'flex', gap: 1.5 } as const;
 
 interface CardLooks {
@@ -163,6 +161,10 @@ interface CardLooks {
   title: CSSProperties;
   body: CSSProperties;
   dateLine: CSSProperties;
+  avatar: CSSProperties;
+  avatarEmpty: CSSProperties;
+  avatarImg: CSSProperties;
+  avatarIcon: CSSProperties;
 }
 
 const looksOf = new WeakMap<Theme, CardLooks>();
@@ -175,6 +177,10 @@ function cardLooks(theme: Theme): CardLooks {
   let looks = looksOf.get(theme);
   if (looks) return looks;
   const body = bodyText(theme);
+  const avatar: CSSProperties = {
+    position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: 80, height: 80,
+    fontFamily: theme.typography.fontFamily, fontSize: theme.typography.pxToRem(20), lineHeight: 1, borderRadius: '50%', overflow: 'hidden', userSelect: 'none',
+  };
   looks = {
     column: { flex: 1, minWidth: 0 },
     top: { display: 'flex', alignItems: 'flex-start' },
@@ -182,19 +188,43 @@ function cardLooks(theme: Theme): CardLooks {
     title: { margin: 0, ...(theme.typography.subtitle1 as CSSProperties), fontWeight: 700, ...lineClamp(2) },
     body,
     dateLine: { ...body, color: theme.palette.text.secondary, marginTop: theme.spacing(0.5), marginBottom: theme.spacing(0.5) },
+    avatar,
+    avatarEmpty: { ...avatar, color: theme.palette.background.default, backgroundColor: theme.palette.mode === 'dark' ? theme.palette.grey[600] : theme.palette.grey[400] },
+    avatarImg: { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
+    avatarIcon: { userSelect: 'none', display: 'inline-block', flexShrink: 0, fill: 'currentColor', width: '75%', height: '75%' },
   };
   looksOf.set(theme, looks);
   return looks;
 }
 
 /**
- * The booking's picture. A source that failed once in this list is drawn as the fallback at once:
- * otherwise every card scrolled into view asks for the same missing picture again and redraws.
+ * The booking's picture, a round avatar that shows a person's outline when the picture does not
+ * load. A source that failed once in this list is drawn as the outline at once: otherwise every card
+ * scrolled into view asks for the same missing picture again and redraws. Plain elements, as the
+ * list mounts cards on every scrolled frame and a styled avatar loads each picture a second time.
  */
 function Picture({ imagem, broken }: { imagem?: string; broken?: Set<string> }) {
+  const looks = cardLooks(useTheme());
   const src = imageProviderVerifier(imagem).src;
-  const failed = broken?.has(src) ?? false;
-  return <Avatar src={failed ? undefined : src} alt="" sx={AVATAR_SX} slotProps={{ img: { onError: () => broken?.add(src) } }} />;
+  const [failed, setFailed] = useState(() => broken?.has(src) ?? false);
+  if (failed || broken?.has(src)) {
+    return (
+      <div style={looks.avatarEmpty}>
+        <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid="PersonIcon" style={looks.avatarIcon}>
+          <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+        </svg>
+      </div>
+    );
+  }
+  const failing = () => {
+    broken?.add(src);
+    setFailed(true);
+  };
+  return (
+    <div style={looks.avatar}>
+      <img src={src} alt="" onError={failing} style={looks.avatarImg} />
+    </div>
+  );
 }
 
 // Memoised: scrolling re-renders the list on every frame, and a card only changes with its booking.

@@ -70,9 +70,7 @@ function FeedList({ state, cubit, categoriesOpen, onToggleCategories }: { state:
     getScrollElement: () => scroller.current,
     // A card's real height with a two-line title, as most run: a close estimate moves no row when it is measured.
     estimateSize: (i) => (i === 0 ? 140 : 452),
-    // Rows are drawn with the scroll that brings them in, so one beyond the view is enough: each more
-    // is a card mounted with the first drawing and with every page that arrives.
-    overscan: 1,
+    overscan: 3,
     getItemKey,
   });
 

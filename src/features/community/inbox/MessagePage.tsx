@@ -95,7 +95,7 @@ function MessageRows({ rows, cubit, selectionMode, scroller, onTicked }: { rows:
   }, [scroller]);
   // The same function until the list changes: a new one makes the list place every row again.
   const getItemKey = useCallback((i: number) => rows[i]?.id ?? `no-id-${i}`, [rows]);
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_ESTIMATE, overscan: 1, scrollMargin: offset, getItemKey });
+  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_ESTIMATE, overscan: 4, scrollMargin: offset, getItemKey });
   const manager = !!cubit.user && (cubit.user.Sindico || cubit.user.Admin);
   return (
     <div ref={list} style={{ position: 'relative', height: virtual.getTotalSize() - ROW_GAP }}>
