@@ -2,6 +2,7 @@ import { Flavor } from '../../editions/Flavor';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsPt } from '../../shared/l10n/AppLocalizations';
 import { failureText } from '../../shared/l10n/failureText';
+import { JsonTypeError } from '../../shared/models/json';
 import type { AbstractCondominiumStorage, AbstractUnityStorage } from '../../shared/storages/Storages';
 import * as toast from '../../shared/ui/toast/toast';
 import { bodyOf, FakeHttpClient, httpError, offline, ok, type FakeAnswer } from '../../test/fakeHttp';
@@ -120,6 +121,22 @@ describe('the records', () => {
     const flagged = ReservationModel.fromMap({ id: '1', title: 'T', description: 'D', imagem: 'i', convidados: 2 });
     flagged.qrCodeReversoHabilitado = true;
     expect(flagged.equals(b)).toBe(true);
+  });
+
+  it('a booking reads every key into its field, as one built from its fields', () => {
+    const wire = {
+      id: 'r-1', title: 'Festa', date: '2027-03-01', start: '2027-03-01T08:00:00', end: '2027-03-01T10:00:00', url: 'u', backgroundColor: '#fff', borderColor: '#000',
+      local: 'Salão', locatario: 'Ana', allDay: false, createUser: 'ana', condominio: 'Jardim', imagem: 'i.png', valor: '10', unidade: '101', canDelete: true, canEdit: false,
+      convidados: 2.5, reservationStatus: 3, description: 'D',
+    };
+    const { description, ...same } = wire;
+    const read = ReservationModel.fromMap(wire);
+    expect(read).toMatchObject({ ...same, descricao: description });
+    expect(read.equals(new ReservationModel({ ...same, descricao: description }))).toBe(true);
+  });
+
+  it.each([['title', 5], ['canEdit', 'sim'], ['reservationStatus', 1.5], ['convidados', '2']])('a booking whose %s is %j is not read', (key, value) => {
+    expect(() => ReservationModel.fromMap({ id: '1', [key]: value })).toThrow(JsonTypeError);
   });
 
   it.each([

@@ -1,11 +1,19 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
 import { CancelQuestion as SharedCancelQuestion } from '../../shared/ui/dialogs/CancelQuestion';
 import { STATUS_COLORS } from './texts';
+
+const bodies = new WeakMap<Theme, CSSProperties>();
+
+/** A paragraph in the theme's body2 type, made once per theme (the list's cards draw several). */
+export function bodyText(theme: Theme): CSSProperties {
+  let body = bodies.get(theme);
+  if (!body) bodies.set(theme, (body = { margin: 0, ...(theme.typography.body2 as CSSProperties) }));
+  return body;
+}
 
 /** The card's approval chip: 1 approved, 2 refused, anything else pending. */
 export function ReservationStatusWidget({ status }: { status: number }) {
@@ -20,9 +28,7 @@ export function ReservationStatusWidget({ status }: { status: number }) {
   return (
     <div data-testid="status-chip" data-border={border} style={{ width: '40%', border: `1px solid ${border}`, background: fill, borderRadius: Number(theme.shape.borderRadius) * 2, textAlign: 'center', padding: '4px 0', color: theme.palette.common.black }}>
       {/* The chip's fill is light in both modes, so its text keeps the chip's black. */}
-      <Typography variant="body2" sx={{ color: 'inherit' }}>
-        {text}
-      </Typography>
+      <p style={{ ...bodyText(theme), color: 'inherit' }}>{text}</p>
     </div>
   );
 }
@@ -51,10 +57,11 @@ export const BinIcon = () => (
 
 /** A tappable text with an icon, for the card's guests control. */
 export function TextIconButton({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
+  const theme = useTheme();
   return (
     <ButtonBase onClick={onTap} sx={TEXT_BUTTON_SX}>
       {icon}
-      <Typography variant="body2">{text}</Typography>
+      <p style={bodyText(theme)}>{text}</p>
     </ButtonBase>
   );
 }

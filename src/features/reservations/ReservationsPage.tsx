@@ -1,12 +1,10 @@
-import Avatar from '@mui/material/Avatar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
 import { locator } from '../../core/registry/Registry';
 import { CubitProvider, provide, useCubit, useCubitState } from '../../core/state/CubitProvider';
@@ -22,12 +20,13 @@ import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
+import { lineClamp } from '../../shared/ui/lineClamp';
 import { SvgPicture } from '../../shared/ui/SvgPicture';
 import { ToastGlobalWidget } from '../../shared/ui/toast/ToastGlobalWidget';
 import { imageProviderVerifier } from '../../shared/utils/imageProviderVerifier';
 import type { ReservationModel } from './models';
 import { ReservationsCubit, ReservationsInitialState, ReservationsLoadedState, ReservationsLoadFailedState } from './ReservationsCubit';
-import { BinIcon, CancelQuestion, PencilIcon, ReservationActionWidget, ReservationStatusWidget, TextIconButton } from './ReservationWidgets';
+import { BinIcon, bodyText, CancelQuestion, PencilIcon, ReservationActionWidget, ReservationStatusWidget, TextIconButton } from './ReservationWidgets';
 import { dateText, myReservations, noUnitText, timeText } from './texts';
 import { pushScreen } from './pushScreen';
 
@@ -107,7 +106,8 @@ function ReservationsList({ state, cubit }: { state: ReservationsLoadedState; cu
   const count = list.length + (state.isLastPage ? 0 : 1);
   // Stable between pages: a new key function makes the virtualizer lay out every row again.
   const getItemKey = useCallback((i: number) => (i < list.length ? list[i].id ?? `r-${i}` : `more-${list.length}`), [list]);
-  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 4, getItemKey });
+  // A card's height as drawn, with its padding: a close guess moves no row once it is measured.
+  const rows = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => ROW_ESTIMATE, overscan: 1, getItemKey });
   const more = useCallback(() => cubit.loadMore(), [cubit]);
   const [broken] = useState(() => new Set<string>());
   // The loader is keyed by the page it follows, so that each page's loader asks once for the next.
@@ -151,25 +151,87 @@ function LoadMore({ onVisible }: { onVisible: () => void }) {
   );
 }
 
-const AVATAR_SX = { width: 80, height: 80 } as const;
+const ROW_ESTIMATE = 170;
 const CARD_SX = { p: 1.5, display: 'flex', gap: 1.5 } as const;
-const TITLE_SX = { fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+interface CardLooks {
+  column: CSSProperties;
+  top: CSSProperties;
+  bottom: CSSProperties;
+  title: CSSProperties;
+  body: CSSProperties;
+  dateLine: CSSProperties;
+  avatar: CSSProperties;
+  avatarEmpty: CSSProperties;
+  avatarImg: CSSProperties;
+  avatarIcon: CSSProperties;
+}
+
+const looksOf = new WeakMap<Theme, CardLooks>();
 
 /**
- * The booking's picture. A source that failed once in this list is drawn as the fallback at once:
- * otherwise every card scrolled into view asks for the same missing picture again and redraws.
+ * The card's texts as plain paragraphs in the theme's type, their styles made once per theme: the
+ * list mounts a few cards on every scrolled frame, and each styled text costs its styles again.
+ */
+function cardLooks(theme: Theme): CardLooks {
+  let looks = looksOf.get(theme);
+  if (looks) return looks;
+  const body = bodyText(theme);
+  const avatar: CSSProperties = {
+    position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: 80, height: 80,
+    fontFamily: theme.typography.fontFamily, fontSize: theme.typography.pxToRem(20), lineHeight: 1, borderRadius: '50%', overflow: 'hidden', userSelect: 'none',
+  };
+  looks = {
+    column: { flex: 1, minWidth: 0 },
+    top: { display: 'flex', alignItems: 'flex-start' },
+    bottom: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+    title: { margin: 0, ...(theme.typography.subtitle1 as CSSProperties), fontWeight: 700, ...lineClamp(2) },
+    body,
+    dateLine: { ...body, color: theme.palette.text.secondary, marginTop: theme.spacing(0.5), marginBottom: theme.spacing(0.5) },
+    avatar,
+    avatarEmpty: { ...avatar, color: theme.palette.background.default, backgroundColor: theme.palette.mode === 'dark' ? theme.palette.grey[600] : theme.palette.grey[400] },
+    avatarImg: { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
+    avatarIcon: { userSelect: 'none', display: 'inline-block', flexShrink: 0, fill: 'currentColor', width: '75%', height: '75%' },
+  };
+  looksOf.set(theme, looks);
+  return looks;
+}
+
+/**
+ * The booking's picture, a round avatar that shows a person's outline when the picture does not
+ * load. A source that failed once in this list is drawn as the outline at once: otherwise every card
+ * scrolled into view asks for the same missing picture again and redraws. Plain elements, as the
+ * list mounts cards on every scrolled frame and a styled avatar loads each picture a second time.
  */
 function Picture({ imagem, broken }: { imagem?: string; broken?: Set<string> }) {
+  const looks = cardLooks(useTheme());
   const src = imageProviderVerifier(imagem).src;
-  const failed = broken?.has(src) ?? false;
-  return <Avatar src={failed ? undefined : src} alt="" sx={AVATAR_SX} slotProps={{ img: { onError: () => broken?.add(src) } }} />;
+  const [failed, setFailed] = useState(() => broken?.has(src) ?? false);
+  if (failed || broken?.has(src)) {
+    return (
+      <div style={looks.avatarEmpty}>
+        <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid="PersonIcon" style={looks.avatarIcon}>
+          <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+        </svg>
+      </div>
+    );
+  }
+  const failing = () => {
+    broken?.add(src);
+    setFailed(true);
+  };
+  return (
+    <div style={looks.avatar}>
+      <img src={src} alt="" onError={failing} style={looks.avatarImg} />
+    </div>
+  );
 }
 
 // Memoised: scrolling re-renders the list on every frame, and a card only changes with its booking.
 export const ReservationWidget = memo(function ReservationWidget({ reservation: r, brokenPictures }: { reservation: ReservationModel; brokenPictures?: Set<string> }) {
   const l = useL10n();
   const nav = useNavigator();
-  const theme = useTheme();
+  const looks = cardLooks(useTheme());
   const pageCubit = useCubit(ReservationsCubit);
   // The edit screen works on a holder of this card's own, so the page's list stays as it is; it is
   // made on the first edit rather than with every card that scrolls into view.
@@ -208,21 +270,19 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation: 
   return (
     <Card data-testid="reservation-card" sx={CARD_SX}>
       <Picture imagem={r.imagem} broken={brokenPictures} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="subtitle1" sx={TITLE_SX}>
-              {r.title ?? ''}
-            </Typography>
-            <Typography variant="body2">{r.local ?? ''}</Typography>
+      <div style={looks.column}>
+        <div style={looks.top}>
+          <div style={looks.column}>
+            <h6 style={looks.title}>{r.title ?? ''}</h6>
+            <p style={looks.body}>{r.local ?? ''}</p>
           </div>
           <ReservationActionWidget icon={<PencilIcon />} label={l.choose('Editar', 'Editar', 'Edit')} onTap={edit} />
           {r.canDelete === true && <ReservationActionWidget icon={<BinIcon />} label={l.choose('Cancelar', 'Cancelar', 'Cancel')} onTap={cancel} />}
         </div>
-        <Typography variant="body2" data-testid="date-line" sx={{ color: theme.palette.text.secondary, my: 0.5 }}>
+        <p data-testid="date-line" style={looks.dateLine}>
           {line}
-        </Typography>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        </p>
+        <div style={looks.bottom}>
           <TextIconButton icon={<SvgPicture path="assets/icons/guests_icon.svg" color="currentColor" height={18} />} text={l.choose('Convidados', 'Invitados', 'Guests')} onTap={guests} />
           <ReservationStatusWidget status={r.reservationStatus} />
         </div>

@@ -91,7 +91,14 @@ export class ReservationModel implements ReservationFields {
   }
 
   static fromMap(v: unknown): ReservationModel {
-    return new ReservationModel(readAll(asJsonMap(v, 'a booking'), RESERVATION) as ReservationFields);
+    // Read straight into the new booking's own fields: a list reads a thousand of them at once, and
+    // a map of its own for each, copied over, costs twice.
+    const m = asJsonMap(v, 'a booking');
+    const r = new ReservationModel();
+    const fields = r as unknown as Record<string, unknown>;
+    for (const [field, key, , kind] of RESERVATION) if (key) fields[field] = read(m, key, kind);
+    fields.reservationStatus ??= 0;
+    return r;
   }
 
   toMap(): JsonMap {

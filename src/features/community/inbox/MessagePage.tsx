@@ -71,8 +71,8 @@ function ConfirmBulkDelete({ cubit, onDone }: { cubit: MessageCubit; onDone: () 
   );
 }
 
-/** A row with a one-line title and the gap below it; taller rows are measured. */
-const ROW_ESTIMATE = 100;
+/** A row with a one-line title and the gap below it, as drawn: most rows then move nothing when measured; taller ones are. */
+const ROW_ESTIMATE = 99;
 /** The gap between two rows. */
 const ROW_GAP = 12;
 

@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
@@ -20,29 +19,63 @@ import type { MessageModel } from './MessageModel';
 import { confirmDeleteOne, dayOf, DELETED, timeOf } from './messageTexts';
 import { withoutBidiControls } from '../../../shared/utils/bidi';
 
+interface RowLooks {
+  marker: CSSProperties;
+  dot: CSSProperties;
+  dotLarge: CSSProperties;
+  texts: CSSProperties;
+  title: CSSProperties;
+  place: CSSProperties;
+  date: CSSProperties;
+}
+
+const looksOf = new WeakMap<Theme, RowLooks>();
+
+/**
+ * The row's marker and texts as plain elements in the theme's type, their styles made once per
+ * theme: the list mounts rows on every scrolled frame, and each styled box costs its styles again.
+ */
+function rowLooks(theme: Theme): RowLooks {
+  let looks = looksOf.get(theme);
+  if (looks) return looks;
+  const body = { margin: 0, ...(theme.typography.body1 as CSSProperties) };
+  const small: CSSProperties = { ...body, fontSize: 13, color: theme.palette.text.secondary };
+  const dot = (size: number): CSSProperties => ({ position: 'absolute', right: -2, bottom: 2, width: size, height: size, borderRadius: '50%', backgroundColor: red[500] });
+  looks = {
+    marker: { position: 'relative', flex: 'none', width: 32, height: 32 },
+    dot: dot(9),
+    dotLarge: dot(12),
+    texts: { flex: 1, minWidth: 0, textAlign: 'left' },
+    title: { ...body, fontWeight: 700, overflowWrap: 'anywhere', ...lineClamp(2) },
+    place: { ...small, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    date: small,
+  };
+  looksOf.set(theme, looks);
+  return looks;
+}
+
 /** The envelope, closed with a red dot while the message is unread. */
 function ReadMarker({ read, large }: { read: boolean; large: boolean }) {
   const style = useAppStyle();
-  const dot = large ? 12 : 9;
+  const looks = rowLooks(useTheme());
   return (
-    <Box sx={{ position: 'relative', flex: 'none', width: 32, height: 32 }} data-testid={read ? 'read' : 'unread'}>
+    <div style={looks.marker} data-testid={read ? 'read' : 'unread'}>
       <SvgPicture path={read ? 'assets/icons/opened_mail.svg' : 'assets/icons/closed_mail.svg'} color={style.css.textColor} height={32} />
-      {!read && <Box sx={{ position: 'absolute', right: -2, bottom: 2, width: dot, height: dot, borderRadius: '50%', bgcolor: red[500] }} />}
-    </Box>
+      {!read && <div style={large ? looks.dotLarge : looks.dot} />}
+    </div>
   );
 }
 
 function Texts({ message }: { message: MessageModel }) {
+  const looks = rowLooks(useTheme());
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-      <Typography data-testid="message-title" sx={{ fontWeight: 700, overflowWrap: 'anywhere', ...lineClamp(2) }}>
+    <div style={looks.texts}>
+      <p data-testid="message-title" style={looks.title}>
         {message.title ?? ''}
-      </Typography>
-      <Typography sx={{ fontSize: 13, color: 'text.secondary' }} noWrap>
-        {withoutBidiControls(message.condominiumName ?? '')}
-      </Typography>
-      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{`${dayOf(message.date)} ${timeOf(message.date)}`}</Typography>
-    </Box>
+      </p>
+      <p style={looks.place}>{withoutBidiControls(message.condominiumName ?? '')}</p>
+      <p style={looks.date}>{`${dayOf(message.date)} ${timeOf(message.date)}`}</p>
+    </div>
   );
 }
 
