@@ -165,7 +165,9 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
     [expanded, toggle],
   );
   return (
-    <Box ref={list} data-testid="access-events" data-count={events.length} sx={{ position: 'relative', height: virtual.getTotalSize(), pb: 2 }}>
+    // A plain element: the list is drawn again on every scrolled frame, and a styled box would
+    // work its styles out again each time.
+    <div ref={list} data-testid="access-events" data-count={events.length} style={{ position: 'relative', height: virtual.getTotalSize(), paddingBottom: 16 }}>
       <style>{css}</style>
       {virtual.getVirtualItems().map((row) => {
         const e = events[row.index];
@@ -182,6 +184,6 @@ function EventList({ events, scroller }: { events: readonly AccessHistoryModel[]
           />
         );
       })}
-    </Box>
+    </div>
   );
 }
