@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BaseLocalStorage } from './BaseLocalStorage';
+import { MemoryLocalStorage } from '../../test/fakeHttp';
 import { decodedOnce } from './decodedOnce';
 
-class FakeStore extends BaseLocalStorage {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key);
-  }
-  async write(key: string, value: string | undefined | null) {
-    if (value === undefined || value === null) this.values.delete(key);
-    else this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async deleteAll() {
-    this.values.clear();
-  }
-}
 
 const a = JSON.stringify({ Id: 'a' });
 const b = JSON.stringify({ Id: 'b' });
@@ -28,7 +12,7 @@ describe('decodedOnce', () => {
     { name: 'a changed selection is read at once', texts: [a, b, a], ids: ['a', 'b', 'a'], decodes: 3 },
     { name: 'a removed selection reads as nothing, and the next one is read', texts: [a, undefined, b], ids: ['a', undefined, 'b'], decodes: 2 },
   ])('$name', async ({ texts, ids, decodes }) => {
-    const store = new FakeStore();
+    const store = new MemoryLocalStorage();
     let n = 0;
     const reader = decodedOnce(store, 'k', (t) => {
       n++;
@@ -44,7 +28,7 @@ describe('decodedOnce', () => {
   });
 
   it('a text that does not decode fails every read, and is not kept', async () => {
-    const store = new FakeStore();
+    const store = new MemoryLocalStorage();
     const reader = decodedOnce(store, 'k', (t) => JSON.parse(t) as { Id: string });
     await store.write('k', '{');
     await expect(reader.load()).rejects.toThrow();

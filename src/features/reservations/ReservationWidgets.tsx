@@ -1,19 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
+import { perTheme } from '../../shared/theme/perTheme';
 import { CancelQuestion as SharedCancelQuestion } from '../../shared/ui/dialogs/CancelQuestion';
 import { STATUS_COLORS } from './texts';
 
-const bodies = new WeakMap<Theme, CSSProperties>();
-
 /** A paragraph in the theme's body2 type, made once per theme (the list's cards draw several). */
-export function bodyText(theme: Theme): CSSProperties {
-  let body = bodies.get(theme);
-  if (!body) bodies.set(theme, (body = { margin: 0, ...(theme.typography.body2 as CSSProperties) }));
-  return body;
-}
+export const bodyText = perTheme((theme): CSSProperties => ({ margin: 0, ...(theme.typography.body2 as CSSProperties) }));
 
 /** The card's approval chip: 1 approved, 2 refused, anything else pending. */
 export function ReservationStatusWidget({ status }: { status: number }) {

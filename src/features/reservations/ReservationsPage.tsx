@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNavigator, useRouteArguments } from '../../core/navigation/NavigatorView';
@@ -14,10 +14,12 @@ import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
 import { tryParseIsoDateTime } from '../../shared/models/dates';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
+import { perTheme } from '../../shared/theme/perTheme';
 import { FloatingActionGlobalButton } from '../../shared/ui/buttons/FloatingActionGlobalButton';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { PageAppBar } from '../../shared/ui/components/PageAppBar';
+import { PlainAvatar } from '../../shared/ui/components/PlainAvatar';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { LoadingGlobalWidget } from '../../shared/ui/loading/LoadingGlobalWidget';
 import { lineClamp } from '../../shared/ui/lineClamp';
@@ -161,71 +163,23 @@ interface CardLooks {
   title: CSSProperties;
   body: CSSProperties;
   dateLine: CSSProperties;
-  avatar: CSSProperties;
-  avatarEmpty: CSSProperties;
-  avatarImg: CSSProperties;
-  avatarIcon: CSSProperties;
 }
-
-const looksOf = new WeakMap<Theme, CardLooks>();
 
 /**
  * The card's texts as plain paragraphs in the theme's type, their styles made once per theme: the
  * list mounts a few cards on every scrolled frame, and each styled text costs its styles again.
  */
-function cardLooks(theme: Theme): CardLooks {
-  let looks = looksOf.get(theme);
-  if (looks) return looks;
+const cardLooks = perTheme((theme): CardLooks => {
   const body = bodyText(theme);
-  const avatar: CSSProperties = {
-    position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: 80, height: 80,
-    fontFamily: theme.typography.fontFamily, fontSize: theme.typography.pxToRem(20), lineHeight: 1, borderRadius: '50%', overflow: 'hidden', userSelect: 'none',
-  };
-  looks = {
+  return {
     column: { flex: 1, minWidth: 0 },
     top: { display: 'flex', alignItems: 'flex-start' },
     bottom: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
     title: { margin: 0, ...(theme.typography.subtitle1 as CSSProperties), fontWeight: 700, ...lineClamp(2) },
     body,
     dateLine: { ...body, color: theme.palette.text.secondary, marginTop: theme.spacing(0.5), marginBottom: theme.spacing(0.5) },
-    avatar,
-    avatarEmpty: { ...avatar, color: theme.palette.background.default, backgroundColor: theme.palette.mode === 'dark' ? theme.palette.grey[600] : theme.palette.grey[400] },
-    avatarImg: { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
-    avatarIcon: { userSelect: 'none', display: 'inline-block', flexShrink: 0, fill: 'currentColor', width: '75%', height: '75%' },
   };
-  looksOf.set(theme, looks);
-  return looks;
-}
-
-/**
- * The booking's picture, a round avatar that shows a person's outline when the picture does not
- * load. A source that failed once in this list is drawn as the outline at once: otherwise every card
- * scrolled into view asks for the same missing picture again and redraws. Plain elements, as the
- * list mounts cards on every scrolled frame and a styled avatar loads each picture a second time.
- */
-function Picture({ imagem, broken }: { imagem?: string; broken?: Set<string> }) {
-  const looks = cardLooks(useTheme());
-  const src = imageProviderVerifier(imagem).src;
-  const [failed, setFailed] = useState(() => broken?.has(src) ?? false);
-  if (failed || broken?.has(src)) {
-    return (
-      <div style={looks.avatarEmpty}>
-        <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid="PersonIcon" style={looks.avatarIcon}>
-          <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
-        </svg>
-      </div>
-    );
-  }
-  const failing = () => {
-    broken?.add(src);
-    setFailed(true);
-  };
-  return (
-    <div style={looks.avatar}>
-      <img src={src} alt="" onError={failing} style={looks.avatarImg} />
-    </div>
-  );
-}
+});
 
 // Memoised: scrolling re-renders the list on every frame, and a card only changes with its booking.
 export const ReservationWidget = memo(function ReservationWidget({ reservation: r, brokenPictures }: { reservation: ReservationModel; brokenPictures?: Set<string> }) {
@@ -269,7 +223,7 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation: 
 
   return (
     <Card data-testid="reservation-card" sx={CARD_SX}>
-      <Picture imagem={r.imagem} broken={brokenPictures} />
+      <PlainAvatar src={imageProviderVerifier(r.imagem).src} size={80} broken={brokenPictures} />
       <div style={looks.column}>
         <div style={looks.top}>
           <div style={looks.column}>

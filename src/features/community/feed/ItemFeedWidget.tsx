@@ -1,11 +1,13 @@
 import IconButton from '@mui/material/IconButton';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { cssColor } from '../../../shared/theme/colors';
+import { perTheme } from '../../../shared/theme/perTheme';
+import { PlainAvatar } from '../../../shared/ui/components/PlainAvatar';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
 import { withAlpha } from '../shared/colorAlpha';
@@ -25,10 +27,6 @@ interface FeedLooks {
   frame: CSSProperties;
   ribbon: CSSProperties;
   header: CSSProperties;
-  avatar: CSSProperties;
-  avatarEmpty: CSSProperties;
-  avatarImg: CSSProperties;
-  avatarIcon: CSSProperties;
   headerTexts: CSSProperties;
   who: CSSProperties;
   place: CSSProperties;
@@ -41,23 +39,16 @@ interface FeedLooks {
   text: string;
 }
 
-const looksOf = new WeakMap<Theme, FeedLooks>();
 
 /**
  * The looks of the theme's typography, avatar and frame, made once per theme: the feed mounts
  * several cards every frame while it scrolls, so a card is plain elements with ready-made styles.
  */
-function feedLooks(theme: Theme): FeedLooks {
-  let looks = looksOf.get(theme);
-  if (looks) return looks;
+const feedLooks = perTheme((theme): FeedLooks => {
   const style = theme.appStyle;
   const body = { ...theme.typography.body1, margin: 0 } as CSSProperties;
   const small: CSSProperties = { ...body, fontSize: 12 };
-  const avatar: CSSProperties = {
-    position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, width: 44, height: 44,
-    fontFamily: theme.typography.fontFamily, fontSize: theme.typography.pxToRem(20), lineHeight: 1, borderRadius: '50%', overflow: 'hidden', userSelect: 'none',
-  };
-  looks = {
+  return {
     frame: {
       position: 'relative', overflow: 'hidden', backgroundColor: theme.palette.background.paper, border: `1px solid ${withAlpha(style.textColor, 0.15)}`,
       borderRadius: Number(theme.shape.borderRadius) * 3, padding: theme.spacing(2), display: 'flex', flexDirection: 'column', gap: theme.spacing(1.5),
@@ -67,10 +58,6 @@ function feedLooks(theme: Theme): FeedLooks {
       fontWeight: 700, paddingTop: theme.spacing(0.5), paddingBottom: theme.spacing(0.5), pointerEvents: 'none',
     },
     header: { display: 'flex', gap: theme.spacing(1.5), alignItems: 'center' },
-    avatar,
-    avatarEmpty: { ...avatar, color: theme.palette.background.default, backgroundColor: theme.palette.mode === 'dark' ? theme.palette.grey[600] : theme.palette.grey[400] },
-    avatarImg: { width: '100%', height: '100%', textAlign: 'center', objectFit: 'cover', color: 'transparent', textIndent: 10000 },
-    avatarIcon: { userSelect: 'none', display: 'inline-block', flexShrink: 0, fill: 'currentColor', width: '75%', height: '75%' },
     headerTexts: { flex: 1, minWidth: 0 },
     who: { ...body, fontWeight: 700, ...lineClamp(2) },
     place: { ...small, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
@@ -82,28 +69,7 @@ function feedLooks(theme: Theme): FeedLooks {
     faded: withAlpha(style.textColor, 0.5),
     text: style.css.textColor,
   };
-  looksOf.set(theme, looks);
-  return looks;
-}
-
-/** The author's picture, as a round avatar that shows a person's outline when the picture does not load. */
-function FeedAvatar({ src, looks }: { src: string; looks: FeedLooks }) {
-  const [failed, setFailed] = useState<string>();
-  if (failed === src) {
-    return (
-      <div style={looks.avatarEmpty}>
-        <svg focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={looks.avatarIcon}>
-          <path d="M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
-        </svg>
-      </div>
-    );
-  }
-  return (
-    <div style={looks.avatar}>
-      <img src={src} alt="" onError={() => setFailed(src)} style={looks.avatarImg} />
-    </div>
-  );
-}
+});
 
 /** The author's picture, "Morador Acao", the condominium and the item's age. */
 export function FeedItemHeader({ item }: { item: ItemFeedModel }) {
@@ -111,7 +77,7 @@ export function FeedItemHeader({ item }: { item: ItemFeedModel }) {
   const looks = feedLooks(useTheme());
   return (
     <div style={looks.header}>
-      <FeedAvatar src={imageProviderVerifier(item.userImage).src} looks={looks} />
+      <PlainAvatar src={imageProviderVerifier(item.userImage).src} size={44} />
       <div style={looks.headerTexts}>
         <p style={looks.who}>{`${withoutBidiControls(item.morador ?? '')} ${item.acao ?? ''}`}</p>
         <p style={looks.place}>{withoutBidiControls(item.nomeCondominio ?? '')}</p>

@@ -3,12 +3,13 @@ import Checkbox from '@mui/material/Checkbox';
 import { red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, type CSSProperties } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
+import { perTheme } from '../../../shared/theme/perTheme';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { CancelQuestion } from '../../../shared/ui/dialogs/CancelQuestion';
 import { lineClamp } from '../../../shared/ui/lineClamp';
@@ -29,19 +30,15 @@ interface RowLooks {
   date: CSSProperties;
 }
 
-const looksOf = new WeakMap<Theme, RowLooks>();
-
 /**
  * The row's marker and texts as plain elements in the theme's type, their styles made once per
  * theme: the list mounts rows on every scrolled frame, and each styled box costs its styles again.
  */
-function rowLooks(theme: Theme): RowLooks {
-  let looks = looksOf.get(theme);
-  if (looks) return looks;
+const rowLooks = perTheme((theme): RowLooks => {
   const body = { margin: 0, ...(theme.typography.body1 as CSSProperties) };
   const small: CSSProperties = { ...body, fontSize: 13, color: theme.palette.text.secondary };
   const dot = (size: number): CSSProperties => ({ position: 'absolute', right: -2, bottom: 2, width: size, height: size, borderRadius: '50%', backgroundColor: red[500] });
-  looks = {
+  return {
     marker: { position: 'relative', flex: 'none', width: 32, height: 32 },
     dot: dot(9),
     dotLarge: dot(12),
@@ -50,9 +47,7 @@ function rowLooks(theme: Theme): RowLooks {
     place: { ...small, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
     date: small,
   };
-  looksOf.set(theme, looks);
-  return looks;
-}
+});
 
 /** The envelope, closed with a red dot while the message is unread. */
 function ReadMarker({ read, large }: { read: boolean; large: boolean }) {

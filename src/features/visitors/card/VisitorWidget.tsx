@@ -1,4 +1,4 @@
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, type CSSProperties } from 'react';
 import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { locator } from '../../../core/registry/Registry';
@@ -6,6 +6,7 @@ import { useL10n, type AppLocalizations } from '../../../shared/l10n/AppLocaliza
 import { FeatureBlockerUtil } from '../../../shared/models/FeatureBlockerUtil';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
+import { perTheme } from '../../../shared/theme/perTheme';
 import { appColorsOf } from '../../../shared/ui/useAppColors';
 import { SvgPicture } from '../../../shared/ui/SvgPicture';
 import { defaultPlaceholder, imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
@@ -62,12 +63,8 @@ interface CardLooks {
   accent: string;
 }
 
-const looksOf = new WeakMap<Theme, CardLooks>();
-
 /** The card's styles, made once per theme: the list mounts cards every frame while it scrolls. */
-function cardLooks(theme: Theme): CardLooks {
-  let looks = looksOf.get(theme);
-  if (looks) return looks;
+const cardLooks = perTheme((theme): CardLooks => {
   const style = appColorsOf(theme);
   const barlow = `Barlow, ${theme.typography.fontFamily}`;
   const radius = Number(theme.shape.borderRadius);
@@ -76,7 +73,7 @@ function cardLooks(theme: Theme): CardLooks {
     background: theme.palette.mode === 'dark' ? BADGE[s].dark : BADGE[s].light, color: theme.palette.common.black, fontSize: 14,
     display: 'flex', alignItems: 'center', justifyContent: 'center',
   });
-  looks = {
+  return {
     article: { background: style.surfaceColor, borderRadius: radius * 3, boxShadow: theme.shadows[2], padding: 12, display: 'flex', flexDirection: 'column', gap: 10 },
     head: { display: 'flex', alignItems: 'center', gap: 12 },
     photo: { width: 80, height: 80, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, background: theme.palette.action.hover },
@@ -89,9 +86,7 @@ function cardLooks(theme: Theme): CardLooks {
     badge: { [VisitorStatus.authorized]: badge(VisitorStatus.authorized), [VisitorStatus.expired]: badge(VisitorStatus.expired) },
     accent: style.accentColor,
   };
-  looksOf.set(theme, looks);
-  return looks;
-}
+});
 
 /**
  * One authorization of the list: who, where, from when, whether it still holds; invitation and
