@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useCubit } from '../../core/state/CubitProvider';
 import { useCubitStateWhen } from '../../core/state/useCubitStateWhen';
@@ -65,7 +65,9 @@ export default function OpenDoorsPage() {
 
   const slide = async (door: DoorModel) => {
     const position = takePosition();
-    count(door.Id, 1);
+    // The tile's sign of work is drawn as a transition, after the opening has gone out: drawn at
+    // once, it held the request back by the length of a frame.
+    startTransition(() => count(door.Id, 1));
     // The usage record asks for the position too: it waits for the opening, so as not to delay it.
     const result = await onConfirmOpenDoor(cubit, door, l10n, () => position).finally(() => count(door.Id, -1));
     void HeatMap.saveHeatMap(HeatMapRoute.acao_abrir_portas_abrir_porta);
