@@ -62,7 +62,7 @@ export default function AccessHistoryPage() {
   // only when the focused day (or today) changes, not for each load and answer.
   const today = dayKey(new Date());
   const bar = useMemo(() => <PageAppBar title={historyTitle(l10n)} />, [l10n]);
-  const top = useMemo(() => <HistoryTop cubit={cubit} day={cubit.formatCurrentDateTime} today={today} />, [cubit, cubit.formatCurrentDateTime, today]);
+  const top = useMemo(() => <HistoryTop cubit={cubit} />, [cubit, cubit.formatCurrentDateTime, today]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
@@ -76,7 +76,7 @@ export default function AccessHistoryPage() {
 }
 
 /** The calendar with the focused day's name, and the search field below it. */
-function HistoryTop({ cubit }: { cubit: AccessHistoryCubit; day: string; today: string }) {
+function HistoryTop({ cubit }: { cubit: AccessHistoryCubit }) {
   const l10n = useL10n();
   return (
     <>
