@@ -13,7 +13,7 @@ import type { PanicCubit } from '../../shared/panic/PanicCubit';
 import { permissionsDevice } from '../../platform/permissions/createPermissions';
 import { hasPhoneAccountPermission } from '../../shared/services/call/phoneAccount';
 import { phoneAccountAlertHost } from '../../shared/ui/callScreen/phoneAccountAlertHost';
-import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { HomePicture } from './homePictures';
 import { CondominiumDropdownWidget } from './CondominiumDropdownWidget';
 import { HomePagePanelWidget } from './HomePanel';
 import { notAvailableText, noUnitText, openRoute } from './openRoute';
@@ -204,7 +204,7 @@ export default memo(function HomePage() {
                 }}
               >
                 <Box sx={{ bgcolor: enabled ? palette.onPrimarySoft : palette.idle, borderRadius: 3, p: 1.5, display: 'flex' }}>
-                  {slot?.iconPath && <SvgPicture path={slot.iconPath} height={32} color={enabled ? palette.onPrimary : palette.idleContent} />}
+                  {slot?.iconPath && <HomePicture path={slot.iconPath} height={32} color={enabled ? palette.onPrimary : palette.idleContent} />}
                 </Box>
                 <Typography sx={{ fontSize: 12, color: 'primary.contrastText', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
               </HighlightButton>
@@ -310,7 +310,7 @@ function SlidingPanel({ children }: { children: ReactNode }) {
 }
 
 function BottomIcon({ path }: { path: string }) {
-  return <SvgPicture path={path} height={24} color="currentColor" />;
+  return <HomePicture path={path} height={24} color="currentColor" />;
 }
 
 /** Chat when the condominium has it, Aprovação for approvers, Ajustes always. */
@@ -379,7 +379,7 @@ function HomeFrame({ images, onAvatar, onSyndic, children }: { images: LoadImage
           <Box sx={{ flex: 1 }} />
           {onSyndic && (
             <ButtonBase aria-label={l10n.choose('Área do Síndico', 'Área del Síndico', 'Syndic Area')} onClick={onSyndic} sx={{ borderRadius: '50%', p: 1 }}>
-              <SvgPicture path="assets/icons/syndicate_icon.svg" height={28} color="currentColor" />
+              <HomePicture path="assets/icons/syndicate_icon.svg" height={28} color="currentColor" />
             </ButtonBase>
           )}
           {onAvatar && (

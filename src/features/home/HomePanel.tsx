@@ -10,7 +10,7 @@ import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { useAppPalette } from '../../shared/theme/AppPalette';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
-import { SvgPicture } from '../../shared/ui/SvgPicture';
+import { HomePicture } from './homePictures';
 import type { HomeCubit, HomeLoadedState } from './HomeCubit';
 import { noUnitText, notAvailableText, openRoute } from './openRoute';
 import { PromotionBanners } from './promotions/PromotionBanners';
@@ -62,7 +62,7 @@ function MainShortcutWidget({ iconPath, label, selected, enabled, busy, onTap }:
       onClick={onTap}
       sx={{ flex: '0 0 calc((100% - 24px) / 3)', minHeight: 64, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 0.5, p: 1, boxShadow: selected || !enabled ? 0 : 1, ...look }}
     >
-      {busy ? <CircularProgress size={24} color="inherit" /> : <SvgPicture path={iconPath} height={24} color="currentColor" />}
+      {busy ? <CircularProgress size={24} color="inherit" /> : <HomePicture path={iconPath} height={24} color="currentColor" />}
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>{label}</Typography>
     </ButtonBase>
   );
@@ -88,7 +88,7 @@ function GridItemWidget({ iconPath, label, enabled, onTap }: { iconPath: string;
       })}
     >
       <Box sx={{ alignSelf: 'flex-end', display: 'flex' }}>
-        <SvgPicture path={iconPath} height={24} color={palette.onPrimary} />
+        <HomePicture path={iconPath} height={24} color={palette.onPrimary} />
       </Box>
       <Typography sx={{ alignSelf: 'flex-start', fontSize: 14, fontWeight: 700, color: 'inherit' }}>{label}</Typography>
     </ButtonBase>
@@ -102,7 +102,7 @@ function HomeItemWidget({ iconPath, label, onTap }: { iconPath: string; label: s
       onClick={onTap}
       sx={{ height: 60, width: '100%', mt: 1, px: 2, gap: 2, borderRadius: 3, justifyContent: 'flex-start', bgcolor: 'background.paper', color: 'text.primary', boxShadow: 1 }}
     >
-      <SvgPicture path={iconPath} height={28} color="currentColor" />
+      <HomePicture path={iconPath} height={28} color="currentColor" />
       <Typography sx={{ fontSize: 15, fontWeight: 500, color: 'inherit' }}>{label}</Typography>
     </ButtonBase>
   );

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
+import paths from './homeIcons.json';
 
 afterEach(() => vi.resetModules());
 
 describe('home’s pictures', () => {
-  it('are asked for once each, with CORS as the masks that draw them ask, however often home’s code loads', async () => {
+  it('are asked for once, in one file, with CORS as the masks that draw them ask, however often home’s code loads', async () => {
     const asked: { src: string; crossOrigin: string | null }[] = [];
     vi.stubGlobal(
       'Image',
@@ -19,9 +21,10 @@ describe('home’s pictures', () => {
     warmHomePictures();
     warmHomePictures();
     vi.unstubAllGlobals();
-    const paths = asked.map((a) => a.src);
-    expect(new Set(paths).size).toBe(paths.length);
-    expect(paths).toEqual(expect.arrayContaining(['/assets/icons/star_icon.svg', '/assets/icons/opened_door.svg', '/assets/icons/person_chat_icon.svg']));
-    expect(asked.every((a) => a.crossOrigin === 'anonymous')).toBe(true);
+    expect(asked).toEqual([{ src: '/assets/icons/home_icons.svg', crossOrigin: 'anonymous' }]);
+  });
+
+  it('hold every highlight’s icon, so that no shortcut draws a file of its own', () => {
+    expect(paths).toEqual(expect.arrayContaining([...ShortcutButtonViewModel.iconPaths(), 'assets/icons/star_icon.svg', 'assets/icons/setting_icon.svg']));
   });
 });

@@ -1,10 +1,15 @@
 import type { CSSProperties } from 'react';
 
-/** An asset picture tinted with one colour (the shape of the picture, filled with `color`). */
-export function SvgPicture({ path, color, height, width, style }: { path: string; color?: string; height: number; width?: number; style?: CSSProperties }) {
+/**
+ * An asset picture tinted with one colour (the shape of the picture, filled with `color`). With
+ * `sprite`, the tinted picture is taken from that file, which holds it as a view named after the
+ * picture's file: one document for many pictures drawn together (drawing a view costs a little more).
+ */
+export function SvgPicture({ path, color, height, width, style, sprite }: { path: string; color?: string; height: number; width?: number; style?: CSSProperties; sprite?: string }) {
   const src = path.startsWith('/') ? path : `/${path}`;
   if (!color) return <img src={src} alt="" style={{ height, width: width ?? 'auto', ...style }} />;
-  const mask = `url("${src}") center / contain no-repeat`;
+  const url = sprite ? `/${sprite}#${src.split('/').pop()!.replace(/\.svg$/, '')}` : src;
+  const mask = `url("${url}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"

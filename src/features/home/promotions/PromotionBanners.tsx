@@ -9,7 +9,7 @@ import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { LoadErrorWidget } from '../../../shared/ui/components/LoadErrorWidget';
-import { SvgPicture } from '../../../shared/ui/SvgPicture';
+import { HomePicture } from '../homePictures';
 import { toColor } from '../../../shared/utils/toColor';
 import type { CondominiumPromotionModel } from './CondominiumPromotionModel';
 import { ResalePromotionService } from './ResalePromotionService';
@@ -59,7 +59,7 @@ export function PromotionBanner({ promotion, height = BANNER_HEIGHT }: { promoti
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <SvgPicture path="assets/icons/arrow_right.svg" height={12} color="#FFFFFF" />
+          <HomePicture path="assets/icons/arrow_right.svg" height={12} color="#FFFFFF" />
           <Typography sx={{ fontSize: 12, color: 'common.white' }}>{l10n.choose('Ver agora', 'Ver ahora', 'View Now')}</Typography>
         </Box>
       </Box>
