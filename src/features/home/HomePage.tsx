@@ -6,7 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorState } from '../../core/navigation/Navigator';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import type { PanicCubit } from '../../shared/panic/PanicCubit';
@@ -29,7 +30,8 @@ import { defaultAvatarUrl, LoadImageCubit, LoadImageLeaded } from '../../shared/
 import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
 import { FirebaseMessagingService } from '../../shared/services/push/FirebaseMessagingService';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
-import { useAppPalette } from '../../shared/theme/AppPalette';
+import { appPaletteOf, useAppPalette } from '../../shared/theme/AppPalette';
+import { perTheme } from '../../shared/theme/perTheme';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { LogoGlobalWidget } from '../../shared/ui/components/LogoGlobalWidget';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
@@ -84,6 +86,7 @@ export default memo(function HomePage() {
   const nav = useNavigator();
   const l10n = useL10n();
   const palette = useAppPalette();
+  const highlight = highlightLooks(useTheme());
   const mounted = useRef(true);
   const panic = useRef<Promise<PanicCubit> | undefined>(undefined);
 
@@ -203,10 +206,10 @@ export default memo(function HomePage() {
                   if (coversPanic(slot?.route, enabled, user?.Genero, dy)) covertPanic();
                 }}
               >
-                <Box sx={{ bgcolor: enabled ? palette.onPrimarySoft : palette.idle, borderRadius: 3, p: 1.5, display: 'flex' }}>
+                <div style={enabled ? highlight.box : highlight.idleBox}>
                   {slot?.iconPath && <HomePicture path={slot.iconPath} height={32} color={enabled ? palette.onPrimary : palette.idleContent} />}
-                </Box>
-                <Typography sx={{ fontSize: 12, color: 'primary.contrastText', textAlign: 'center' }}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</Typography>
+                </div>
+                <p style={highlight.text}>{slot ? ShortcutButtonViewModel.title(slot.iconPath, l10n) : ''}</p>
               </HighlightButton>
             );
           })}
@@ -220,10 +223,26 @@ export default memo(function HomePage() {
   );
 });
 
+/**
+ * The highlights' buttons, boxes and titles styled once per theme (titles as plain paragraphs in the
+ * theme's type): home draws four of each at once, and each styled box costs its styles on every draw.
+ */
+const highlightLooks = perTheme((theme) => {
+  const palette = appPaletteOf(theme);
+  const box = (backgroundColor: string): CSSProperties => ({ backgroundColor, borderRadius: Number(theme.shape.borderRadius) * 3, padding: theme.spacing(1.5), display: 'flex' });
+  return {
+    button: { flexDirection: 'column', gap: theme.spacing(1), width: '23%', color: theme.palette.primary.contrastText, touchAction: 'none' } satisfies CSSProperties,
+    box: box(palette.onPrimarySoft),
+    idleBox: box(palette.idle),
+    text: { margin: 0, ...(theme.typography.body1 as CSSProperties), fontSize: 12, color: theme.palette.primary.contrastText, textAlign: 'center' } satisfies CSSProperties,
+  };
+});
+
 /** A highlight button: a tap opens its feature; a vertical drag is reported instead of a tap. */
 function HighlightButton({ route, enabled, onTap, onDragDown, children }: { route?: string; enabled: boolean; onTap: () => void; onDragDown: (dy: number) => void; children: ReactNode }) {
   const drag = useRef<{ y: number; done: boolean } | undefined>(undefined);
   const dragged = useRef(false);
+  const looks = highlightLooks(useTheme());
   return (
     <ButtonBase
       data-testid="highlight"
@@ -252,7 +271,7 @@ function HighlightButton({ route, enabled, onTap, onDragDown, children }: { rout
         }
         onTap();
       }}
-      sx={{ flexDirection: 'column', gap: 1, width: '23%', color: 'primary.contrastText', touchAction: 'none' }}
+      style={looks.button}
     >
       {children}
     </ButtonBase>

@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { lazy, Suspense, type CSSProperties } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useL10n, type AppLocalizations } from '../../shared/l10n/AppLocalizations';
 import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { useAppPalette } from '../../shared/theme/AppPalette';
+import { appPaletteOf } from '../../shared/theme/AppPalette';
+import { perTheme } from '../../shared/theme/perTheme';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { HomePicture } from './homePictures';
 import type { HomeCubit, HomeLoadedState } from './HomeCubit';
@@ -46,64 +47,74 @@ export function getAvailableModules(l10n: AppLocalizations, slotRoutes: readonly
   return all.filter((m) => !slotRoutes.includes(m.route) && !off.has(m.iconPath));
 }
 
+interface PanelLooks {
+  main: CSSProperties;
+  mainLooks: { selected: CSSProperties; enabled: CSSProperties; idle: CSSProperties };
+  mainText: CSSProperties;
+  grid: CSSProperties;
+  gridIcon: CSSProperties;
+  gridText: CSSProperties;
+  module: CSSProperties;
+  moduleText: CSSProperties;
+}
+
+/**
+ * The panel's buttons styled once per theme, their texts plain paragraphs in the theme's type: each
+ * styled box costs its styles again on every draw, and home draws some twenty of them at once.
+ */
+const panelLooks = perTheme((theme): PanelLooks => {
+  const palette = appPaletteOf(theme);
+  // As the boxes' `borderRadius: 3` read it: three times the theme's corner.
+  const radius = `${Number(theme.shape.borderRadius) * 3}px`;
+  const text = (fontSize: number, fontWeight: number, more: CSSProperties = {}): CSSProperties => ({ margin: 0, ...(theme.typography.body1 as CSSProperties), fontSize, fontWeight, color: 'inherit', ...more });
+  return {
+    main: { flex: '0 0 calc((100% - 24px) / 3)', minHeight: 64, borderRadius: radius, display: 'flex', flexDirection: 'column', gap: theme.spacing(0.5), padding: theme.spacing(1) },
+    mainLooks: {
+      selected: { backgroundColor: theme.palette.primary.main, color: theme.palette.primary.contrastText, border: `1px solid ${theme.palette.primary.main}`, boxShadow: theme.shadows[0] },
+      enabled: { backgroundColor: theme.palette.background.paper, color: theme.palette.text.primary, border: `1px solid ${theme.palette.divider}`, boxShadow: theme.shadows[1] },
+      idle: { backgroundColor: palette.idle, color: palette.idleContent, border: `1px solid ${palette.idleContent}`, boxShadow: theme.shadows[0] },
+    },
+    mainText: text(13, 600),
+    grid: { aspectRatio: '2.2', borderRadius: radius, padding: theme.spacing(1.5), display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', color: palette.onPrimary },
+    gridIcon: { alignSelf: 'flex-end', display: 'flex' },
+    gridText: text(14, 700, { alignSelf: 'flex-start' }),
+    module: { height: 60, width: '100%', marginTop: theme.spacing(1), paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2), gap: theme.spacing(2), borderRadius: radius, justifyContent: 'flex-start', backgroundColor: theme.palette.background.paper, color: theme.palette.text.primary, boxShadow: theme.shadows[1] },
+    moduleText: text(15, 500),
+  };
+});
+
 function MainShortcutWidget({ iconPath, label, selected, enabled, busy, onTap }: { iconPath: string; label: string; selected: boolean; enabled: boolean; busy?: boolean; onTap: () => void }) {
-  const palette = useAppPalette();
-  const look = selected
-    ? { bgcolor: 'primary.main', color: 'primary.contrastText', border: 1, borderColor: 'primary.main' }
-    : enabled
-      ? { bgcolor: 'background.paper', color: 'text.primary', border: 1, borderColor: 'divider' }
-      : { bgcolor: palette.idle, color: palette.idleContent, border: 1, borderColor: palette.idleContent };
+  const looks = panelLooks(useTheme());
+  const look = selected ? looks.mainLooks.selected : enabled ? looks.mainLooks.enabled : looks.mainLooks.idle;
   return (
-    <ButtonBase
-      data-testid="home-main"
-      aria-pressed={selected}
-      data-enabled={enabled}
-      aria-busy={busy || undefined}
-      onClick={onTap}
-      sx={{ flex: '0 0 calc((100% - 24px) / 3)', minHeight: 64, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 0.5, p: 1, boxShadow: selected || !enabled ? 0 : 1, ...look }}
-    >
+    <ButtonBase data-testid="home-main" aria-pressed={selected} data-enabled={enabled} aria-busy={busy || undefined} onClick={onTap} style={{ ...looks.main, ...look }}>
       {busy ? <CircularProgress size={24} color="inherit" /> : <HomePicture path={iconPath} height={24} color="currentColor" />}
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>{label}</Typography>
+      <p style={looks.mainText}>{label}</p>
     </ButtonBase>
   );
 }
 
 function GridItemWidget({ iconPath, label, enabled, onTap }: { iconPath: string; label: string; enabled: boolean; onTap: () => void }) {
-  const palette = useAppPalette();
+  const theme = useTheme();
+  const looks = panelLooks(theme);
+  const palette = appPaletteOf(theme);
+  const background = enabled ? `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.primary.dark})` : palette.idleContent;
   return (
-    <ButtonBase
-      data-testid="home-feature"
-      data-enabled={enabled}
-      onClick={onTap}
-      sx={(t) => ({
-        aspectRatio: '2.2',
-        borderRadius: 3,
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'space-between',
-        background: enabled ? `linear-gradient(135deg, ${t.palette.primary.main}, ${t.palette.primary.dark})` : palette.idleContent,
-        color: palette.onPrimary,
-      })}
-    >
-      <Box sx={{ alignSelf: 'flex-end', display: 'flex' }}>
+    <ButtonBase data-testid="home-feature" data-enabled={enabled} onClick={onTap} style={{ ...looks.grid, background }}>
+      <div style={looks.gridIcon}>
         <HomePicture path={iconPath} height={24} color={palette.onPrimary} />
-      </Box>
-      <Typography sx={{ alignSelf: 'flex-start', fontSize: 14, fontWeight: 700, color: 'inherit' }}>{label}</Typography>
+      </div>
+      <p style={looks.gridText}>{label}</p>
     </ButtonBase>
   );
 }
 
 function HomeItemWidget({ iconPath, label, onTap }: { iconPath: string; label: string; onTap: () => void }) {
+  const looks = panelLooks(useTheme());
   return (
-    <ButtonBase
-      data-testid="home-module"
-      onClick={onTap}
-      sx={{ height: 60, width: '100%', mt: 1, px: 2, gap: 2, borderRadius: 3, justifyContent: 'flex-start', bgcolor: 'background.paper', color: 'text.primary', boxShadow: 1 }}
-    >
+    <ButtonBase data-testid="home-module" onClick={onTap} style={looks.module}>
       <HomePicture path={iconPath} height={28} color="currentColor" />
-      <Typography sx={{ fontSize: 15, fontWeight: 500, color: 'inherit' }}>{label}</Typography>
+      <p style={looks.moduleText}>{label}</p>
     </ButtonBase>
   );
 }
