@@ -31,7 +31,7 @@ import { ProfileCubit } from '../../shared/services/profile/ProfileCubit';
 import { FirebaseMessagingService } from '../../shared/services/push/FirebaseMessagingService';
 import { ShortcutButtonViewModel } from '../../shared/services/userPreferences/ShortcutButtonViewModel';
 import { appPaletteOf, useAppPalette } from '../../shared/theme/AppPalette';
-import { perTheme } from '../../shared/theme/perTheme';
+import { paragraphIn, perTheme } from '../../shared/theme/perTheme';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
 import { LogoGlobalWidget } from '../../shared/ui/components/LogoGlobalWidget';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
@@ -234,7 +234,7 @@ const highlightLooks = perTheme((theme) => {
     button: { flexDirection: 'column', gap: theme.spacing(1), width: '23%', color: theme.palette.primary.contrastText, touchAction: 'none' } satisfies CSSProperties,
     box: box(palette.onPrimarySoft),
     idleBox: box(palette.idle),
-    text: { margin: 0, ...(theme.typography.body1 as CSSProperties), fontSize: 12, color: theme.palette.primary.contrastText, textAlign: 'center' } satisfies CSSProperties,
+    text: { ...paragraphIn(theme), fontSize: 12, color: theme.palette.primary.contrastText, textAlign: 'center' } satisfies CSSProperties,
   };
 });
 

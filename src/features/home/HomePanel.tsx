@@ -9,7 +9,7 @@ import type { CondominiumModel } from '../../shared/models/CondominiumModel';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
 import { appPaletteOf } from '../../shared/theme/AppPalette';
-import { perTheme } from '../../shared/theme/perTheme';
+import { paragraphIn, perTheme } from '../../shared/theme/perTheme';
 import { showGenericDialog } from '../../shared/ui/dialogs/showGenericDialog';
 import { HomePicture } from './homePictures';
 import type { HomeCubit, HomeLoadedState } from './HomeCubit';
@@ -66,7 +66,7 @@ const panelLooks = perTheme((theme): PanelLooks => {
   const palette = appPaletteOf(theme);
   // As the boxes' `borderRadius: 3` read it: three times the theme's corner.
   const radius = `${Number(theme.shape.borderRadius) * 3}px`;
-  const text = (fontSize: number, fontWeight: number, more: CSSProperties = {}): CSSProperties => ({ margin: 0, ...(theme.typography.body1 as CSSProperties), fontSize, fontWeight, color: 'inherit', ...more });
+  const text = (fontSize: number, fontWeight: number, more: CSSProperties = {}): CSSProperties => ({ ...paragraphIn(theme), fontSize, fontWeight, color: 'inherit', ...more });
   return {
     main: { flex: '0 0 calc((100% - 24px) / 3)', minHeight: 64, borderRadius: radius, display: 'flex', flexDirection: 'column', gap: theme.spacing(0.5), padding: theme.spacing(1) },
     mainLooks: {

@@ -3,12 +3,12 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../../shared/l10n/AppLocalizations';
-import { perTheme } from '../../shared/theme/perTheme';
+import { paragraphIn, perTheme } from '../../shared/theme/perTheme';
 import { CancelQuestion as SharedCancelQuestion } from '../../shared/ui/dialogs/CancelQuestion';
 import { STATUS_COLORS } from './texts';
 
 /** A paragraph in the theme's body2 type, made once per theme (the list's cards draw several). */
-export const bodyText = perTheme((theme): CSSProperties => ({ margin: 0, ...(theme.typography.body2 as CSSProperties) }));
+export const bodyText = perTheme((theme): CSSProperties => paragraphIn(theme, 'body2'));
 
 /** The card's approval chip: 1 approved, 2 refused, anything else pending. */
 export function ReservationStatusWidget({ status }: { status: number }) {

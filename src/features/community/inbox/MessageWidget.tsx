@@ -9,7 +9,7 @@ import { useNavigator } from '../../../core/navigation/NavigatorView';
 import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
-import { perTheme } from '../../../shared/theme/perTheme';
+import { paragraphIn, perTheme } from '../../../shared/theme/perTheme';
 import { useAppStyle } from '../../../shared/theme/useAppStyle';
 import { CancelQuestion } from '../../../shared/ui/dialogs/CancelQuestion';
 import { lineClamp } from '../../../shared/ui/lineClamp';
@@ -35,7 +35,7 @@ interface RowLooks {
  * theme: the list mounts rows on every scrolled frame, and each styled box costs its styles again.
  */
 const rowLooks = perTheme((theme): RowLooks => {
-  const body = { margin: 0, ...(theme.typography.body1 as CSSProperties) };
+  const body = paragraphIn(theme);
   const small: CSSProperties = { ...body, fontSize: 13, color: theme.palette.text.secondary };
   const dot = (size: number): CSSProperties => ({ position: 'absolute', right: -2, bottom: 2, width: size, height: size, borderRadius: '50%', backgroundColor: red[500] });
   return {
