@@ -1,6 +1,6 @@
 // What every bench group shares: Chromium, a throttled phone page, medians and tables.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
 export const THROTTLE = 4;
 
@@ -58,4 +58,60 @@ export function scrollFrameProbe(cardSelector) {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+const PLACEHOLDER = readFileSync(new URL('../devserver/files/nologo.png', import.meta.url));
+
+/**
+ * One run of a paged list's page: the first card drawn, then `list` (the first of its selectors on
+ * the page) scrolled by `step` px a frame until it is at its end with all `total` items shown, the
+ * longest frame meanwhile. A list that counts what it shows says so in `data-count`; one that does
+ * not shows everything, or, with `countRows`, as many as its `card`s on the page.
+ */
+async function scrolledListOnce(browser, url, { card, list, step, total, limit, countRows, placeholder }) {
+  const { context, page } = await throttledPage(browser);
+  await page.addInitScript(scrollFrameProbe, card);
+  // The placeholder picture, served and cached as the edition's file host would; unanswered, every
+  // card without pictures would ask for it again.
+  if (placeholder) await page.route('**/Content/images/nologo.png', (r) => r.fulfill({ status: 200, contentType: 'image/png', headers: { 'cache-control': 'max-age=3600' }, body: PLACEHOLDER }));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.firstCard > 0, null, { timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window.__bench.scrolling = true));
+  // Each page arrives as its loader comes into view, so the list grows while it is scrolled.
+  const steps = await page.evaluate(
+    (o) =>
+      new Promise((done) => {
+        const el = o.list.map((s) => document.querySelector(s)).find(Boolean);
+        const full = () => {
+          const counted = el.dataset.count;
+          if (counted !== undefined) return Number(counted) >= o.total;
+          return !o.countRows || document.querySelectorAll(o.card).length >= o.total;
+        };
+        let n = 0;
+        const tick = () => {
+          el.scrollTop += o.step;
+          n++;
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          if ((end && full()) || n > o.limit) done(n);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { card, list, step, total, limit, countRows },
+  );
+  await page.evaluate(() => (window.__bench.scrolling = false));
+  const r = await page.evaluate((l) => ({ firstCard: window.__bench.firstCard, scroll: window.__bench.worst, shown: l.map((s) => document.querySelector(s)).find(Boolean)?.dataset.count }), list);
+  await context.close();
+  return { ...r, steps };
+}
+
+/**
+ * A paged list's page measured `runs` times (see `scrolledListOnce`): the medians of the first card
+ * and of the longest scrolling frame, and how many items the list said it showed.
+ */
+export async function scrolledList(browser, url, runs, { card, list, step = 300, total, limit = 5000, countRows = false, placeholder = false }) {
+  const rs = [];
+  for (let i = 0; i < runs; i++) rs.push(await scrolledListOnce(browser, url, { card, list: [list].flat(), step, total, limit, countRows, placeholder }));
+  return { firstCard: median(rs.map((r) => r.firstCard)), scroll: median(rs.map((r) => r.scroll)), shown: rs[0].shown ?? String(total), steps: rs[0].steps };
 }
