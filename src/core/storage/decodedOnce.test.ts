@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MemoryLocalStorage } from '../../test/fakeHttp';
 import { decodedOnce } from './decodedOnce';
 
-
 const a = JSON.stringify({ Id: 'a' });
 const b = JSON.stringify({ Id: 'b' });
 

@@ -51,8 +51,9 @@ interface PanelLooks {
   main: CSSProperties;
   mainLooks: { selected: CSSProperties; enabled: CSSProperties; idle: CSSProperties };
   mainText: CSSProperties;
-  grid: CSSProperties;
+  grid: { enabled: CSSProperties; idle: CSSProperties };
   gridIcon: CSSProperties;
+  gridIconColor: string;
   gridText: CSSProperties;
   module: CSSProperties;
   moduleText: CSSProperties;
@@ -67,6 +68,7 @@ const panelLooks = perTheme((theme): PanelLooks => {
   // As the boxes' `borderRadius: 3` read it: three times the theme's corner.
   const radius = `${Number(theme.shape.borderRadius) * 3}px`;
   const text = (fontSize: number, fontWeight: number, more: CSSProperties = {}): CSSProperties => ({ ...paragraphIn(theme), fontSize, fontWeight, color: 'inherit', ...more });
+  const grid: CSSProperties = { aspectRatio: '2.2', borderRadius: radius, padding: theme.spacing(1.5), display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', color: palette.onPrimary };
   return {
     main: { flex: '0 0 calc((100% - 24px) / 3)', minHeight: 64, borderRadius: radius, display: 'flex', flexDirection: 'column', gap: theme.spacing(0.5), padding: theme.spacing(1) },
     mainLooks: {
@@ -75,8 +77,9 @@ const panelLooks = perTheme((theme): PanelLooks => {
       idle: { backgroundColor: palette.idle, color: palette.idleContent, border: `1px solid ${palette.idleContent}`, boxShadow: theme.shadows[0] },
     },
     mainText: text(13, 600),
-    grid: { aspectRatio: '2.2', borderRadius: radius, padding: theme.spacing(1.5), display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'space-between', color: palette.onPrimary },
+    grid: { enabled: { ...grid, background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.primary.dark})` }, idle: { ...grid, background: palette.idleContent } },
     gridIcon: { alignSelf: 'flex-end', display: 'flex' },
+    gridIconColor: palette.onPrimary,
     gridText: text(14, 700, { alignSelf: 'flex-start' }),
     module: { height: 60, width: '100%', marginTop: theme.spacing(1), paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2), gap: theme.spacing(2), borderRadius: radius, justifyContent: 'flex-start', backgroundColor: theme.palette.background.paper, color: theme.palette.text.primary, boxShadow: theme.shadows[1] },
     moduleText: text(15, 500),
@@ -95,14 +98,11 @@ function MainShortcutWidget({ iconPath, label, selected, enabled, busy, onTap }:
 }
 
 function GridItemWidget({ iconPath, label, enabled, onTap }: { iconPath: string; label: string; enabled: boolean; onTap: () => void }) {
-  const theme = useTheme();
-  const looks = panelLooks(theme);
-  const palette = appPaletteOf(theme);
-  const background = enabled ? `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.primary.dark})` : palette.idleContent;
+  const looks = panelLooks(useTheme());
   return (
-    <ButtonBase data-testid="home-feature" data-enabled={enabled} onClick={onTap} style={{ ...looks.grid, background }}>
+    <ButtonBase data-testid="home-feature" data-enabled={enabled} onClick={onTap} style={enabled ? looks.grid.enabled : looks.grid.idle}>
       <div style={looks.gridIcon}>
-        <HomePicture path={iconPath} height={24} color={palette.onPrimary} />
+        <HomePicture path={iconPath} height={24} color={looks.gridIconColor} />
       </div>
       <p style={looks.gridText}>{label}</p>
     </ButtonBase>

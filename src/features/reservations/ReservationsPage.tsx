@@ -14,7 +14,7 @@ import { FeatureBlockerUtil } from '../../shared/models/FeatureBlockerUtil';
 import { tryParseIsoDateTime } from '../../shared/models/dates';
 import { HeatMap } from '../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../shared/services/heatMap/HeatMapRoute';
-import { perTheme } from '../../shared/theme/perTheme';
+import { paragraphIn, perTheme } from '../../shared/theme/perTheme';
 import { FloatingActionGlobalButton } from '../../shared/ui/buttons/FloatingActionGlobalButton';
 import { MessageGlobalWidget } from '../../shared/ui/components/MessageGlobalWidget';
 import { LoadErrorWidget } from '../../shared/ui/components/LoadErrorWidget';
@@ -175,7 +175,7 @@ const cardLooks = perTheme((theme): CardLooks => {
     column: { flex: 1, minWidth: 0 },
     top: { display: 'flex', alignItems: 'flex-start' },
     bottom: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-    title: { margin: 0, ...(theme.typography.subtitle1 as CSSProperties), fontWeight: 700, ...lineClamp(2) },
+    title: { ...paragraphIn(theme, 'subtitle1'), fontWeight: 700, ...lineClamp(2) },
     body,
     dateLine: { ...body, color: theme.palette.text.secondary, marginTop: theme.spacing(0.5), marginBottom: theme.spacing(0.5) },
   };

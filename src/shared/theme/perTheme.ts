@@ -15,6 +15,6 @@ export function perTheme<T>(make: (theme: Theme) => T): (theme: Theme) => T {
 }
 
 /** A plain paragraph's style in one of the theme's types, as MUI's Typography of that variant draws it. */
-export function paragraphIn(theme: Theme, variant: 'body1' | 'body2' = 'body1'): CSSProperties {
+export function paragraphIn(theme: Theme, variant: 'body1' | 'body2' | 'subtitle1' = 'body1'): CSSProperties {
   return { margin: 0, ...(theme.typography[variant] as CSSProperties) };
 }

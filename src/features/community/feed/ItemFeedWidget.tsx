@@ -6,7 +6,7 @@ import { useL10n } from '../../../shared/l10n/AppLocalizations';
 import { HeatMap } from '../../../shared/services/heatMap/HeatMap';
 import { HeatMapRoute } from '../../../shared/services/heatMap/HeatMapRoute';
 import { cssColor } from '../../../shared/theme/colors';
-import { perTheme } from '../../../shared/theme/perTheme';
+import { paragraphIn, perTheme } from '../../../shared/theme/perTheme';
 import { PlainAvatar } from '../../../shared/ui/components/PlainAvatar';
 import { lineClamp } from '../../../shared/ui/lineClamp';
 import { imageProviderVerifier } from '../../../shared/utils/imageProviderVerifier';
@@ -39,14 +39,13 @@ interface FeedLooks {
   text: string;
 }
 
-
 /**
  * The looks of the theme's typography, avatar and frame, made once per theme: the feed mounts
  * several cards every frame while it scrolls, so a card is plain elements with ready-made styles.
  */
 const feedLooks = perTheme((theme): FeedLooks => {
   const style = theme.appStyle;
-  const body = { ...theme.typography.body1, margin: 0 } as CSSProperties;
+  const body = paragraphIn(theme);
   const small: CSSProperties = { ...body, fontSize: 12 };
   return {
     frame: {
