@@ -156,13 +156,36 @@ function axiosWithoutFetch(): Plugin {
   };
 }
 
+/**
+ * The app's themes are built without CSS variables (no `colorSchemes`, no `cssVariables`), so MUI's
+ * createTheme and ThemeProvider always take their plain path. Their CSS-variables path is left out
+ * of the bundle; a theme that asks for it fails at once with a clear message.
+ */
+function muiThemesWithoutVars(): Plugin {
+  const stub = '\0mui-themes-without-vars';
+  const refuse = "throw new Error('MUI themes with CSS variables are left out of this build (see vite.config.ts)');";
+  return {
+    name: 'mui-themes-without-vars',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/.test(importer)) return null;
+      return source === './createThemeWithVars.mjs' || source === './ThemeProviderWithVars.mjs' ? stub : null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return `export default function createThemeWithVars() { ${refuse} }\nexport function CssVarsProvider() { ${refuse} }\n`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const backend = (env.VITE_DEV_HOST || process.env.VITE_DEV_HOST || 'http://localhost:8787').replace(/\/+$/, '');
   // A build against the Firestore emulator talks to it over plain http.
   const emulator = env.VITE_FIRESTORE_EMULATOR_HOST || process.env.VITE_FIRESTORE_EMULATOR_HOST;
   return {
-    plugins: [react(), lazyMuiNumberFormat(), axiosWithoutFetch(), contentSecurityPolicy(backend, emulator ? `http://${emulator}` : ''), preloadFirstScreen()],
+    plugins: [react(), lazyMuiNumberFormat(), axiosWithoutFetch(), muiThemesWithoutVars(), contentSecurityPolicy(backend, emulator ? `http://${emulator}` : ''), preloadFirstScreen()],
     base: '/',
     build: {
       outDir: process.env.OUT_DIR || 'dist',

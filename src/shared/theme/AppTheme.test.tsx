@@ -11,7 +11,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DARK_SURFACES } from './AppStyle';
-import { buildDarkTheme, buildLightTheme } from './AppTheme';
+import { AppTheme, buildDarkTheme, buildLightTheme } from './AppTheme';
 import { cssColor } from './colors';
 import { contrastRatio } from './tones';
 
@@ -69,5 +69,20 @@ describe('primary text, icons and outlines', () => {
       expect(cssColor(drawn(button, 'backgroundColor'))).toBe(cssColor(p));
       expect(build(p).palette.primary.main).toBe(cssColor(p));
     });
+  });
+});
+
+// The build leaves MUI's CSS-variables themes out (vite.config.ts): a theme that would take that
+// path fails at start-up there, so every theme the app makes must stay on the plain one.
+describe('the themes take MUI\'s plain path', () => {
+  it.each([
+    { name: 'the default light theme', theme: () => AppTheme.lightTheme },
+    { name: 'the default dark theme', theme: () => AppTheme.darkTheme },
+    { name: "a reseller's light theme", theme: () => buildLightTheme(0xff1b5e20) },
+    { name: "a reseller's dark theme", theme: () => buildDarkTheme(0xff1b5e20) },
+  ])('$name has no colour schemes and no CSS variables', ({ theme }) => {
+    const t = theme();
+    expect('colorSchemes' in t).toBe(false);
+    expect(t.vars).toBeUndefined();
   });
 });
