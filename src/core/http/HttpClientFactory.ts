@@ -17,6 +17,21 @@ export interface SendOptions {
   expect?: BodyKind;
 }
 
+let shared: AxiosInstance | undefined;
+
+/**
+ * The axios instance under every call. It holds only this fixed setup and no interceptors of its
+ * own (ours run in ConfiguredClient), so one is enough; making it again cost every call a merge of
+ * axios's defaults.
+ */
+function transport(): AxiosInstance {
+  return (shared ??= axios.create({
+    responseType: 'text',
+    transformResponse: [(d: unknown) => d],
+    validateStatus: () => true,
+  }));
+}
+
 /** A client configured for one call: our content-type rule, then the four interceptors in order. */
 export class ConfiguredClient {
   constructor(
@@ -48,18 +63,13 @@ export class ConfiguredClient {
   }
 
   private async dispatch<T>(req: RequestOptions, expect: BodyKind): Promise<HttpResponse<T>> {
-    const instance: AxiosInstance = axios.create({
-      timeout: this.timeoutMs,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-    });
     let res: AxiosResponse<string>;
     try {
       const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)]));
       const query = serializeQuery(req.queryParameters);
       const url = query ? `${req.url}${req.url.includes('?') ? '&' : '?'}${query}` : req.url;
-      res = await instance.request<string>({
+      res = await transport().request<string>({
+        timeout: this.timeoutMs,
         method: req.method,
         url,
         headers,
