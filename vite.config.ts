@@ -44,9 +44,24 @@ const BUNDLER_RUNTIME = '\0rolldown/runtime.js';
 const LOGIN_SCREEN = ['/src/features/appAccess/AppAccessPage.tsx'];
 
 /**
- * One chunk for what the entry needs, one for what the first screen needs beyond it and one for
- * the login, instead of a chunk per shared component: the start-up loads five scripts, not near
- * thirty. Later screens that share a component with these take it from them.
+ * Home, the sections it registers and the later screens' and sections' tables: every later screen
+ * opens over home, so all of it loads in one script, while the login waits or the session is checked.
+ */
+const HOME_SCREEN = [
+  '/src/routes/laterScreens.ts',
+  '/src/laterSections.ts',
+  '/src/features/home/HomeRoute.tsx',
+  '/src/features/home/homeRegistrations.ts',
+  '/src/features/home/userCondominiumsRegistrations.ts',
+  '/src/shared/services/userPreferences/userPreferencesRegistrations.ts',
+];
+
+/**
+ * One chunk for what the entry needs, one for what the first screen needs beyond it, one for the
+ * login and one for home, instead of a chunk per shared component: the start-up loads five scripts,
+ * not near thirty, and home one more, not near thirty more (each script asked for costs the main
+ * thread a few milliseconds on a slow phone). Later screens that share a component with these take
+ * it from them.
  */
 function firstScreensSplitting(): Rolldown.CodeSplittingOptions {
   const entry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
@@ -57,11 +72,13 @@ function firstScreensSplitting(): Rolldown.CodeSplittingOptions {
     const inEntry = reachable(ctx, [entry], new Set(), false);
     const first = reachable(ctx, rootsOf(FIRST_SCREEN), inEntry, false);
     const login = reachable(ctx, rootsOf(LOGIN_SCREEN), new Set([...inEntry, ...first]), false);
+    const home = reachable(ctx, rootsOf(HOME_SCREEN), new Set([...inEntry, ...first, ...login]), false);
     inEntry.delete(entry);
     return new Map([
       ...[...inEntry].map((id) => [id, 'start'] as const),
       ...[...first].map((id) => [id, 'first-screen'] as const),
       ...[...login].map((id) => [id, 'login'] as const),
+      ...[...home].map((id) => [id, 'home'] as const),
     ]);
   };
   // Each set is whole already, short of what the entry (or the first screen) holds: those stay.
