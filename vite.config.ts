@@ -153,24 +153,28 @@ function lazyMuiNumberFormat(): Plugin {
   };
 }
 
+/** A plugin that answers `sources`, when `importer` imports them, with a module of its own code. */
+function stubbedImports(name: string, importer: RegExp, sources: readonly string[], code: string): Plugin {
+  const stub = `\0${name}`;
+  return {
+    name,
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, from) {
+      return from && importer.test(from) && sources.includes(source) ? stub : null;
+    },
+    load(id) {
+      return id === stub ? code : null;
+    },
+  };
+}
+
 /**
  * The app sends every request with axios's XHR adapter (see HttpClientFactory); its fetch adapter,
  * with the stream helpers only it uses, is left out of the bundle.
  */
 function axiosWithoutFetch(): Plugin {
-  const stub = '\0axios-no-fetch';
-  return {
-    name: 'axios-without-fetch',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer) && source === './fetch.js') return stub;
-      return null;
-    },
-    load(id) {
-      return id === stub ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n' : null;
-    },
-  };
+  return stubbedImports('axios-no-fetch', /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/, ['./fetch.js'], 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\n');
 }
 
 /**
@@ -179,21 +183,13 @@ function axiosWithoutFetch(): Plugin {
  * of the bundle; a theme that asks for it fails at once with a clear message.
  */
 function muiThemesWithoutVars(): Plugin {
-  const stub = '\0mui-themes-without-vars';
   const refuse = "throw new Error('MUI themes with CSS variables are left out of this build (see vite.config.ts)');";
-  return {
-    name: 'mui-themes-without-vars',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer || !/[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/.test(importer)) return null;
-      return source === './createThemeWithVars.mjs' || source === './ThemeProviderWithVars.mjs' ? stub : null;
-    },
-    load(id) {
-      if (id !== stub) return null;
-      return `export default function createThemeWithVars() { ${refuse} }\nexport function CssVarsProvider() { ${refuse} }\n`;
-    },
-  };
+  return stubbedImports(
+    'mui-themes-without-vars',
+    /[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/,
+    ['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs'],
+    `export default function createThemeWithVars() { ${refuse} }\nexport function CssVarsProvider() { ${refuse} }\n`,
+  );
 }
 
 export default defineConfig(({ mode }) => {
