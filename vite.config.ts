@@ -44,8 +44,9 @@ const BUNDLER_RUNTIME = '\0rolldown/runtime.js';
 const LOGIN_SCREEN = ['/src/features/appAccess/AppAccessPage.tsx'];
 
 /**
- * Home, the sections it registers and the later screens' and sections' tables: every later screen
- * opens over home, so all of it loads in one script, while the login waits or the session is checked.
+ * Home, the sections it registers and the later screens' and sections' tables: every session
+ * reaches home (the terms or the tour, when shown, just before it), so all of it loads in one script,
+ * while the login waits or the session is checked.
  */
 const HOME_SCREEN = [
   '/src/routes/laterScreens.ts',
