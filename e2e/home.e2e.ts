@@ -15,6 +15,8 @@ describe('home of a resident of six condominiums', () => {
 
     await home(page).getByRole('button', { name: /Condomínio:/ }).click();
     const list = page.getByRole('dialog', { name: 'Condomínios' });
+    // The list's code comes with the first tap: the dialog opens a moment after it.
+    await list.waitFor();
     expect(await list.getByRole('option').count()).toBe(6);
     await list.getByLabel('Procure um condomínio').fill('xyz');
     await list.getByText('Nenhum resultado encontrado para "xyz"').waitFor();
