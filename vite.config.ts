@@ -82,7 +82,7 @@ function firstScreensSplitting(): Rolldown.CodeSplittingOptions {
       ...[...home].map((id) => [id, 'home'] as const),
     ]);
   };
-  // Each set is whole already, short of what the entry (or the first screen) holds: those stay.
+  // Each set is whole already, short of what the sets before it hold: those stay where they are.
   return {
     groups: [
       {
