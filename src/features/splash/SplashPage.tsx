@@ -12,6 +12,7 @@ import { ConnectivityVerify } from '../../shared/device/ConnectivityVerify';
 import { cssColor } from '../../shared/theme/colors';
 import { SecureKeys } from '../../shared/storages/Storages';
 import { ImagesApp } from '../../shared/theme/ImagesApp';
+import { loadMuiTexts } from '../../shared/theme/muiTexts';
 import { showNoConnectionModal } from '../../shared/ui/dialogs/showNoConnectionModal';
 import { AppAccessCubit, AppAccessInitial } from '../appAccess/AppAccessCubit';
 import { PermissionsCubit, type StartDecision } from './PermissionsCubit';
@@ -90,6 +91,9 @@ export default function SplashPage() {
       }
       unsubscribe?.();
       unsubscribe = undefined;
+      // MUI's texts change the theme, and so draw the whole shell again: done now, over the splash,
+      // rather than over the login being typed in or home being drawn.
+      void loadMuiTexts();
       await permissions.checkPermissionToAccessWithBiometrics();
       const prepareLogin = () => {
         const login = locator.get(AppAccessCubit);

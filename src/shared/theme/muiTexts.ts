@@ -9,8 +9,9 @@ let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
 /**
- * MUI's own texts in the three languages. No start-up screen shows a component that has any, so
- * they load with the first later screen.
+ * MUI's own texts in the three languages. No start-up screen shows a component that has any: they
+ * load during the splash (where drawing the shell again for them costs nothing on screen), and
+ * with the first later screen when that comes first.
  */
 export function loadMuiTexts(): Promise<void> {
   loading ??= import('@mui/material/locale').then(
