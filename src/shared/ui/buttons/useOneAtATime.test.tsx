@@ -43,4 +43,23 @@ describe('a submit that runs one at a time', { timeout: 20_000 }, () => {
     await userEvent.click(button);
     expect(sent).toHaveLength(2);
   });
+
+  it('draws a screen that never reads busy no more for a run', async () => {
+    let draws = 0;
+    let finish = () => {};
+    function Silent() {
+      draws++;
+      const { run } = useOneAtATime(() => new Promise<void>((resolve) => (finish = resolve)));
+      return (
+        <button type="button" onClick={() => run()}>
+          Entrar
+        </button>
+      );
+    }
+    render(<Silent />);
+    const before = draws;
+    await userEvent.click(screen.getByRole('button', { name: 'Entrar' }));
+    await act(async () => finish());
+    expect(draws).toBe(before);
+  });
 });
