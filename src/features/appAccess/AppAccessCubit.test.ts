@@ -82,6 +82,17 @@ describe('login', () => {
     expect((cubit.state as AppAccessLoaded).tourShown).toBe(tourShown);
   });
 
+  it('opens the next screen with the session stored and the button still spinning, then stops it', async () => {
+    const { cubit, store } = setUp();
+    cubit.setEmail('a');
+    cubit.setPassword('b');
+    const seen: { loading: boolean; token: string | undefined; tourShown: boolean }[] = [];
+    const leave = async (tourShown: boolean) => void seen.push({ loading: (cubit.state as AppAccessLoaded).loading, token: store.values.get(SecureKeys.userToken), tourShown });
+    expect(await cubit.login(leave)).toBe(true);
+    expect(seen).toEqual([{ loading: true, token: 'tk-new', tourShown: false }]);
+    expect((cubit.state as AppAccessLoaded).loading).toBe(false);
+  });
+
   it('keeps the pending-terms flag and the extension when a later profile read fails', async () => {
     const { cubit, store, setProfile } = setUp({ profile: ok({ LgpdVerificacaoPendente: true, RamaisVoip: [EXT] }) });
     cubit.setEmail('a');

@@ -117,8 +117,12 @@ export class AppAccessCubit extends Cubit<AppAccessState> {
     return this.isEmailValid() && this.isPasswordValid();
   }
 
-  /** True when a user was logged in; the screen then reads `termsPending` and the state's `tourShown`. */
-  async login(): Promise<boolean> {
+  /**
+   * True when a user was logged in; the screen then reads `termsPending` and the state's `tourShown`.
+   * `leave`, when given, opens the next screen before the button stops spinning, so that the form,
+   * on its way out, is not drawn once more.
+   */
+  async login(leave?: (tourShown: boolean) => Promise<void>): Promise<boolean> {
     try {
       const pushToken = await this.messaging.getToken();
       const apnsToken = await this.messaging.getApnsToken();
@@ -135,6 +139,7 @@ export class AppAccessCubit extends Cubit<AppAccessState> {
       await this.userStorage.save(user);
       await this.tokenStorage.save(user.Token);
       await this.readProfile();
+      if (leave) await leave(tourShown);
       this.emit(this.loaded(tourShown, false));
       return true;
     } catch (e) {

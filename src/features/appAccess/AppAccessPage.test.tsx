@@ -24,7 +24,8 @@ class StubLogin extends Cubit<AppAccessState> {
   setPassword() {}
   isFormValid = () => true;
   checkPermissionToAccessWithBiometrics = async () => undefined;
-  login = vi.fn(async () => {
+  login = vi.fn(async (leave?: (tourShown: boolean) => Promise<void>) => {
+    await leave?.(true);
     this.emit(new AppAccessLoaded(false, false, true, false));
     return true;
   });

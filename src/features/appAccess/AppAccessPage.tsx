@@ -52,12 +52,12 @@ export default function AppAccessPage() {
   // One login at a time, however quickly "Entrar" is tapped.
   const { run: submit } = useOneAtATime(async () => {
     if (!cubit.isFormValid()) return fillAll();
-    if (!(await cubit.login())) return;
-    const tourShown = cubit.state instanceof AppAccessLoaded && cubit.state.tourShown;
-    const target = cubit.termsPending ? '/privacy-policies' : tourShown ? '/home' : '/tour';
-    // Home opens drawn at once, not behind a loading fallback (its code is in by now, as a rule).
-    if (target === '/home') await nav.preload(target);
-    nav.pushNamedAndRemoveUntil(target, () => false);
+    await cubit.login(async (tourShown) => {
+      const target = cubit.termsPending ? '/privacy-policies' : tourShown ? '/home' : '/tour';
+      // Home opens drawn at once, not behind a loading fallback (its code is in by now, as a rule).
+      if (target === '/home') await nav.preload(target);
+      nav.pushNamedAndRemoveUntil(target, () => false);
+    });
   });
 
   if (!(state instanceof AppAccessLoaded)) return null;
