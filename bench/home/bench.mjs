@@ -71,6 +71,23 @@ function probe({ login, parts, ready }) {
       ...args,
     );
   };
+  // When each answer reached the page's script: a call sent before then cannot have waited on it.
+  b.xhr = [];
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__bench = { url: new URL(String(url), location.href).href, sent: 0, read: 0 };
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (...args) {
+    const x = this.__bench;
+    if (x) {
+      x.sent = performance.now();
+      b.xhr.push(x);
+      this.addEventListener('readystatechange', () => this.readyState === 4 && (x.read = x.read || performance.now()));
+    }
+    return send.apply(this, args);
+  };
   addEventListener('pointerdown', (e) => e.target.closest?.('button') && (b.tap = b.tap || performance.now()), true);
   const tick = () => {
     const t = performance.now();
@@ -115,11 +132,15 @@ const chunkName = (file) => file.split('/').pop().replace(/-[\w-]{6,}\.js$/, '')
 
 /** The page's record as a timeline: the backend's calls, the scripts, long tasks, timers and draws. */
 function timelineOf({ origin, bench, entries }, { dir, backendUrl, from }) {
+  // The n-th request to a URL is the n-th XHR sent to it.
+  const sentTo = new Map();
+  for (const x of [...(bench.xhr ?? [])].sort((a, b) => a.sent - b.sent)) sentTo.set(x.url, [...(sentTo.get(x.url) ?? []), x]);
   const calls = nameCalls(
     entries
-      .filter((e) => e.url.startsWith(`${backendUrl}/api/`) && e.start >= from)
+      .filter((e) => e.url.startsWith(`${backendUrl}/api/`))
       .sort((a, b) => a.start - b.start)
-      .map((e) => ({ path: new URL(e.url).pathname, start: e.start, end: e.end })),
+      .map((e) => ({ path: new URL(e.url).pathname, start: e.start, end: e.end, read: sentTo.get(e.url)?.shift()?.read || undefined }))
+      .filter((c) => c.start >= from),
   );
   const scripts = entries
     .filter((e) => e.url.startsWith(origin) && new URL(e.url).pathname.endsWith('.js') && e.start >= from)

@@ -101,7 +101,14 @@ export function fixedOrderCost(calls, waits, path) {
   return { fixed: inOrder, data, cost: inOrder - data };
 }
 
-/** For each call: what ended between the moment its data was in and its going out, and whether it reads that. */
+/** When a call's answer reached the page's script; the network's end when that was not seen. */
+const inPage = (c) => c.read ?? c.end;
+
+/**
+ * For each call: what answers reached the page between the moment its data was in and its going
+ * out, and whether it reads them. An answer still on its way to the script when a call went out
+ * (two calls sent in one task) cannot have held it.
+ */
 export function waitsOf(calls, path) {
   const { reads, fixed } = PATHS[path];
   const byName = new Map(calls.map((c) => [c.name, c]));
@@ -116,8 +123,8 @@ export function waitsOf(calls, path) {
   return calls.map((c) => {
     const read = closure(c.name, (n) => reads[n]);
     const kept = closure(c.name, (n) => [...(reads[n] ?? []), ...(fixed[n] ?? [])]);
-    const ready = Math.max(0, ...[...read].map((r) => byName.get(r)?.end ?? 0));
-    const heldBy = calls.filter((o) => o !== c && o.end <= c.start && o.end > ready && !read.has(o.name));
+    const ready = Math.max(0, ...[...read].map((r) => (byName.has(r) ? inPage(byName.get(r)) : 0)));
+    const heldBy = calls.filter((o) => o !== c && inPage(o) <= c.start && inPage(o) > ready && !read.has(o.name));
     return { name: c.name, late: c.start - ready, heldBy: heldBy.map((o) => ({ name: o.name, fixed: kept.has(o.name) })) };
   });
 }
@@ -139,7 +146,7 @@ const pad = (s, n) => String(s).padStart(n);
 export function timelineLines({ calls, scripts, longTasks, timers, drawn }, origin) {
   const rows = [];
   const t = (v) => pad((v - origin).toFixed(0), 5);
-  for (const c of calls) rows.push([c.start, `${t(c.start)} → ${t(c.end)}  call    ${c.name}`]);
+  for (const c of calls) rows.push([c.start, `${t(c.start)} → ${t(c.end)}  call    ${c.name}${c.read ? `, read at ${t(c.read).trim()}` : ''}`]);
   for (const s of scripts) rows.push([s.start, `${t(s.start)} → ${t(s.end)}  script  ${s.name} (${s.kib} KiB)`]);
   for (const w of timers) rows.push([w.at, `${t(w.at)} → ${w.fired ? t(w.fired) : '    —'}  timer   ${w.delay} ms`]);
   for (const [start, dur] of longTasks) rows.push([start, `${t(start)} → ${t(start + dur)}  long    task of ${dur.toFixed(0)} ms`]);
