@@ -50,8 +50,10 @@ describe('the no-connection dialog', () => {
     await setOffline(false);
     await noConnection(page).waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Entrega' }).waitFor();
-    const stack = await page.evaluate(() => (window as unknown as { deviceSim: Sim }).deviceSim.navigator.stack());
-    expect(stack.map((r) => r.kind)).toEqual(['page', 'page']);
+    // Covered by the page, the dialog is hidden, so the wait above passes at once: the stack says
+    // when the watcher's probe has answered and taken the dialog away.
+    const kinds = async () => (await page.evaluate(() => (window as unknown as { deviceSim: Sim }).deviceSim.navigator.stack())).map((r) => r.kind);
+    await expect.poll(kinds).toEqual(['page', 'page']);
     await close();
   });
 
