@@ -76,13 +76,13 @@ function probe({ login, parts, ready }) {
   const open = XMLHttpRequest.prototype.open;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__bench = { url: new URL(String(url), location.href).href, sent: 0, read: 0 };
+    this.__bench = { url: new URL(String(url), location.href).href, read: 0 };
     return open.call(this, method, url, ...rest);
   };
+  // Listed as sent, so in the order the calls went out.
   XMLHttpRequest.prototype.send = function (...args) {
     const x = this.__bench;
     if (x) {
-      x.sent = performance.now();
       b.xhr.push(x);
       this.addEventListener('readystatechange', () => this.readyState === 4 && (x.read = x.read || performance.now()));
     }
@@ -134,7 +134,7 @@ const chunkName = (file) => file.split('/').pop().replace(/-[\w-]{6,}\.js$/, '')
 function timelineOf({ origin, bench, entries }, { dir, backendUrl, from }) {
   // The n-th request to a URL is the n-th XHR sent to it.
   const sentTo = new Map();
-  for (const x of [...(bench.xhr ?? [])].sort((a, b) => a.sent - b.sent)) sentTo.set(x.url, [...(sentTo.get(x.url) ?? []), x]);
+  for (const x of bench.xhr ?? []) sentTo.set(x.url, [...(sentTo.get(x.url) ?? []), x]);
   const calls = nameCalls(
     entries
       .filter((e) => e.url.startsWith(`${backendUrl}/api/`))
